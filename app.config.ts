@@ -1,0 +1,27 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment at build time and default to the local service.
+const extra = {
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://localhost:4000/api',
+  pushTokenRemovalUrl:
+    process.env.EXPO_PUBLIC_PUSH_TOKEN_REMOVAL_URL ?? 'http://localhost:4000/api/expo/remove-token',
+  docsViewerBaseUrl: process.env.EXPO_PUBLIC_DOCS_VIEWER_BASE_URL ?? 'http://localhost:4000',
+};
+
+const config: ExpoConfig = {
+  name: 'Vendoro',
+  slug: 'vendoro-owner-console',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/logo.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'com.vendoro.ownerconsole',
+    adaptiveIcon: { foregroundImage: './assets/logo.png', backgroundColor: '#ffffff' },
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-notifications', 'expo-secure-store'],
+  extra,
+};
+
+export default config;

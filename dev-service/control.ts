@@ -1,0 +1,82 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** How a faulted request is answered. */
+export type FaultMode = '401' | '500' | 'not-json' | 'success-false' | 'success-false-no-message' | 'no-answer';
+
+const MODES: FaultMode[] = ['401', '500', 'not-json', 'success-false', 'success-false-no-message', 'no-answer'];
+
+interface Fault {
+  /** The path under /api, without the query (e.g. "orders/stats", "categories"). */
+  path: string;
+  /** When given, only requests whose `action` query matches. */
+  action?: string;
+  method?: string;
+  mode: FaultMode;
+  remaining: number;
+}
+
+/**
+ * Development and test controls: reset the data, and make the next requests to a path fail.
+ * Registered only when the service is not started in production mode.
+ */
+export function registerControls(app: FastifyInstance, resetAll: () => void): void {
+  let faults: Fault[] = [];
+
+  app.post('/__control/reset', async () => {
+    faults = [];
+    resetAll();
+    return { success: true };
+  });
+
+  app.post('/__control/fault', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const mode = body.mode as FaultMode;
+    if (typeof body.path !== 'string' || !MODES.includes(mode)) {
+      return reply.code(400).send({ success: false, message: `path and mode (${MODES.join(', ')}) are required` });
+    }
+    faults.push({
+      path: body.path.replace(/^\/+/, ''),
+      action: typeof body.action === 'string' ? body.action : undefined,
+      method: typeof body.method === 'string' ? body.method.toUpperCase() : undefined,
+      mode,
+      remaining: typeof body.times === 'number' && body.times > 0 ? body.times : 1,
+    });
+    return { success: true };
+  });
+
+  app.post('/__control/clear-faults', async () => {
+    faults = [];
+    return { success: true };
+  });
+
+  app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+    if (!req.url.startsWith('/api/') || req.method === 'OPTIONS') return;
+    const [pathname, search = ''] = req.url.slice('/api/'.length).split('?');
+    const action = new URLSearchParams(search).get('action') ?? undefined;
+    const fault = faults.find(
+      (f) =>
+        f.remaining > 0 &&
+        f.path === decodeURIComponent(pathname) &&
+        (f.action === undefined || f.action === action) &&
+        (f.method === undefined || f.method === req.method),
+    );
+    if (!fault) return;
+    fault.remaining -= 1;
+    faults = faults.filter((f) => f.remaining > 0);
+    switch (fault.mode) {
+      case '401':
+        return reply.code(401).send({ success: false, message: 'Session expired' });
+      case '500':
+        return reply.code(500).send({ success: false, message: 'Internal server error' });
+      case 'not-json':
+        return reply.code(200).type('text/html').send('<html><body>Service maintenance</body></html>');
+      case 'success-false':
+        return reply.code(200).send({ success: false, message: 'The service refused this request' });
+      case 'success-false-no-message':
+        return reply.code(200).send({ success: false });
+      case 'no-answer':
+        req.raw.socket.destroy();
+        return reply.hijack();
+    }
+  });
+}

@@ -1,0 +1,58 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { authArea } from './areas/auth';
+import { createContext, HttpError, uploadsDirectory, type Area } from './context';
+import { registerControls } from './control';
+
+export interface ServerOptions {
+  /** Enables the /__control routes; never in production mode. */
+  controls: boolean;
+  logger?: boolean;
+}
+
+/** Every area of the service; each later area adds itself here. */
+const areas: Area[] = [authArea];
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false });
+  let port = 4000;
+  app.addHook('onListen', async () => {
+    const address = app.server.address();
+    if (address && typeof address === 'object') port = address.port;
+  });
+  const ctx = createContext(() => port);
+
+  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'] });
+  await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 10 * 1024 * 1024 } });
+  await app.register(fastifyStatic, { root: uploadsDirectory(), prefix: '/uploads/', decorateReply: false });
+
+  app.setErrorHandler((error: unknown, _req, reply) => {
+    if (error instanceof HttpError) {
+      return reply.code(error.status).send({ success: false, message: error.message, ...error.body });
+    }
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status && status >= 400 && status < 500) {
+      return reply.code(status).send({ success: false, message: (error as Error).message });
+    }
+    app.log.error(error);
+    return reply.code(500).send({ success: false, message: 'Internal server error' });
+  });
+  app.setNotFoundHandler((req, reply) => reply.code(404).send({ success: false, message: `No route ${req.method} ${req.url.split('?')[0]}` }));
+
+  const resetAll = () => {
+    for (const area of areas) area.reset();
+  };
+  resetAll();
+  if (options.controls) registerControls(app, resetAll);
+
+  await app.register(
+    async (api) => {
+      for (const area of areas) area.register(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+  return app;
+}

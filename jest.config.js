@@ -1,0 +1,19 @@
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>/dev-service/'],
+      modulePathIgnorePatterns: ['<rootDir>/dist'],
+    },
+    {
+      displayName: 'service',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/dev-service'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // cookie 2 ships only ES modules, which Node 20's require cannot load.
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+    },
+  ],
+};

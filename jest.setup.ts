@@ -1,0 +1,26 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// An in-memory secure store, cleared with the key-value store between tests.
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    __values: values,
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+  };
+});
+
+beforeEach(async () => {
+  await mockAsyncStorage.clear();
+  require('expo-secure-store').__values.clear();
+  require('./services/storageFaults').clearStorageFaults();
+});
