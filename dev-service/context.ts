@@ -134,8 +134,9 @@ export function createContext(port: () => number): ServiceContext {
 let uploads: string | undefined;
 export function uploadsDirectory(): string {
   if (!uploads) {
-    uploads = process.env.VENDORO_UPLOAD_DIR ?? join(tmpdir(), `vendoro-uploads-${process.pid}`);
-    mkdirSync(uploads, { recursive: true });
+    const dir = process.env.VENDORO_UPLOAD_DIR ?? join(tmpdir(), `vendoro-uploads-${process.pid}`);
+    mkdirSync(dir, { recursive: true });
+    uploads = dir;
   }
   return uploads;
 }
