@@ -137,6 +137,7 @@ export function uploadsDirectory(): string {
     const dir = process.env.VENDORO_UPLOAD_DIR ?? join(tmpdir(), `vendoro-uploads-${process.pid}`);
     mkdirSync(dir, { recursive: true });
     uploads = dir;
+    return dir;
   }
   return uploads;
 }
