@@ -1,0 +1,26 @@
+/** Colour, spacing and type tokens shared by every screen. Add a named token rather than a literal colour. */
+export const colors = {
+  /** Primary actions, focused tab, links. */
+  primary: '#007AFF',
+  /** Unfocused tab icons and labels. */
+  tabInactive: 'gray',
+  success: '#34C759',
+  warning: '#FF9500',
+  danger: '#FF3B30',
+  whatsapp: '#25D366',
+  text: '#1C1C1E',
+  textSecondary: '#666666',
+  textMuted: '#999999',
+  border: '#E5E5EA',
+  background: '#F5F5F5',
+  surface: '#FFFFFF',
+  /** Placeholder blocks of the loading layouts. */
+  skeleton: '#E1E9EE',
+  overlay: 'rgba(0, 0, 0, 0.5)',
+} as const;
+
+export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
+
+export const fontSizes = { small: 12, body: 14, medium: 16, title: 18, heading: 22 } as const;
+
+export const radii = { small: 6, medium: 10, large: 16 } as const;
