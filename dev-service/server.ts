@@ -42,6 +42,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   app.setNotFoundHandler((req, reply) => reply.code(404).send({ success: false, message: `No route ${req.method} ${req.url.split('?')[0]}` }));
 
+  // Readiness probe for scripts and browser tests; outside /api so it needs no token.
+  app.get('/__health', async () => ({ success: true }));
+
   const resetAll = () => {
     for (const area of areas) area.reset();
   };
