@@ -1,0 +1,50 @@
+import { execSync } from 'node:child_process';
+
+import { defineConfig } from '@playwright/test';
+
+// Each run starts its own local service and web build on these ports, so parallel runs never collide.
+const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 4010);
+const webPort = Number(process.env.E2E_WEB_PORT ?? 8090);
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  }
+}
+
+export default defineConfig({
+  testDir: './e2e',
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://localhost:${webPort}`,
+    viewport: { width: 412, height: 915 },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    },
+    trace: 'off',
+  },
+  webServer: [
+    {
+      command: `npx tsx dev-service/main.ts`,
+      url: `http://127.0.0.1:${servicePort}/__health`,
+      env: { VENDORO_SERVICE_PORT: String(servicePort), VENDORO_SERVICE_MODE: 'test' },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `node scripts/build-web.mjs --service-port ${servicePort} --out dist-e2e-${servicePort} && npx expo serve dist-e2e-${servicePort} --port ${webPort}`,
+      url: `http://localhost:${webPort}`,
+      reuseExistingServer: false,
+      timeout: 300_000,
+    },
+  ],
+});
