@@ -1,0 +1,275 @@
+import type { RootStackParamList } from '../../App';
+import { StorageKeys } from '../../services/storage';
+
+type Json = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Json =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** A reply's `message` when it is a text with something in it. */
+export function messageOf(body: unknown): string | undefined {
+  return isRecord(body) && nonEmptyText(body.message) ? body.message : undefined;
+}
+
+// ---------- start-up ----------
+
+/** Signed in when a token is stored, or the signed-in flag holds exactly "true". */
+export function isSignedInFrom(userToken: string | null, isLoggedIn: string | null): boolean {
+  return nonEmptyText(userToken) || isLoggedIn === 'true';
+}
+
+// ---------- login ----------
+
+/** An owner id as the service gives it. */
+export type OwnerId = number | string;
+
+export interface LoginUser {
+  id: OwnerId;
+  email?: unknown;
+  name?: unknown;
+}
+
+export type LoginOutcome =
+  | { kind: 'pending'; message: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'incomplete' }
+  | { kind: 'signedIn'; user: LoginUser; token: string };
+
+export const PENDING_APPROVAL_TEXT =
+  'Your account is pending admin approval. You will receive an email once approved.';
+
+const isOwnerId = (value: unknown): value is OwnerId =>
+  (typeof value === 'number' && Number.isFinite(value)) || nonEmptyText(value);
+
+/** Reads a login reply: the user and the token each at the top level, or else under `data`. */
+export function readLoginReply(body: unknown): LoginOutcome {
+  const reply = isRecord(body) ? body : {};
+  if (reply.success !== true) {
+    if (reply.requires_approval === true) {
+      return { kind: 'pending', message: messageOf(reply) ?? PENDING_APPROVAL_TEXT };
+    }
+    return { kind: 'refused', message: messageOf(reply) ?? 'Login failed' };
+  }
+  const data = isRecord(reply.data) ? reply.data : {};
+  const user = reply.user ?? data.user;
+  const token = reply.token ?? data.token;
+  // Without an id nothing could name the owner to the service; treat it like a missing user.
+  if (!isRecord(user) || !isOwnerId(user.id) || !nonEmptyText(token)) return { kind: 'incomplete' };
+  return { kind: 'signedIn', user: { id: user.id, email: user.email, name: user.name }, token };
+}
+
+/**
+ * The stored login, in the order it is written. The token lives only under its own key (kept in the
+ * secure store), not in the record that every screen reads.
+ */
+export function loginWrites(user: LoginUser, token: string): [string, string][] {
+  const record = JSON.stringify({ id: user.id, email: user.email, name: user.name });
+  return [
+    [StorageKeys.userToken, token],
+    [StorageKeys.userData, record],
+    [StorageKeys.isLoggedIn, 'true'],
+    [StorageKeys.userId, String(user.id)],
+  ];
+}
+
+// ---------- registration ----------
+
+export interface RegistrationForm {
+  name: string;
+  email: string;
+  password: string;
+  phone: string;
+}
+
+/** The registration body: texts as typed, the one password twice, the phone always present. */
+export function registrationBody(form: RegistrationForm) {
+  return {
+    name: form.name,
+    email: form.email,
+    password: form.password,
+    confirm_password: form.password,
+    phone_number: form.phone ?? '',
+  };
+}
+
+/** The first check the registration form fails, or null. */
+export function registrationProblem(form: RegistrationForm): string | null {
+  if (form.name === '' || form.email === '' || form.password === '') return 'Please fill all fields';
+  if (form.password.length < 6) return 'Password must be at least 6 characters long';
+  return null;
+}
+
+export type RegistrationOutcome =
+  | { kind: 'registered' }
+  | { kind: 'invalid'; message: string }
+  | { kind: 'refused'; message: string };
+
+function plainText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return value.map(plainText).join(', ');
+  if (isRecord(value)) return JSON.stringify(value);
+  return String(value);
+}
+
+/** Reads a registration reply: success, the field errors one per line, or the reply's message. */
+export function readRegistrationReply(body: unknown): RegistrationOutcome {
+  const reply = isRecord(body) ? body : {};
+  if (reply.success === true) return { kind: 'registered' };
+  if (isRecord(reply.errors)) {
+    return { kind: 'invalid', message: Object.values(reply.errors).map(plainText).join('\n') };
+  }
+  return { kind: 'refused', message: messageOf(reply) ?? 'Registration failed. Please try again.' };
+}
+
+// ---------- notifications ----------
+
+const isPositiveId = (value: unknown): boolean =>
+  (typeof value === 'number' && Number.isInteger(value) && value > 0) ||
+  (typeof value === 'string' && /^\d+$/.test(value) && Number(value) > 0);
+
+/**
+ * The order to open for a tapped notification, or null. The id goes into a request path, so only a
+ * positive whole number (or its digits) opens anything.
+ */
+export function orderParamsFromTap(data: unknown): RootStackParamList['OrderDetails'] | null {
+  if (!isRecord(data) || data.type !== 'new_order') return null;
+  if (!isPositiveId(data.order_id)) return null;
+  return {
+    orderId: data.order_id as number | string,
+    orderNumber: data.order_number as string | undefined,
+    customerName: data.customer_name as string | undefined,
+    amount: data.amount as number | string | undefined,
+  };
+}
+
+// ---------- account tab ----------
+
+type MenuRoute =
+  | 'PaymentSetup'
+  | 'DeliverySetup'
+  | 'QuotationTheme'
+  | 'Inbox'
+  | 'Documents'
+  | 'CommerceKeywords'
+  | 'WhatsAppSetup'
+  | 'ComplaintSetupScreen'
+  | 'ComplaintsManagement'
+  | 'EditProfile';
+
+export interface MenuRow {
+  title: string;
+  subtitle: string;
+  /** A Material Design icon name. */
+  icon: string;
+  color: string;
+  /** The route it opens with no params, or the sign-out confirmation. */
+  action: { open: MenuRoute } | 'logout';
+}
+
+export interface MenuSection {
+  title: string;
+  rows: MenuRow[];
+}
+
+export const accountMenu: MenuSection[] = [
+  {
+    title: 'INTEGRATIONS',
+    rows: [
+      { title: 'Payment Configuration', subtitle: 'Payment gateway configuration', icon: 'payment', color: '#673AB7', action: { open: 'PaymentSetup' } },
+      { title: 'Delivery Setup', subtitle: 'Shiprocket, Porter, Manual', icon: 'local-shipping', color: '#FF9800', action: { open: 'DeliverySetup' } },
+      { title: 'Quotation Theme', subtitle: 'Customize quotation appearance', icon: 'color-lens', color: '#9C27B0', action: { open: 'QuotationTheme' } },
+    ],
+  },
+  {
+    title: 'WHATSAPP',
+    rows: [
+      { title: 'Inbox', subtitle: 'View and reply to WhatsApp messages', icon: 'chat', color: '#25D366', action: { open: 'Inbox' } },
+      { title: 'Documents', subtitle: 'View all shared documents and files', icon: 'folder-open', color: '#FF9800', action: { open: 'Documents' } },
+      { title: 'Commerce Keywords', subtitle: 'Create keywords to trigger automated WhatsApp replies', icon: 'key', color: '#128C7E', action: { open: 'CommerceKeywords' } },
+      { title: 'Business Setup', subtitle: 'WhatsApp number and configuration', icon: 'settings', color: '#075E54', action: { open: 'WhatsAppSetup' } },
+    ],
+  },
+  {
+    title: 'CUSTOMER SUPPORT',
+    rows: [
+      { title: 'Complaint Setup', subtitle: 'Configure complaint categories and options', icon: 'report-problem', color: '#FF5722', action: { open: 'ComplaintSetupScreen' } },
+      { title: 'User Complaints', subtitle: 'View and manage customer complaints', icon: 'list-alt', color: '#4CAF50', action: { open: 'ComplaintsManagement' } },
+    ],
+  },
+  {
+    title: 'ACCOUNT',
+    rows: [
+      { title: 'Profile Settings', subtitle: 'Update your profile information', icon: 'person', color: '#007AFF', action: { open: 'EditProfile' } },
+    ],
+  },
+  {
+    title: 'APP',
+    rows: [{ title: 'Logout', subtitle: 'Sign out of your account', icon: 'logout', color: '#FF3B30', action: 'logout' }],
+  },
+];
+
+export const PLACEHOLDER_EMAIL = 'admin@vendoro.app';
+
+/** What the Account tab's card shows for a stored login record (or none). */
+export function profileCard(record: unknown): { initial: string; name: string; email: string } {
+  const name = isRecord(record) && nonEmptyText(record.name) ? record.name : undefined;
+  const email = isRecord(record) && nonEmptyText(record.email) ? record.email : undefined;
+  return {
+    initial: name ? name.charAt(0).toUpperCase() : 'A',
+    name: name ?? 'Admin User',
+    email: email ?? PLACEHOLDER_EMAIL,
+  };
+}
+
+// ---------- profile editor ----------
+
+export interface ProfileForm {
+  name: string;
+  email: string;
+}
+
+const textOrEmpty = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The form filled from a profile record; a missing record or member gives empty texts. */
+export function profileFormFrom(record: unknown): ProfileForm {
+  if (!isRecord(record)) return { name: '', email: '' };
+  return { name: textOrEmpty(record.name), email: textOrEmpty(record.email) };
+}
+
+/** The owner id of a stored login record, or undefined. */
+export function ownerIdOf(record: unknown): OwnerId | undefined {
+  return isRecord(record) && isOwnerId(record.id) ? record.id : undefined;
+}
+
+/** The form the profile editor shows after its load, given the stored record and the service's reply. */
+export function profileFormAfterLoad(stored: unknown, reply: unknown | undefined): ProfileForm {
+  if (isRecord(reply) && reply.success === true) {
+    return profileFormFrom(reply.data !== undefined && reply.data !== null ? reply.data : stored);
+  }
+  return profileFormFrom(stored);
+}
+
+/** The first check the profile form fails, or null. */
+export function profileProblem(form: ProfileForm): string | null {
+  if (form.name.trim() === '') return 'Please enter your name';
+  if (form.email.trim() === '') return 'Please enter your email';
+  return null;
+}
+
+/** The avatar letter of the profile editor: follows the typed name. */
+export function profileInitial(name: string): string {
+  return name.length > 0 ? name.charAt(0).toUpperCase() : 'U';
+}
+
+/**
+ * The stored login record with the saved name and e-mail put in place: every other member, and the
+ * order of all of them, stay. Throws when the stored text is not a JSON object.
+ */
+export function mergeProfileIntoRecord(storedText: string, form: ProfileForm): string {
+  const record: unknown = JSON.parse(storedText);
+  if (!isRecord(record)) throw new Error('Stored login record is not an object');
+  return JSON.stringify({ ...record, name: form.name, email: form.email });
+}
