@@ -17,6 +17,10 @@ export const colors = {
   /** Placeholder blocks of the loading layouts. */
   skeleton: '#E1E9EE',
   overlay: 'rgba(0, 0, 0, 0.5)',
+  /** The login tagline's words. */
+  brandAccent: '#01a825',
+  /** Pale ground behind the sign-out badge. */
+  dangerTint: 'rgba(255, 59, 48, 0.12)',
 } as const;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
