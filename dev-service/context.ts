@@ -1,5 +1,5 @@
-import { randomBytes } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -20,16 +20,32 @@ export interface Owner {
   id: number;
   name: string;
   email: string;
-  password: string;
+  /** Salted scrypt hash; the plain password is never kept. */
+  passwordHash: string;
   phone_number: string;
   approved: boolean;
   created_at: string;
 }
 
+/** An account as it is created: with its plain password, which is hashed on the way in. */
+export type NewOwner = Omit<Owner, 'id' | 'passwordHash'> & { password: string };
+
+/** The members of an owner that replies may carry (never the password hash). */
+export function publicOwner(owner: Owner) {
+  return {
+    id: owner.id,
+    name: owner.name,
+    email: owner.email,
+    phone_number: owner.phone_number,
+    created_at: owner.created_at,
+  };
+}
+
 /** One area of the service (auth, orders, catalogue, …): its own data, reset to its seed on demand. */
 export interface Area {
   name: string;
-  reset(): void;
+  /** Restores the area's seed; the server passes its context (the auth area resets the accounts with it). */
+  reset(ctx?: ServiceContext): void;
   register(app: FastifyInstance, ctx: ServiceContext): void;
 }
 
@@ -48,14 +64,36 @@ export interface ServiceContext {
   saveUpload(data: Buffer, fileName: string): { path: string; url: string };
 }
 
+// A low scrypt cost keeps resets fast; this service only ever holds demo and test accounts.
+const SCRYPT_OPTIONS = { N: 1024, r: 8, p: 1 };
+
+function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `${salt.toString('hex')}:${scryptSync(password, salt, 32, SCRYPT_OPTIONS).toString('hex')}`;
+}
+
+function passwordMatches(password: string, stored: string): boolean {
+  const [salt, hash] = stored.split(':');
+  if (!salt || !hash) return false;
+  const expected = Buffer.from(hash, 'hex');
+  const actual = scryptSync(password, Buffer.from(salt, 'hex'), expected.length, SCRYPT_OPTIONS);
+  return timingSafeEqual(actual, expected);
+}
+
 export class Accounts {
   owners: Owner[] = [];
   private tokens = new Map<string, number>();
   private nextId = 1;
 
-  reset(owners: Owner[]): void {
-    this.owners = owners.map((o) => ({ ...o }));
-    this.tokens.clear();
+  /**
+   * Replaces every account with the seed. Sessions of accounts that the seed holds again stay valid, so a
+   * signed-in app or test survives a data reset; tokens of any other account are dropped, so that a later
+   * account reusing an id cannot inherit them.
+   */
+  reset(owners: (NewOwner & { id: number })[]): void {
+    this.owners = owners.map(({ password, ...rest }) => ({ ...rest, passwordHash: hashPassword(password) }));
+    const kept = new Set(this.owners.map((o) => o.id));
+    for (const [token, id] of this.tokens) if (!kept.has(id)) this.tokens.delete(token);
     this.nextId = Math.max(0, ...owners.map((o) => o.id)) + 1;
   }
 
@@ -68,10 +106,17 @@ export class Accounts {
     return this.owners.find((o) => o.id === id);
   }
 
-  add(owner: Omit<Owner, 'id'>): Owner {
-    const created = { ...owner, id: this.nextId++ };
+  add(details: NewOwner): Owner {
+    const { password, ...rest } = details;
+    const created: Owner = { ...rest, passwordHash: hashPassword(password), id: this.nextId++ };
     this.owners.push(created);
     return created;
+  }
+
+  /** The account with this e-mail when the password is its own; undefined otherwise. */
+  verifyPassword(email: string, password: string): Owner | undefined {
+    const owner = this.byEmail(email);
+    return owner && passwordMatches(password, owner.passwordHash) ? owner : undefined;
   }
 
   issueToken(owner: Owner): string {
@@ -86,16 +131,33 @@ export class Accounts {
   }
 }
 
-/** Reads a `user_id` from the query or the body, as text; undefined when the request names none. */
-export function requestedUserId(req: FastifyRequest): string | undefined {
+function fieldText(value: unknown): string | undefined {
+  // A multipart body holds its text fields as parts ({ type: 'field', value }).
+  const part = Array.isArray(value) ? value : [value];
+  const texts = part.map((v) =>
+    v && typeof v === 'object' && (v as { type?: unknown }).type === 'field' ? (v as { value?: unknown }).value : v,
+  );
+  if (texts.every((t) => t === undefined || t === '')) return undefined;
+  return texts.map((t) => String(t)).join(',');
+}
+
+/** Every `user_id` the request names, in the query and in the body, as texts. */
+export function requestedUserIds(req: FastifyRequest): string[] {
   const query = req.query as Record<string, unknown> | undefined;
   const body = req.body as Record<string, unknown> | undefined;
-  const fromQuery = query?.user_id;
-  if (fromQuery !== undefined && fromQuery !== '') return String(fromQuery);
-  if (body && typeof body === 'object' && !Buffer.isBuffer(body) && body.user_id !== undefined && body.user_id !== '') {
-    return String(body.user_id);
+  const named: string[] = [];
+  const fromQuery = query && typeof query === 'object' ? fieldText(query.user_id) : undefined;
+  if (fromQuery !== undefined) named.push(fromQuery);
+  if (body && typeof body === 'object' && !Buffer.isBuffer(body)) {
+    const fromBody = fieldText(body.user_id);
+    if (fromBody !== undefined) named.push(fromBody);
   }
-  return undefined;
+  return named;
+}
+
+/** Reads a `user_id` from the query or the body, as text; undefined when the request names none. */
+export function requestedUserId(req: FastifyRequest): string | undefined {
+  return requestedUserIds(req)[0];
 }
 
 export function createContext(port: () => number): ServiceContext {
@@ -107,15 +169,16 @@ export function createContext(port: () => number): ServiceContext {
     accounts,
     authenticate(req) {
       const header = req.headers.authorization ?? '';
-      const match = /^Bearer (.+)$/.exec(header);
+      const match = /^Bearer +(\S+) *$/i.exec(header);
       const owner = match ? accounts.ownerForToken(match[1]) : undefined;
       if (!owner) throw new HttpError(401, match ? 'Invalid or expired token' : 'Authorization required');
       return owner;
     },
     requireOwner(req, userId) {
       const owner = ctx.authenticate(req);
-      const named = userId ?? requestedUserId(req);
-      if (named !== undefined && String(named) !== String(owner.id)) {
+      // Every id the request names must be the owner's: a matching query must not cover a foreign body id.
+      const named = [...(userId === undefined || userId === null ? [] : [String(userId)]), ...requestedUserIds(req)];
+      if (named.some((id) => id !== String(owner.id))) {
         throw new HttpError(403, 'You do not have access to this account');
       }
       return owner;
@@ -155,4 +218,9 @@ export function serviceTime(date: Date = new Date()): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(
     date.getMinutes(),
   )}:${pad(date.getSeconds())}`;
+}
+
+/** Reads an area's seed file (`dev-service/seed/<area>.json`) afresh, so that a reset picks up edits. */
+export function readSeed<T>(area: string): T {
+  return JSON.parse(readFileSync(join(__dirname, 'seed', `${area}.json`), 'utf8')) as T;
 }

@@ -46,7 +46,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.get('/__health', async () => ({ success: true }));
 
   const resetAll = () => {
-    for (const area of areas) area.reset();
+    for (const area of areas) area.reset(ctx);
   };
   resetAll();
   if (options.controls) registerControls(app, resetAll);
