@@ -35,11 +35,12 @@ export function registerControls(app: FastifyInstance, resetAll: () => void): vo
       return reply.code(400).send({ success: false, message: `path and mode (${MODES.join(', ')}) are required` });
     }
     faults.push({
-      path: body.path.replace(/^\/+/, ''),
+      // Accepts "orders", "/orders" and "/api/orders" alike.
+      path: body.path.replace(/^\/+/, '').replace(/^api\//, ''),
       action: typeof body.action === 'string' ? body.action : undefined,
       method: typeof body.method === 'string' ? body.method.toUpperCase() : undefined,
       mode,
-      remaining: typeof body.times === 'number' && body.times > 0 ? body.times : 1,
+      remaining: typeof body.times === 'number' && body.times >= 1 ? Math.floor(body.times) : 1,
     });
     return { success: true };
   });
@@ -53,10 +54,16 @@ export function registerControls(app: FastifyInstance, resetAll: () => void): vo
     if (!req.url.startsWith('/api/') || req.method === 'OPTIONS') return;
     const [pathname, search = ''] = req.url.slice('/api/'.length).split('?');
     const action = new URLSearchParams(search).get('action') ?? undefined;
+    let path = pathname;
+    try {
+      path = decodeURIComponent(pathname);
+    } catch {
+      // A malformed escape is left to the route, which answers it.
+    }
     const fault = faults.find(
       (f) =>
         f.remaining > 0 &&
-        f.path === decodeURIComponent(pathname) &&
+        f.path === path &&
         (f.action === undefined || f.action === action) &&
         (f.method === undefined || f.method === req.method),
     );

@@ -3,7 +3,7 @@ export type ServiceMode = 'development' | 'test' | 'production';
 const MODES: ServiceMode[] = ['development', 'test', 'production'];
 
 /** The local service's settings, from the environment with development defaults. */
-export function serviceSettings(env: NodeJS.ProcessEnv = process.env) {
+export function serviceSettings(env: Record<string, string | undefined> = process.env) {
   const mode = (env.VENDORO_SERVICE_MODE || 'development') as ServiceMode;
   // A mistyped mode must not quietly leave the control calls open.
   if (!MODES.includes(mode)) {
