@@ -1,37 +1,37 @@
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
-export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
+import type { PermissionStatus, ReceivedNotification, Subscription } from './notificationTypes';
 
-/** A notification as the app reads it: its texts and its data. */
-export interface ReceivedNotification {
-  title?: string | null;
-  body?: string | null;
-  data: Record<string, unknown>;
-}
-
-export interface Subscription {
-  remove(): void;
-}
+export type { PermissionStatus, ReceivedNotification, Subscription } from './notificationTypes';
 
 /** False on an emulator and in the browser, where there is no push service. */
 export function isPhysicalDevice(): boolean {
   return Device.isDevice;
 }
 
+function toStatus(status: string): PermissionStatus {
+  return status === 'granted' || status === 'denied' ? status : 'undetermined';
+}
+
 export async function getPermissionStatus(): Promise<PermissionStatus> {
   const { status } = await Notifications.getPermissionsAsync();
-  return status as PermissionStatus;
+  return toStatus(status);
 }
 
 export async function requestPermission(): Promise<PermissionStatus> {
   const { status } = await Notifications.requestPermissionsAsync();
-  return status as PermissionStatus;
+  return toStatus(status);
 }
 
 /** The device's push token from the platform's push service. */
 export async function getPushToken(): Promise<string> {
-  const token = await Notifications.getExpoPushTokenAsync();
+  // The push service needs the project id once the app is built with one; without it the call rejects.
+  const projectId: unknown = Constants.expoConfig?.extra?.eas?.projectId ?? Constants.easConfig?.projectId;
+  const token = await Notifications.getExpoPushTokenAsync(
+    typeof projectId === 'string' && projectId !== '' ? { projectId } : undefined,
+  );
   return token.data;
 }
 
@@ -50,7 +50,10 @@ export function installPresentationHandler(): void {
 
 function toReceived(notification: Notifications.Notification): ReceivedNotification {
   const content = notification.request.content;
-  return { title: content.title, body: content.body, data: (content.data ?? {}) as Record<string, unknown> };
+  const data = content.data;
+  // The data comes from the sender: anything but a plain object reads as no data.
+  const safeData = typeof data === 'object' && data !== null && !Array.isArray(data) ? data : {};
+  return { title: content.title, body: content.body, data: safeData as Record<string, unknown> };
 }
 
 export function addReceivedListener(listener: (notification: ReceivedNotification) => void): Subscription {

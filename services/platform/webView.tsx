@@ -1,24 +1,44 @@
+import { useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
-export interface PlatformWebViewProps {
-  /** The address to load; ignored when `html` is given. */
-  uri?: string;
-  html?: string;
-  testID?: string;
-  onLoadStart?: () => void;
-  onLoadEnd?: () => void;
-  onError?: (description: string) => void;
-}
+import type { PlatformWebViewProps } from './webViewTypes';
 
-export function PlatformWebView({ uri, html, testID, onLoadStart, onLoadEnd, onError }: PlatformWebViewProps) {
+export type { PlatformWebViewHandle, PlatformWebViewProps } from './webViewTypes';
+
+export function PlatformWebView({
+  uri,
+  html,
+  testID,
+  onLoadStart,
+  onLoadEnd,
+  onError,
+  onHttpError,
+  onLoadProgress,
+  onMessage,
+  startInLoadingState = true,
+  ref,
+}: PlatformWebViewProps) {
+  const webView = useRef<WebView>(null);
+  useImperativeHandle(ref, () => ({ reload: () => webView.current?.reload() }), []);
+
   return (
     <WebView
+      ref={webView}
       testID={testID}
       source={html !== undefined ? { html } : { uri: uri ?? 'about:blank' }}
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
       onError={(event) => onError?.(event.nativeEvent.description)}
-      startInLoadingState
+      onHttpError={(event) => onHttpError?.(event.nativeEvent.statusCode)}
+      onLoadProgress={(event) => onLoadProgress?.(event.nativeEvent.progress)}
+      onMessage={(event) => onMessage?.(event.nativeEvent.data)}
+      startInLoadingState={startInLoadingState}
+      // Documents and media pages need scripts and storage, may embed plain-http content, and are shown fitted.
+      javaScriptEnabled
+      domStorageEnabled
+      mixedContentMode="always"
+      allowFileAccess
+      scalesPageToFit
     />
   );
 }
