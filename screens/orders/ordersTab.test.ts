@@ -1,0 +1,86 @@
+import type { Order } from './orderShared';
+import { countOrders, filterOrders, orderCountText, ordersQueryPairs, type OrderFilters } from './ordersTab';
+
+describe('ordersQueryPairs', () => {
+  it.each<[OrderFilters, [string, string | number][]]>([
+    [{ status: 'all', paymentStatus: 'all', paymentMethod: 'all' }, [['user_id', 7]]],
+    [
+      { status: 'dispatched', paymentStatus: 'all', paymentMethod: 'cod' },
+      [['user_id', 7], ['status', 'dispatched'], ['payment_method', 'cod']],
+    ],
+    [
+      { status: '', paymentStatus: 'advance_paid', paymentMethod: 'online' },
+      [['user_id', 7], ['payment_status', 'advance_paid'], ['payment_method', 'online']],
+    ],
+  ])('%j', (filters, pairs) => {
+    expect(ordersQueryPairs(7, filters)).toEqual(pairs);
+  });
+});
+
+describe('filterOrders', () => {
+  const orders: Order[] = [
+    { id: 101, order_number: 'ORD-2026-01', customer_name: 'Priya Nair', customer_phone: '9876500001', product_name: 'Flex Banner' },
+    { id: 102, order_number: '', customer_name: 'Gordon Ramsay', customer_phone: '+91 98450', product_name: 'Visiting Cards' },
+    { id: 203, customer_name: 'Ravi', product_name: 'Record Cards' },
+    { id: 304, order_number: null, customer_name: 42, customer_phone: undefined, product_name: { odd: true } },
+  ];
+  const ids = (text: string) => filterOrders(orders, text).map((o) => o.id);
+
+  it.each<[string, unknown[]]>([
+    ['', [101, 102, 203, 304]],
+    ['   ', [101, 102, 203, 304]],
+    ['  ORD ', [101, 102, 203]],
+    ['priya', [101]],
+    ['CARD', [102, 203]],
+    ['0', [101, 102, 203, 304]],
+    ['203', [203]],
+    ['98450', [102]],
+    ['+91', [102]],
+    ['42', [304]],
+    ['nobody', []],
+  ])('%p finds %j', (text, expected) => {
+    expect(ids(text)).toEqual(expected);
+  });
+
+  it('gives the held list itself for blank text, so the list keeps its identity', () => {
+    expect(filterOrders(orders, ' ')).toBe(orders);
+  });
+});
+
+describe('countOrders', () => {
+  const now = new Date(2026, 11, 30, 15, 0, 0);
+  const orders: Order[] = [
+    { id: 1, order_status: 'confirmed', created_at: '2026-12-30 09:00:00' },
+    { id: 2, order_status: 'pending', created_at: '2026-12-30 00:00:00' },
+    { id: 3, order_status: 'in_production', created_at: '2026-12-29 23:59:59' },
+    { id: 4, order_status: 'dispatched', created_at: 'not a date' },
+    { id: 5, order_status: 'delivered', created_at: '' },
+    { id: 6, order_status: 'Delivered', created_at: '2026-12-30' },
+    { id: 7, order_status: 'confirmed' },
+  ];
+
+  it('counts confirmed orders as pending, exact statuses, and today by the device calendar', () => {
+    expect(countOrders(orders, now)).toEqual({
+      total: 7,
+      today: 3,
+      pending: 2,
+      in_production: 1,
+      dispatched: 1,
+      delivered: 1,
+    });
+  });
+
+  it('counts nothing for an empty list', () => {
+    expect(countOrders([], now)).toEqual({ total: 0, today: 0, pending: 0, in_production: 0, dispatched: 0, delivered: 0 });
+  });
+});
+
+describe('orderCountText', () => {
+  it.each([
+    [0, '0 orders'],
+    [1, '1 order'],
+    [2, '2 orders'],
+  ])('%d reads %s', (count, text) => {
+    expect(orderCountText(count)).toBe(text);
+  });
+});

@@ -1,0 +1,117 @@
+/** The Orders tab's pure logic: filter options, query pairs, search and the counters counted in the app. */
+import { asText, isSameLocalDay, parseServiceDateTime, type Order, type OrderStats } from './orderShared';
+
+/** One option of the filter sheet; `id` is the value sent to the service, or "all" for no filter. */
+export interface FilterOption {
+  id: string;
+  label: string;
+  icon: string;
+}
+
+export const orderStatusOptions: FilterOption[] = [
+  { id: 'all', label: 'All', icon: 'list' },
+  { id: 'confirmed', label: 'Confirmed', icon: 'check-circle' },
+  { id: 'in_production', label: 'Production', icon: 'build' },
+  { id: 'dispatched', label: 'Dispatched', icon: 'local-shipping' },
+  { id: 'delivered', label: 'Delivered', icon: 'check' },
+  { id: 'cancelled', label: 'Cancelled', icon: 'cancel' },
+];
+
+export const paymentStatusOptions: FilterOption[] = [
+  { id: 'all', label: 'All', icon: 'attach-money' },
+  { id: 'pending', label: 'Pending', icon: 'schedule' },
+  { id: 'paid', label: 'Paid', icon: 'check-circle' },
+  { id: 'failed', label: 'Failed', icon: 'error' },
+  { id: 'advance_paid', label: 'Advance', icon: 'payment' },
+  { id: 'cod_pending', label: 'COD Pending', icon: 'money-off' },
+  { id: 'cod_paid', label: 'COD Paid', icon: 'money' },
+  { id: 'refunded', label: 'Refunded', icon: 'reply' },
+];
+
+export const paymentMethodOptions: FilterOption[] = [
+  { id: 'all', label: 'All', icon: 'payment' },
+  { id: 'online', label: 'Online', icon: 'credit-card' },
+  { id: 'cod', label: 'COD', icon: 'local-shipping' },
+];
+
+/** The three filters in force, each an option `id`. */
+export interface OrderFilters {
+  status: string;
+  paymentStatus: string;
+  paymentMethod: string;
+}
+
+export const noFilters: OrderFilters = { status: 'all', paymentStatus: 'all', paymentMethod: 'all' };
+
+const isSet = (filter: string) => filter !== '' && filter !== 'all';
+
+export function hasActiveFilter(filters: OrderFilters): boolean {
+  return isSet(filters.status) || isSet(filters.paymentStatus) || isSet(filters.paymentMethod);
+}
+
+export function sameFilters(a: OrderFilters, b: OrderFilters): boolean {
+  return a.status === b.status && a.paymentStatus === b.paymentStatus && a.paymentMethod === b.paymentMethod;
+}
+
+/** The order list's query members, in their fixed order; filters at "all" or empty are left out. */
+export function ordersQueryPairs(ownerId: string | number, filters: OrderFilters): [string, string | number][] {
+  const pairs: [string, string | number][] = [['user_id', ownerId]];
+  if (isSet(filters.status)) pairs.push(['status', filters.status]);
+  if (isSet(filters.paymentStatus)) pairs.push(['payment_status', filters.paymentStatus]);
+  if (isSet(filters.paymentMethod)) pairs.push(['payment_method', filters.paymentMethod]);
+  return pairs;
+}
+
+/**
+ * The orders whose customer name, id, phone, product name or number contains the search text (trimmed,
+ * any letter case; the phone is compared as stored). Blank search text gives the list itself.
+ */
+export function filterOrders(orders: readonly Order[], searchText: string): readonly Order[] {
+  const key = searchText.trim().toLowerCase();
+  if (key === '') return orders;
+  return orders.filter(
+    (order) =>
+      asText(order.customer_name).toLowerCase().includes(key) ||
+      asText(order.id).includes(key) ||
+      asText(order.customer_phone).includes(key) ||
+      asText(order.product_name).toLowerCase().includes(key) ||
+      asText(order.order_number).toLowerCase().includes(key),
+  );
+}
+
+/**
+ * The counters counted from a held list when the counter request fails. "Pending" counts the `confirmed`
+ * orders (not the `pending` ones); statuses are compared exactly, and "Today" uses the device's calendar day.
+ */
+export function countOrders(orders: readonly Order[], now: Date = new Date()): OrderStats {
+  const stats: OrderStats = { total: orders.length, today: 0, pending: 0, in_production: 0, dispatched: 0, delivered: 0 };
+  for (const order of orders) {
+    const created = parseServiceDateTime(order.created_at);
+    if (created && isSameLocalDay(created, now)) stats.today += 1;
+    switch (order.order_status) {
+      case 'confirmed':
+        stats.pending += 1;
+        break;
+      case 'in_production':
+        stats.in_production += 1;
+        break;
+      case 'dispatched':
+        stats.dispatched += 1;
+        break;
+      case 'delivered':
+        stats.delivered += 1;
+        break;
+    }
+  }
+  return stats;
+}
+
+/** "1 order", "0 orders", "12 orders". */
+export function orderCountText(count: number): string {
+  return `${count} order${count === 1 ? '' : 's'}`;
+}
+
+/** The option of a filter, for the info row's tags. */
+export function optionFor(options: FilterOption[], id: string): FilterOption | undefined {
+  return options.find((option) => option.id === id);
+}
