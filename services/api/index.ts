@@ -1,0 +1,26 @@
+export { ApiFailure, apiClient, failureBodyMessage, isApiFailure } from './client';
+export { createFormData, type MultipartPart } from './formData';
+export { getFullImageUrl } from './imageUrl';
+export { imagePart, type FilePart } from './imagePart';
+export { redactSecrets } from './redact';
+export {
+  authAPI,
+  categoriesAPI,
+  commerceKeywordsAPI,
+  complaintsAPI,
+  dashboardAPI,
+  deliveryAPI,
+  formFieldsAPI,
+  getWhatsAppConfig,
+  inboxAPI,
+  ordersAPI,
+  paymentAPI,
+  productsAPI,
+  quotationSettingsAPI,
+  userAPI,
+  whatsappAPI,
+  type Reply,
+  type WhatsAppConfigSummary,
+} from './resources';
+export type * from './types';
+export { buildQuery, encodeValue } from './url';

@@ -1,0 +1,26 @@
+/** A value the client writes into an address: ids, the service's words, search texts. */
+export type AddressValue = string | number | boolean;
+
+/** Percent-encodes one path segment or query value, so no value can add a segment, a parameter or a fragment. */
+export function encodeValue(value: AddressValue | null | undefined): string {
+  return encodeURIComponent(String(value));
+}
+
+/** One query member; an undefined value leaves the member out. */
+export type QueryPair = readonly [name: string, value: AddressValue | null | undefined];
+
+/** `[['user_id', 1], ['filter', 'today']]` → `user_id=1&filter=today`, each value encoded; undefined values are skipped. */
+export function buildQuery(pairs: readonly QueryPair[]): string {
+  return pairs
+    .filter(([, value]) => value !== undefined)
+    .map(([name, value]) => `${encodeValue(name)}=${encodeValue(value)}`)
+    .join('&');
+}
+
+/**
+ * Builds a path relative to the service's base address from a template whose every
+ * interpolated value is encoded: route`orders/${id}?user_id=${uid}`.
+ */
+export function route(parts: TemplateStringsArray, ...values: (AddressValue | null | undefined)[]): string {
+  return parts.reduce((path, part, i) => path + part + (i < values.length ? encodeValue(values[i]) : ''), '');
+}
