@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { authArea } from './areas/auth';
+import { catalogueArea } from './areas/catalogue';
 import { createContext, HttpError, uploadsDirectory, type Area } from './context';
 import { registerControls } from './control';
 
@@ -14,7 +15,7 @@ export interface ServerOptions {
 }
 
 /** Every area of the service; each later area adds itself here. */
-const areas: Area[] = [authArea];
+const areas: Area[] = [authArea, catalogueArea];
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
