@@ -23,7 +23,7 @@ export default function LoadingOverlay({ visible, message = 'Saving...' }: Props
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute', top: 0, right: 0, bottom: 0, left: 0,
     backgroundColor: colors.overlay,
     zIndex: 1000,
     elevation: 1000,
