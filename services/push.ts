@@ -1,0 +1,121 @@
+import { redactSecrets } from './api';
+import {
+  getPermissionStatus,
+  getPushToken,
+  isPhysicalDevice,
+  requestPermission,
+} from './platform/notifications';
+import { apiBaseUrl, isAllowedServiceAddress, pushTokenRemovalUrl } from './settings';
+import { storage, StorageKeys } from './storage';
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The body of the token removal, or null when nothing is due: a stored push token and an owner to name. */
+export function pushTokenRemovalBody(stored: {
+  pushToken: string | null;
+  userId: string | null;
+  pushOwnerId: string | null;
+}): { expo_token: string; user_id: string } | null {
+  if (!nonEmptyText(stored.pushToken)) return null;
+  // The signed-in owner first; the owner the token was saved for covers a login that a 401 already cleared.
+  const owner = nonEmptyText(stored.userId) ? stored.userId : stored.pushOwnerId;
+  if (!nonEmptyText(owner)) return null;
+  return { expo_token: stored.pushToken, user_id: owner };
+}
+
+async function parseJson(response: Response): Promise<unknown> {
+  const text = await response.text();
+  return JSON.parse(text);
+}
+
+/** A copy for the console with every text holding the push token masked, wherever the reply echoes it. */
+function maskPushToken(value: unknown, pushToken: string): unknown {
+  if (typeof value === 'string') return value.includes(pushToken) ? value.split(pushToken).join('[redacted]') : value;
+  if (Array.isArray(value)) return value.map((item) => maskPushToken(item, pushToken));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, maskPushToken(item, pushToken)]));
+  }
+  return value;
+}
+
+function replyMessage(body: unknown): unknown {
+  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>).message : undefined;
+}
+
+/**
+ * Registers this device's push token with the service for the owner who just signed in.
+ * Never throws: every failure is only logged, and the app works the same without notifications.
+ */
+export async function registerForPushNotifications(ownerId: unknown): Promise<void> {
+  try {
+    if (!isPhysicalDevice()) {
+      console.log('Push notifications only work on physical devices.');
+      return;
+    }
+    let status = await getPermissionStatus();
+    if (status !== 'granted') status = await requestPermission();
+    if (status !== 'granted') {
+      console.log('Permission denied for notifications.');
+      return;
+    }
+
+    const pushToken = await getPushToken();
+    // The token addresses this phone; it stays out of the logs.
+    console.log('📱 Push token obtained');
+    console.log('📤 Registering push token for user ID:', ownerId);
+
+    const bearer = await storage.getItem(StorageKeys.userToken);
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (nonEmptyText(bearer)) headers.Authorization = `Bearer ${bearer}`;
+    const response = await fetch(`${apiBaseUrl}/expo/save-token`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ user_id: ownerId, expo_token: pushToken }),
+    });
+
+    let body: unknown;
+    try {
+      body = await parseJson(response);
+    } catch (error) {
+      console.log('❌ Push token reply is not JSON:', error);
+      return;
+    }
+
+    console.log('✅ Backend response:', maskPushToken(redactSecrets(body), pushToken));
+    if (body !== null && typeof body === 'object' && (body as Record<string, unknown>).success === true) {
+      await storage.multiSet([
+        [StorageKeys.expoPushToken, pushToken],
+        [StorageKeys.expoPushOwnerId, String(ownerId)],
+      ]);
+      console.log('✅ Token saved locally');
+    } else {
+      console.log('⚠️ Push token not saved:', maskPushToken(replyMessage(body), pushToken));
+    }
+  } catch (error) {
+    console.log('❌ Error during push registration:', error);
+  }
+}
+
+/**
+ * Asks the push host to forget this device's token, when one was stored for an owner.
+ * Throws when the store cannot be read or the host cannot be reached; the sign-out logs it and goes on.
+ */
+export async function removePushToken(): Promise<void> {
+  const [[, pushToken], [, userId], [, pushOwnerId]] = await storage.multiGet([
+    StorageKeys.expoPushToken,
+    StorageKeys.userId,
+    StorageKeys.expoPushOwnerId,
+  ]);
+  const body = pushTokenRemovalBody({ pushToken, userId, pushOwnerId });
+  if (!body) return;
+  if (!isAllowedServiceAddress(pushTokenRemovalUrl)) {
+    console.log('Push token removal skipped: the removal address is not a secure address');
+    return;
+  }
+  // Another host: the bearer token never goes there. Its answer is not read.
+  await fetch(pushTokenRemovalUrl, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
