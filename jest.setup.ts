@@ -19,7 +19,15 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The platform layers answer from stand-ins that tests set and read through services/platform/testing.
+jest.mock('./services/platform/alert', () => require('./services/platform/testing').alertStandIn);
+jest.mock('./services/platform/links', () => require('./services/platform/testing').linksStandIn);
+jest.mock('./services/platform/imagePicker', () => require('./services/platform/testing').imagePickerStandIn);
+jest.mock('./services/platform/notifications', () => require('./services/platform/testing').notificationsStandIn);
+jest.mock('./services/platform/webView', () => require('./services/platform/testing').webViewStandIn);
+
 beforeEach(async () => {
+  require('./services/platform/testing').resetPlatformStandIns();
   await mockAsyncStorage.clear();
   require('expo-secure-store').__values.clear();
   require('./services/storageFaults').clearStorageFaults();

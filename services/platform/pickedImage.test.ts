@@ -1,5 +1,8 @@
+// The lint resolver prefers .web files, so it takes both imports for one module; Jest loads the two.
+/* eslint-disable import/no-duplicates */
 import { isPickedOnDevice as onAndroid } from './pickedImage';
 import { isPickedOnDevice as inBrowser } from './pickedImage.web';
+/* eslint-enable import/no-duplicates */
 
 describe('isPickedOnDevice', () => {
   it.each<{ uri: unknown; android: boolean; browser: boolean }>([
