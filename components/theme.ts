@@ -28,3 +28,23 @@ export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 export const fontSizes = { small: 12, body: 14, medium: 16, title: 18, heading: 22 } as const;
 
 export const radii = { small: 6, medium: 10, large: 16 } as const;
+
+/** The catalogue screens' marks: each kind of record has its colour, and each colour a pale ground. */
+export const catalogueColors = {
+  category: '#007AFF',
+  product: '#4CAF50',
+  form: '#FF9800',
+  /** Ground of a product tile that has an order form. */
+  formTint: '#FFF3E0',
+  /** Ground of a product tile without one, and of the "Variable" badge. */
+  productTint: '#E3F2FD',
+  /** Ground of the "Simple" badge. */
+  simpleTint: '#E8F5E9',
+  chevron: '#999999',
+  disabledIcon: '#CCCCCC',
+  emptyIcon: '#E0E0E0',
+  skeletonStrong: '#E0E0E0',
+  skeletonLight: '#F0F0F0',
+  /** An order-form field type the app does not know. */
+  unknownType: '#666666',
+} as const;
