@@ -1,16 +1,514 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../App';
+import LoadingOverlay from '../../components/LoadingOverlay';
+import { catalogueColors, colors, fontSizes, radii, spacing } from '../../components/theme';
+import { categoriesAPI, failureBodyMessage } from '../../services/api';
+import { readCategories, type Category } from '../../services/catalogue';
+import { showAlert } from '../../services/platform/alert';
+import { pickImage, requestMediaLibraryPermission } from '../../services/platform/imagePicker';
+import { isPickedOnDevice } from '../../services/platform/pickedImage';
+import {
+  buildCategoryRecord,
+  filterCategories,
+  isSuccess,
+  plural,
+  readOwnerId,
+  refusalMessage,
+  replyBody,
+  shownImageUrl,
+} from './catalogueShared';
+import { AddButton, Block, EmptyState, ScreenHeader, SearchRow } from './parts';
+import Sheet, { sheetStyles } from './Sheet';
 
 type Props = ScreenProps<'CategorySetup'>;
 
-/** Not built yet: stands in until its screen lands. */
-export default function CategorySetupScreen(_props: Props) {
+/** Offsets the sheet's body scrolls to when each input gains focus. */
+const FOCUS_OFFSETS = { name: 0, description: 200, sort: 350 } as const;
+
+type LoadOutcome = { kind: 'loaded'; categories: Category[] } | { kind: 'unchanged' } | { kind: 'failed' };
+
+/** One load of the list; a refusal or an unknown owner leaves the list as it was. */
+async function fetchCategories(routeUserId: unknown): Promise<LoadOutcome> {
+  try {
+    const ownerId = await readOwnerId(routeUserId);
+    if (ownerId === null) return { kind: 'unchanged' };
+    const body = replyBody(await categoriesAPI.list(ownerId));
+    return isSuccess(body) ? { kind: 'loaded', categories: readCategories(body.data) } : { kind: 'unchanged' };
+  } catch (error) {
+    console.error('Error loading categories:', error);
+    showAlert('Error', 'Failed to load categories');
+    return { kind: 'failed' };
+  }
+}
+
+export default function CategorySetupScreen({ navigation, route }: Props) {
+  const routeUserId = route.params?.userId;
+  const [categories, setCategories] = useState<Category[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [busy, setBusy] = useState<'save' | 'delete' | null>(null);
+  const [search, setSearch] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [editing, setEditing] = useState<Category | null>(null);
+  const [picture, setPicture] = useState<string | null>(null);
+  const [imageChanged, setImageChanged] = useState(false);
+  const [name, setName] = useState('');
+  const [description, setDescription] = useState('');
+  const [sortOrder, setSortOrder] = useState('0');
+
+  const loadToken = useRef(0);
+  const scrollRef = useRef<ScrollView>(null);
+  const descriptionRef = useRef<TextInput>(null);
+  const sortRef = useRef<TextInput>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(focusTimer.current), []);
+
+  const shown = useMemo(() => filterCategories(categories, search), [categories, search]);
+
+  const applyLoad = useCallback((token: number, outcome: LoadOutcome) => {
+    if (token !== loadToken.current) return;
+    if (outcome.kind === 'loaded') setCategories(outcome.categories);
+    setLoadFailed(outcome.kind === 'failed');
+    setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    const token = ++loadToken.current;
+    fetchCategories(routeUserId).then((outcome) => applyLoad(token, outcome));
+  }, [routeUserId, applyLoad]);
+
+  const loadCategories = useCallback(async () => {
+    const token = ++loadToken.current;
+    setLoading(true);
+    applyLoad(token, await fetchCategories(routeUserId));
+  }, [routeUserId, applyLoad]);
+
+  const handleOpenModal = (category?: Category) => {
+    setEditing(category ?? null);
+    setImageChanged(false);
+    if (category) {
+      setName(category.name);
+      setDescription(category.description);
+      setSortOrder(category.sort_order === null ? '0' : String(category.sort_order));
+      setPicture(shownImageUrl(category));
+    } else {
+      setName('');
+      setDescription('');
+      setSortOrder('0');
+      setPicture(null);
+    }
+    setSheetOpen(true);
+  };
+
+  const closeSheet = () => setSheetOpen(false);
+
+  const handlePickImage = async () => {
+    try {
+      const permission = await requestMediaLibraryPermission();
+      if (!permission.granted) {
+        showAlert('Permission needed', 'Please grant camera roll permissions');
+        return;
+      }
+      const result = await pickImage({ aspect: [1, 1], quality: 0.8 });
+      if (result.canceled) return;
+      setPicture(result.uri);
+      setImageChanged(true);
+    } catch (error) {
+      console.error('Error picking image:', error);
+    }
+  };
+
+  const scrollTo = (offset: number) => {
+    clearTimeout(focusTimer.current);
+    focusTimer.current = setTimeout(() => scrollRef.current?.scrollTo({ y: offset, animated: true }), 100);
+  };
+  const handleNameFocus = () => scrollTo(FOCUS_OFFSETS.name);
+  const handleDescFocus = () => scrollTo(FOCUS_OFFSETS.description);
+  const handleSortFocus = () => scrollTo(FOCUS_OFFSETS.sort);
+
+  const handleSaveCategory = async () => {
+    if (name.trim() === '') {
+      showAlert('Error', 'Please enter category name');
+      return;
+    }
+    setBusy('save');
+    try {
+      const ownerId = await readOwnerId(routeUserId);
+      if (ownerId === null) {
+        showAlert('Error', 'User not found');
+        return;
+      }
+      const record = buildCategoryRecord(name, description, sortOrder);
+      // Only a picture picked in this sheet goes up; the stored one is never sent back.
+      const pickedNow = editing ? imageChanged : true;
+      const upload = pickedNow && isPickedOnDevice(picture) ? picture : null;
+      const response = editing
+        ? await categoriesAPI.update(ownerId, editing.id, record, upload)
+        : await categoriesAPI.create(ownerId, record, upload);
+      const refusal = refusalMessage(replyBody(response), 'Failed to save category');
+      if (refusal) {
+        showAlert('Error', refusal);
+        return;
+      }
+      showAlert('Success', editing ? 'Category updated successfully' : 'Category created successfully');
+      setSheetOpen(false);
+      await loadCategories();
+    } catch (error) {
+      console.error('Error saving category:', error);
+      showAlert('Error', failureBodyMessage(error) ?? 'Failed to save category');
+    } finally {
+      setBusy(null);
+    }
+  };
+
+  const deleteCategory = async (id: number) => {
+    setBusy('delete');
+    try {
+      const ownerId = await readOwnerId(routeUserId);
+      if (ownerId === null) {
+        showAlert('Error', 'User not found');
+        return;
+      }
+      const refusal = refusalMessage(replyBody(await categoriesAPI.delete(ownerId, id)), 'Failed to delete category');
+      if (refusal) {
+        showAlert('Error', refusal);
+        return;
+      }
+      showAlert('Success', 'Category deleted successfully');
+      await loadCategories();
+    } catch (error) {
+      console.error('Error deleting category:', error);
+      showAlert('Error', 'Failed to delete category');
+    } finally {
+      setBusy(null);
+    }
+  };
+
+  const handleDeleteCategory = (id: number) => {
+    showAlert(
+      'Delete Category',
+      'Are you sure you want to delete this category? All products in this category will also be deleted.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive', onPress: () => deleteCategory(id) },
+      ],
+    );
+  };
+
+  const overlayMessage =
+    busy === 'delete' ? 'Deleting category...' : editing ? 'Updating category...' : 'Creating category...';
+
+  const renderCategoryItem = ({ item }: { item: Category }) => (
+    <CategoryCard
+      category={item}
+      onOpen={() => navigation.navigate('ProductSetup', { categoryId: item.id, categoryName: item.name })}
+      onEdit={() => handleOpenModal(item)}
+      onDelete={() => handleDeleteCategory(item.id)}
+    />
+  );
+
+  const renderSkeleton = () => (
+    <ScrollView contentContainerStyle={styles.list} testID="category-skeleton">
+      {[0, 1, 2, 3, 4].map((i) => (
+        <CategorySkeleton key={i} />
+      ))}
+    </ScrollView>
+  );
+
+  const renderBody = () => {
+    if (loading) return renderSkeleton();
+    if (shown.length > 0) {
+      return (
+        <FlatList
+          data={shown}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={renderCategoryItem}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={
+            search.trim() !== '' ? (
+              <Text style={styles.count}>{`${shown.length} categor${plural(shown.length, 'y', 'ies')} found`}</Text>
+            ) : null
+          }
+          testID="category-list"
+        />
+      );
+    }
+    if (search.trim() !== '') {
+      return (
+        <EmptyState
+          icon="search-off"
+          title="No categories found"
+          text={`No categories match "${search}"`}
+          action={{ label: 'Clear Search', onPress: () => setSearch(''), testID: 'category-clear-search' }}
+          testID="category-search-empty"
+        />
+      );
+    }
+    if (loadFailed) {
+      return (
+        <EmptyState
+          icon="cloud-off"
+          title="Failed to load categories"
+          text="Check your connection and try again."
+          action={{ label: 'Retry', onPress: loadCategories, testID: 'category-retry' }}
+          testID="category-load-error"
+        />
+      );
+    }
+    return (
+      <EmptyState
+        icon="category"
+        title="No categories yet"
+        text="Add your first category to organize products"
+        action={{ label: 'Add First Category', onPress: () => handleOpenModal(), testID: 'category-add-first' }}
+        testID="category-empty"
+      />
+    );
+  };
+
   return (
-    <View style={styles.container} testID="category-setup-screen">
-      <Text>CategorySetupScreen</Text>
+    <SafeAreaView style={styles.container} edges={['top']} testID="category-setup-screen">
+      <ScreenHeader
+        title="Category Setup"
+        onBack={() => navigation.goBack()}
+        right={<AddButton onPress={() => handleOpenModal()} testID="category-add-button" />}
+        testID="category-header"
+      />
+      <SearchRow value={search} onChange={setSearch} placeholder="Search categories..." testID="category-search" />
+      <View style={styles.flex}>{renderBody()}</View>
+
+      <Sheet
+        visible={sheetOpen}
+        title={editing ? 'Edit Category' : 'Add New Category'}
+        onClose={closeSheet}
+        scrollRef={scrollRef}
+        testID="category-sheet"
+        footer={
+          <>
+            <TouchableOpacity
+              style={[sheetStyles.button, sheetStyles.cancel]}
+              onPress={closeSheet}
+              disabled={busy !== null}
+              testID="category-cancel-button"
+            >
+              <Text style={sheetStyles.cancelText}>Cancel</Text>
+            </TouchableOpacity>
+            {editing ? (
+              <TouchableOpacity
+                style={[sheetStyles.button, sheetStyles.danger, busy !== null && sheetStyles.dimmed]}
+                onPress={() => {
+                  closeSheet();
+                  handleDeleteCategory(editing.id);
+                }}
+                disabled={busy !== null}
+                testID="category-sheet-delete"
+              >
+                <Text style={sheetStyles.primaryText}>Delete</Text>
+              </TouchableOpacity>
+            ) : null}
+            <TouchableOpacity
+              style={[sheetStyles.button, sheetStyles.primary, busy !== null && sheetStyles.dimmed]}
+              onPress={handleSaveCategory}
+              disabled={busy !== null}
+              testID="category-save-button"
+            >
+              {busy === 'save' ? (
+                <ActivityIndicator size="small" color={colors.surface} />
+              ) : (
+                <Text style={sheetStyles.primaryText}>{editing ? 'Update' : 'Save'}</Text>
+              )}
+            </TouchableOpacity>
+          </>
+        }
+      >
+        <TouchableOpacity style={styles.picture} onPress={handlePickImage} testID="category-image-picker">
+          {picture ? (
+            <Image source={{ uri: picture }} style={styles.pictureImage} testID="category-sheet-image" />
+          ) : (
+            <View style={styles.picturePlaceholder}>
+              <MaterialIcons name="add-a-photo" size={32} color={colors.textMuted} />
+              <Text style={styles.pictureText}>Tap to upload category image</Text>
+            </View>
+          )}
+        </TouchableOpacity>
+        <Text style={sheetStyles.label}>Category Name *</Text>
+        <TextInput
+          style={sheetStyles.input}
+          value={name}
+          onChangeText={setName}
+          placeholder="e.g., Business Cards"
+          placeholderTextColor={colors.textMuted}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => descriptionRef.current?.focus()}
+          onFocus={handleNameFocus}
+          testID="category-name-input"
+        />
+        <Text style={sheetStyles.label}>Description</Text>
+        <TextInput
+          ref={descriptionRef}
+          style={[sheetStyles.input, sheetStyles.multiline]}
+          value={description}
+          onChangeText={setDescription}
+          placeholder="Optional description"
+          placeholderTextColor={colors.textMuted}
+          multiline
+          numberOfLines={3}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => sortRef.current?.focus()}
+          onFocus={handleDescFocus}
+          testID="category-description-input"
+        />
+        <Text style={sheetStyles.label}>Sort Order</Text>
+        <TextInput
+          ref={sortRef}
+          style={sheetStyles.input}
+          value={sortOrder}
+          onChangeText={setSortOrder}
+          placeholder="0"
+          placeholderTextColor={colors.textMuted}
+          keyboardType="numeric"
+          returnKeyType="done"
+          onSubmitEditing={Keyboard.dismiss}
+          onFocus={handleSortFocus}
+          testID="category-sort-input"
+        />
+      </Sheet>
+
+      <LoadingOverlay visible={busy !== null} message={overlayMessage} />
+    </SafeAreaView>
+  );
+}
+
+function CategoryCard({
+  category,
+  onOpen,
+  onEdit,
+  onDelete,
+}: {
+  category: Category;
+  onOpen: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  const image = shownImageUrl(category);
+  return (
+    <View style={styles.card} testID={`category-card-${category.id}`}>
+      <TouchableOpacity style={styles.cardTop} onPress={onOpen} testID={`category-open-${category.id}`}>
+        {image ? (
+          <Image source={{ uri: image }} style={styles.thumb} testID={`category-image-${category.id}`} />
+        ) : (
+          <View style={[styles.thumb, styles.thumbPlaceholder]} testID={`category-no-image-${category.id}`}>
+            <MaterialIcons name="category" size={28} color={colors.textMuted} />
+          </View>
+        )}
+        <View style={styles.cardTexts}>
+          <Text style={styles.cardName}>{category.name}</Text>
+          <Text style={styles.cardDescription} numberOfLines={2}>
+            {category.description !== '' ? category.description : 'No description'}
+          </Text>
+          <View style={styles.meta}>
+            <Text style={styles.metaText}>{`Products: ${category.product_count}`}</Text>
+            <Text style={styles.metaText}>{`Sort: ${category.sort_order ?? ''}`}</Text>
+          </View>
+        </View>
+      </TouchableOpacity>
+      <View style={styles.actions}>
+        <TouchableOpacity style={styles.action} onPress={onEdit} testID={`category-edit-${category.id}`}>
+          <MaterialIcons name="edit" size={18} color={colors.primary} />
+          <Text style={[styles.actionText, { color: colors.primary }]}>Edit</Text>
+        </TouchableOpacity>
+        <TouchableOpacity style={styles.action} onPress={onDelete} testID={`category-delete-${category.id}`}>
+          <MaterialIcons name="delete" size={18} color={colors.danger} />
+          <Text style={[styles.actionText, { color: colors.danger }]}>Delete</Text>
+        </TouchableOpacity>
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+function CategorySkeleton() {
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardTop}>
+        <Block width={60} height={60} />
+        <View style={[styles.cardTexts, { gap: spacing.sm }]}>
+          <Block width="60%" height={16} />
+          <Block width="85%" height={12} />
+          <View style={styles.meta}>
+            <Block width={70} height={10} />
+            <Block width={50} height={10} />
+          </View>
+        </View>
+      </View>
+      <View style={styles.actions}>
+        <Block width={70} height={24} />
+        <Block width={70} height={24} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  flex: { flex: 1 },
+  list: { padding: spacing.lg, paddingTop: spacing.sm, gap: spacing.md },
+  count: { fontSize: fontSizes.body, color: colors.textSecondary, marginBottom: spacing.xs },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.medium + 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.05,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  cardTop: { flexDirection: 'row', padding: spacing.md, gap: spacing.md },
+  thumb: { width: 60, height: 60, borderRadius: radii.small + 2 },
+  thumbPlaceholder: { backgroundColor: catalogueColors.skeletonLight, alignItems: 'center', justifyContent: 'center' },
+  cardTexts: { flex: 1 },
+  cardName: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.text },
+  cardDescription: { fontSize: fontSizes.body - 1, color: colors.textSecondary, marginTop: 2 },
+  meta: { flexDirection: 'row', gap: spacing.lg, marginTop: spacing.xs + 2 },
+  metaText: { fontSize: fontSizes.small, color: colors.textMuted },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    paddingVertical: spacing.sm,
+  },
+  action: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, padding: spacing.xs },
+  actionText: { fontSize: fontSizes.body, fontWeight: '500' },
+  picture: { alignSelf: 'center', width: 120, height: 120, marginBottom: spacing.sm },
+  pictureImage: { width: 120, height: 120, borderRadius: radii.medium },
+  picturePlaceholder: {
+    flex: 1,
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: colors.border,
+    borderRadius: radii.medium,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.sm,
+  },
+  pictureText: { fontSize: fontSizes.small, color: colors.textMuted, textAlign: 'center', marginTop: spacing.xs },
+});

@@ -201,3 +201,10 @@ export function buildProductPayload(values: ProductSheetValues): ProductPayload 
 export function buildCategoryRecord(name: string, description: string, sortOrder: string) {
   return { name, description, sort_order: leadingInteger(sortOrder) ?? 0 };
 }
+
+/** The colour at alpha 0x20, for the pale grounds behind icons; three-digit codes are widened first. */
+export function tint(color: string): string {
+  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(color);
+  const full = short ? `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}` : color;
+  return `${full}20`;
+}

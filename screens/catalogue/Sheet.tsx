@@ -1,0 +1,110 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode, Ref } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { colors, fontSizes, radii, spacing } from '../../components/theme';
+
+interface Props {
+  visible: boolean;
+  title: string;
+  /** The close icon and the system back. */
+  onClose: () => void;
+  closeDisabled?: boolean;
+  children: ReactNode;
+  footer?: ReactNode;
+  testID: string;
+  scrollRef?: Ref<ScrollView>;
+  /** Height share of the window the scrolling body may take. */
+  bodyShare?: number;
+}
+
+/**
+ * A bottom sheet over a dimmed backdrop. A tap outside a control hides the keyboard (the backdrop does not close
+ * the sheet); a tap on a control acts at once, also while the keyboard is up.
+ */
+export default function Sheet({ visible, title, onClose, closeDisabled, children, footer, testID, scrollRef, bodyShare = 0.7 }: Props) {
+  const { height } = useWindowDimensions();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <Pressable style={styles.backdrop} onPress={Keyboard.dismiss} accessible={false}>
+          <Pressable style={styles.sheet} onPress={Keyboard.dismiss} accessible={false} testID={testID}>
+            <View style={styles.header}>
+              <Text style={styles.title}>{title}</Text>
+              <TouchableOpacity onPress={onClose} disabled={closeDisabled} testID={`${testID}-close`} accessibilityLabel="Close">
+                <MaterialIcons name="close" size={24} color={colors.textSecondary} />
+              </TouchableOpacity>
+            </View>
+            <ScrollView
+              ref={scrollRef}
+              style={{ maxHeight: height * bodyShare }}
+              contentContainerStyle={styles.body}
+              keyboardShouldPersistTaps="handled"
+            >
+              {children}
+            </ScrollView>
+            {footer ? <View style={styles.footer}>{footer}</View> : null}
+          </Pressable>
+        </Pressable>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radii.large + 4,
+    borderTopRightRadius: radii.large + 4,
+    maxHeight: '90%',
+    paddingBottom: spacing.lg,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: spacing.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text },
+  body: { padding: spacing.lg },
+  footer: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
+});
+
+/** Shared look of the sheets' labels, inputs and footer buttons. */
+export const sheetStyles = StyleSheet.create({
+  label: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text, marginBottom: spacing.xs + 2, marginTop: spacing.md },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.small + 2,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm + 2,
+    fontSize: fontSizes.medium,
+    color: colors.text,
+    backgroundColor: colors.surface,
+  },
+  multiline: { minHeight: 80, textAlignVertical: 'top' },
+  button: { flex: 1, paddingVertical: spacing.md, borderRadius: radii.small + 2, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: colors.background, borderWidth: 1, borderColor: colors.border },
+  cancelText: { color: colors.textSecondary, fontSize: fontSizes.medium, fontWeight: '600' },
+  primary: { backgroundColor: colors.primary },
+  danger: { backgroundColor: colors.danger },
+  primaryText: { color: colors.surface, fontSize: fontSizes.medium, fontWeight: '600' },
+  dimmed: { opacity: 0.6 },
+});
