@@ -1,0 +1,35 @@
+import { REDACTED, redactSecrets } from './redact';
+
+describe('redactSecrets', () => {
+  it.each<[string, unknown, unknown]>([
+    ['login body', { email: 'a@b.in', password: 'pw' }, { email: 'a@b.in', password: REDACTED }],
+    [
+      'WhatsApp settings',
+      { business_name: 'Asha', access_token: 'EAAG', app_secret: 's1', phone_number_id: 'pn' },
+      { business_name: 'Asha', access_token: REDACTED, app_secret: REDACTED, phone_number_id: 'pn' },
+    ],
+    [
+      'nested delivery and payment secrets',
+      { type: 'shiprocket', settings: { client_secret: 'c', account_token: 'a' }, list: [{ razorpay_key_secret: 'r' }] },
+      { type: 'shiprocket', settings: { client_secret: REDACTED, account_token: REDACTED }, list: [{ razorpay_key_secret: REDACTED }] },
+    ],
+    [
+      'headers',
+      { headers: { Authorization: 'Bearer t', 'Content-Type': 'application/json' } },
+      { headers: { Authorization: REDACTED, 'Content-Type': 'application/json' } },
+    ],
+    ['registration', { password: 'a', confirm_password: 'a', token: 't' }, { password: REDACTED, confirm_password: REDACTED, token: REDACTED }],
+    ['values without secrets', ['orders/12', 7, null], ['orders/12', 7, null]],
+  ])('%s', (_case, value, expected) => {
+    expect(redactSecrets(value)).toEqual(expected);
+  });
+
+  it('leaves the original untouched and survives a cycle', () => {
+    const body: Record<string, unknown> = { token: 't', inner: { password: 'p' } };
+    body.self = body;
+    const copy = redactSecrets(body) as Record<string, unknown>;
+    expect(body.token).toBe('t');
+    expect((body.inner as Record<string, unknown>).password).toBe('p');
+    expect(copy.self).toBe(copy);
+  });
+});
