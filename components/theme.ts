@@ -48,3 +48,32 @@ export const catalogueColors = {
   /** An order-form field type the app does not know. */
   unknownType: '#666666',
 } as const;
+
+/** The order screens' marks (the order vocabularies' own colours live with the vocabularies). */
+export const orderColors = {
+  /** The dot on the filter button while a filter is in force. */
+  filterDot: '#FF3B30',
+  /** Tags of the filters in force: order status, payment status, payment method. */
+  statusTag: '#007AFF',
+  paymentTag: '#4CAF50',
+  methodTag: '#FF9800',
+  /** A filter option that is not the working choice. */
+  optionIdle: '#666666',
+  /** Progress steps: done, the current step's ring, not reached. */
+  stepDone: '#4CAF50',
+  stepRing: '#81C784',
+  stepIdle: '#E0E0E0',
+  stepIdleText: '#999999',
+  /** The not-found view's icon and the status dialog's "Cancelled" and "Cancel". */
+  danger: '#F44336',
+  /** Action bar icons. */
+  statusAction: '#FF9800',
+  paymentAction: '#9C27B0',
+  callAction: '#007AFF',
+  whatsAppAction: '#4CAF50',
+  /** Placeholder blocks and empty-state icons of the order screens. */
+  skeleton: '#E0E0E0',
+  emptyIcon: '#E0E0E0',
+  /** A period button that is not chosen. */
+  periodIdle: '#F0F0F0',
+} as const;
