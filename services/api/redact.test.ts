@@ -1,3 +1,5 @@
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
 import { REDACTED, redactSecrets } from './redact';
 
 describe('redactSecrets', () => {
@@ -22,6 +24,15 @@ describe('redactSecrets', () => {
     ['values without secrets', ['orders/12', 7, null], ['orders/12', 7, null]],
   ])('%s', (_case, value, expected) => {
     expect(redactSecrets(value)).toEqual(expected);
+  });
+
+  it('masks what an axios header set or request error would print', () => {
+    const headers = new AxiosHeaders({ Authorization: 'Bearer t', Accept: 'application/json' });
+    const error = new AxiosError('Request failed', 'ERR_BAD_RESPONSE', { headers } as InternalAxiosRequestConfig);
+    const printed = JSON.stringify(redactSecrets({ headers, error }));
+    expect(printed).not.toContain('Bearer t');
+    expect(printed).toContain('application/json');
+    expect(printed).toContain('Request failed');
   });
 
   it('leaves the original untouched and survives a cycle', () => {

@@ -20,7 +20,8 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 /**
  * A copy of `value` fit for the debug console: secret members (tokens, passwords, app secrets,
- * an Authorization header) are masked at any depth. Values that are not plain data pass unchanged.
+ * an Authorization header) are masked at any depth. Other values pass unchanged, except objects that
+ * print through `toJSON`, which are replaced by their masked printed form.
  */
 export function redactSecrets<T>(value: T): T {
   const seen = new WeakMap<object, unknown>();
@@ -32,7 +33,18 @@ export function redactSecrets<T>(value: T): T {
       item.forEach((entry) => copy.push(walk(entry)));
       return copy;
     }
-    if (!isPlainObject(item)) return item;
+    if (!isPlainObject(item)) {
+      // Header sets and request errors (axios) print through toJSON; walk that, so their Authorization is masked too.
+      const toJSON = (item as { toJSON?: unknown } | null)?.toJSON;
+      if (item !== null && typeof item === 'object' && typeof toJSON === 'function' && !(item instanceof Date)) {
+        if (seen.has(item)) return seen.get(item);
+        seen.set(item, REDACTED);
+        const printed = walk(toJSON.call(item));
+        seen.set(item, printed);
+        return printed;
+      }
+      return item;
+    }
     if (seen.has(item)) return seen.get(item);
     const copy: Record<string, unknown> = {};
     seen.set(item, copy);
