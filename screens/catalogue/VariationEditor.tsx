@@ -1,0 +1,281 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { colors, fontSizes, radii, spacing } from '../../components/theme';
+import { showAlert } from '../../services/platform/alert';
+import Sheet, { sheetStyles } from './Sheet';
+import {
+  addVariationOption,
+  editVariationOption,
+  removeVariationGroup,
+  removeVariationOption,
+  type VariationMap,
+} from './variations';
+
+interface AddTexts {
+  group: string;
+  option: string;
+  price: string;
+}
+
+interface EditFields {
+  group: string;
+  oldName: string;
+  name: string;
+  price: string;
+}
+
+const emptyAdd: AddTexts = { group: '', option: '', price: '' };
+const emptyEdit: EditFields = { group: '', oldName: '', name: '', price: '' };
+
+/**
+ * The variation sheets' state. It lives as long as the product screen, so texts typed into Add Variation and
+ * not added are still there at its next opening, whichever product the sheet was opened for.
+ */
+export function useVariationEditor(map: VariationMap, setMap: (map: VariationMap) => void) {
+  const [addOpen, setAddOpen] = useState(false);
+  const [addTexts, setAddTexts] = useState<AddTexts>(emptyAdd);
+  const [editOpen, setEditOpen] = useState(false);
+  const [editFields, setEditFields] = useState<EditFields>(emptyEdit);
+
+  const addVariation = () => {
+    const change = addVariationOption(map, addTexts.group, addTexts.option, addTexts.price);
+    if ('error' in change) {
+      showAlert('Error', change.error);
+      return;
+    }
+    setMap(change.map);
+    setAddTexts(emptyAdd);
+    setAddOpen(false);
+  };
+
+  const openEditVariationModal = (group: string, option: string) => {
+    setEditFields({ group, oldName: option, name: option, price: String(map[group]?.[option] ?? '') });
+    setEditOpen(true);
+  };
+
+  const saveEditedVariation = () => {
+    const change = editVariationOption(map, editFields.group, editFields.oldName, editFields.name, editFields.price);
+    if ('error' in change) {
+      showAlert('Error', change.error);
+      return;
+    }
+    setMap(change.map);
+    setEditFields(emptyEdit);
+    setEditOpen(false);
+  };
+
+  return {
+    addOpen,
+    addTexts,
+    editOpen,
+    editFields,
+    openAdd: () => setAddOpen(true),
+    closeAdd: () => setAddOpen(false),
+    changeAdd: (texts: Partial<AddTexts>) => setAddTexts((current) => ({ ...current, ...texts })),
+    addVariation,
+    openEditVariationModal,
+    closeEdit: () => setEditOpen(false),
+    changeEdit: (fields: Partial<EditFields>) => setEditFields((current) => ({ ...current, ...fields })),
+    saveEditedVariation,
+    removeVariation: (group: string, option: string) => setMap(removeVariationOption(map, group, option)),
+    removeGroup: (group: string) => setMap(removeVariationGroup(map, group)),
+  };
+}
+
+export type VariationEditor = ReturnType<typeof useVariationEditor>;
+
+/** The product sheet's variations: one box per group, one row per option, and the two small sheets. */
+export function VariationsSection({ map, editor, disabled }: { map: VariationMap; editor: VariationEditor; disabled: boolean }) {
+  const groups = Object.entries(map);
+  return (
+    <View testID="variations-section">
+      <View style={styles.headerRow}>
+        <Text style={[sheetStyles.label, styles.noTopMargin]}>Variations *</Text>
+        <TouchableOpacity
+          style={[styles.addButton, disabled && sheetStyles.dimmed]}
+          onPress={editor.openAdd}
+          disabled={disabled}
+          testID="variation-add-open"
+        >
+          <MaterialIcons name="add" size={18} color={colors.surface} />
+          <Text style={styles.addText}>Add Variation</Text>
+        </TouchableOpacity>
+      </View>
+      {groups.length === 0 ? (
+        <View style={styles.none} testID="variations-none">
+          <MaterialIcons name="info" size={18} color={colors.textMuted} />
+          <Text style={styles.noneText}>No variations added. Add at least one variation.</Text>
+        </View>
+      ) : (
+        groups.map(([group, options]) => (
+          <View key={group} style={styles.group} testID={`variation-group-${group}`}>
+            <View style={styles.groupHeader}>
+              <Text style={styles.groupName}>{group}</Text>
+              <TouchableOpacity
+                onPress={() => editor.removeGroup(group)}
+                disabled={disabled}
+                testID={`variation-group-remove-${group}`}
+                accessibilityLabel={`Remove ${group}`}
+              >
+                <MaterialIcons name="delete" size={20} color={colors.danger} />
+              </TouchableOpacity>
+            </View>
+            {Object.entries(options).map(([option, price]) => (
+              <TouchableOpacity
+                key={option}
+                style={styles.option}
+                onPress={() => editor.openEditVariationModal(group, option)}
+                disabled={disabled}
+                testID={`variation-option-${group}-${option}`}
+              >
+                <Text style={styles.optionName}>{option}</Text>
+                <Text style={styles.optionPrice}>{`₹${price}`}</Text>
+                <TouchableOpacity
+                  onPress={() => editor.removeVariation(group, option)}
+                  disabled={disabled}
+                  testID={`variation-option-remove-${group}-${option}`}
+                  accessibilityLabel={`Remove ${option}`}
+                >
+                  <MaterialIcons name="close" size={18} color={colors.textMuted} />
+                </TouchableOpacity>
+              </TouchableOpacity>
+            ))}
+          </View>
+        ))
+      )}
+    </View>
+  );
+}
+
+/** The Add Variation and Edit Variation sheets, which open over the product sheet. */
+export function VariationSheets({ editor }: { editor: VariationEditor }) {
+  const { addTexts, editFields } = editor;
+  return (
+    <>
+      <Sheet
+        visible={editor.addOpen}
+        title="Add Variation"
+        onClose={editor.closeAdd}
+        testID="variation-add-sheet"
+        bodyShare={0.6}
+        footer={
+          <TouchableOpacity style={[sheetStyles.button, sheetStyles.primary]} onPress={editor.addVariation} testID="variation-add-save">
+            <Text style={sheetStyles.primaryText}>Add Variation</Text>
+          </TouchableOpacity>
+        }
+      >
+        <Text style={sheetStyles.label}>Variation Name (e.g., Size, Color)</Text>
+        <TextInput
+          style={sheetStyles.input}
+          value={addTexts.group}
+          onChangeText={(group) => editor.changeAdd({ group })}
+          placeholder="Size"
+          placeholderTextColor={colors.textMuted}
+          testID="variation-add-group"
+        />
+        <Text style={sheetStyles.label}>Option Name</Text>
+        <TextInput
+          style={sheetStyles.input}
+          value={addTexts.option}
+          onChangeText={(option) => editor.changeAdd({ option })}
+          placeholder="e.g., 2x3 ft"
+          placeholderTextColor={colors.textMuted}
+          testID="variation-add-option"
+        />
+        <Text style={sheetStyles.label}>Price (₹)</Text>
+        <TextInput
+          style={sheetStyles.input}
+          value={addTexts.price}
+          onChangeText={(price) => editor.changeAdd({ price })}
+          placeholder="180"
+          placeholderTextColor={colors.textMuted}
+          keyboardType="decimal-pad"
+          testID="variation-add-price"
+        />
+      </Sheet>
+      <Sheet
+        visible={editor.editOpen}
+        title="Edit Variation"
+        onClose={editor.closeEdit}
+        testID="variation-edit-sheet"
+        bodyShare={0.6}
+        footer={
+          <TouchableOpacity
+            style={[sheetStyles.button, sheetStyles.primary]}
+            onPress={editor.saveEditedVariation}
+            testID="variation-edit-save"
+          >
+            <Text style={sheetStyles.primaryText}>Update Variation</Text>
+          </TouchableOpacity>
+        }
+      >
+        <Text style={sheetStyles.label}>Variation Group</Text>
+        <View style={styles.readOnly}>
+          <Text style={styles.readOnlyText}>{editFields.group}</Text>
+        </View>
+        <Text style={sheetStyles.label}>Option Name</Text>
+        <TextInput
+          style={sheetStyles.input}
+          value={editFields.name}
+          onChangeText={(name) => editor.changeEdit({ name })}
+          placeholder="Option name"
+          placeholderTextColor={colors.textMuted}
+          testID="variation-edit-name"
+        />
+        <Text style={sheetStyles.label}>Price (₹)</Text>
+        <TextInput
+          style={sheetStyles.input}
+          value={editFields.price}
+          onChangeText={(price) => editor.changeEdit({ price })}
+          placeholder="Price"
+          placeholderTextColor={colors.textMuted}
+          keyboardType="decimal-pad"
+          testID="variation-edit-price"
+        />
+      </Sheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.md },
+  noTopMargin: { marginTop: 0, marginBottom: 0 },
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    backgroundColor: colors.primary,
+    paddingHorizontal: spacing.sm + 2,
+    paddingVertical: spacing.xs + 2,
+    borderRadius: radii.small,
+  },
+  addText: { color: colors.surface, fontSize: fontSizes.body - 1, fontWeight: '600' },
+  none: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+    marginTop: spacing.sm,
+    borderRadius: radii.small + 2,
+    backgroundColor: colors.background,
+  },
+  noneText: { flex: 1, fontSize: fontSizes.body - 1, color: colors.textSecondary },
+  group: { marginTop: spacing.sm, borderWidth: 1, borderColor: colors.border, borderRadius: radii.small + 2, padding: spacing.sm },
+  groupHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.xs },
+  groupName: { fontSize: fontSizes.body + 1, fontWeight: '700', color: colors.text },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xs,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    gap: spacing.sm,
+  },
+  optionName: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  optionPrice: { fontSize: fontSizes.body, color: colors.textSecondary, fontWeight: '600' },
+  readOnly: { backgroundColor: colors.background, borderRadius: radii.small + 2, padding: spacing.md },
+  readOnlyText: { fontSize: fontSizes.medium, color: colors.textSecondary },
+});
