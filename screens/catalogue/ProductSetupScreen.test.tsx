@@ -249,7 +249,7 @@ describe('ProductSetupScreen saves', () => {
     expect(service.sent('products list')).toHaveLength(1);
   });
 
-  it.each([
+  it.each<[{ name?: string; price?: string }, string]>([
     [{ name: '  ' }, 'Please fill all required fields'],
     [{ price: '' }, 'Please enter base price for simple products'],
     [{ price: '.' }, 'Please enter base price for simple products'],
