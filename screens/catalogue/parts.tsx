@@ -65,10 +65,12 @@ interface SearchProps {
   placeholder: string;
   testID: string;
   autoCapitalize?: 'none' | 'sentences';
+  /** Offer the clear icon while there is text (default). */
+  clearable?: boolean;
 }
 
 /** The search row; its clear icon shows while the text is not empty, blanks included. */
-export function SearchRow({ value, onChange, placeholder, testID, autoCapitalize }: SearchProps) {
+export function SearchRow({ value, onChange, placeholder, testID, autoCapitalize, clearable = true }: SearchProps) {
   return (
     <View style={styles.search}>
       <MaterialIcons name="search" size={20} color={colors.textMuted} />
@@ -82,7 +84,7 @@ export function SearchRow({ value, onChange, placeholder, testID, autoCapitalize
         autoCapitalize={autoCapitalize}
         testID={testID}
       />
-      {value !== '' ? (
+      {clearable && value !== '' ? (
         <TouchableOpacity onPress={() => onChange('')} testID={`${testID}-clear`} accessibilityLabel="Clear search">
           <MaterialIcons name="close" size={20} color={colors.textMuted} />
         </TouchableOpacity>
