@@ -1,9 +1,39 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { NavigationContainer, type CompositeScreenProps, type NavigatorScreenParams } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { LogBox } from 'react-native';
+
+import { AlertHost } from './components/AlertHost';
+import { isSignedInFrom } from './screens/core/coreShared';
+import LoadingScreen from './screens/core/LoadingScreen';
+import LoginScreen from './screens/core/LoginScreen';
+import LogoutScreen from './screens/core/LogoutScreen';
+import MainTabs from './screens/core/MainTabs';
+import EditProfileScreen from './screens/core/EditProfileScreen';
+import CategorySetupScreen from './screens/catalogue/CategorySetupScreen';
+import FormBuilderScreen from './screens/catalogue/FormBuilderScreen';
+import ProductSelectionScreen from './screens/catalogue/ProductSelectionScreen';
+import ProductSetupScreen from './screens/catalogue/ProductSetupScreen';
+import DeliverySetupScreen from './screens/integrations/DeliverySetupScreen';
+import QuotationThemeScreen from './screens/integrations/QuotationThemeScreen';
+import RazorpaySetupScreen from './screens/integrations/RazorpaySetupScreen';
+import OrderDetailScreen from './screens/orders/OrderDetailScreen';
+import ComplaintCategoriesScreen from './screens/support/ComplaintCategoriesScreen';
+import ComplaintOptionsScreen from './screens/support/ComplaintOptionsScreen';
+import ComplaintsManagementScreen from './screens/support/ComplaintsManagementScreen';
+import UserFormFieldsScreen from './screens/support/UserFormFieldsScreen';
+import ChatScreen from './screens/whatsapp/ChatScreen';
+import CommerceKeywordsScreen from './screens/whatsapp/CommerceKeywordsScreen';
+import DocumentsScreen from './screens/whatsapp/DocumentsScreen';
+import InboxScreen from './screens/whatsapp/InboxScreen';
+import MediaViewer from './screens/whatsapp/MediaViewer';
+import NewChatScreen from './screens/whatsapp/NewChatScreen';
+import WhatsAppSetupScreen from './screens/whatsapp/WhatsAppSetupScreen';
+import { addReceivedListener, addTapListener, installPresentationHandler } from './services/platform/notifications';
+import { clearStoredLogin, registerSignOutHandler } from './services/session';
+import { storage, StorageKeys } from './services/storage';
 
 /** An owner id as routes carry it: the stored record's number, or its text. */
 type OwnerId = number | string;
@@ -61,17 +91,120 @@ export type TabScreenProps<TabName extends keyof TabParamList> = CompositeScreen
   NativeStackScreenProps<RootStackParamList>
 >;
 
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Before anything is drawn, so a notification arriving during start-up is already presented.
+installPresentationHandler();
+
+// The sign-out procedure travels as a route param; the app keeps no navigation state to persist.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+/** The root: the loading screen while the stored login is read, then the signed-in or signed-out routes. */
 export default function App() {
+  const [isLoading, setIsLoading] = useState(true);
+  const [isSignedIn, setIsSignedIn] = useState(false);
+
+  useEffect(() => {
+    const checkLoginStatus = async () => {
+      try {
+        const token = await storage.getItem(StorageKeys.userToken);
+        const flag = await storage.getItem(StorageKeys.isLoggedIn);
+        setIsSignedIn(isSignedInFrom(token, flag));
+      } catch (error) {
+        console.log('Error checking login status:', error);
+      } finally {
+        setIsLoading(false);
+      }
+    };
+    checkLoginStatus();
+  }, []);
+
+  // App-level listeners run signed in or not; they only log.
+  useEffect(() => {
+    const received = addReceivedListener((notification) => {
+      console.log('📱 App-level notification received:', notification);
+    });
+    const tapped = addTapListener((notification) => {
+      console.log('📱 App-level notification response:', notification);
+    });
+    return () => {
+      received.remove();
+      tapped.remove();
+    };
+  }, []);
+
+  const handleLogin = useCallback(async (ownerId: number | string) => {
+    try {
+      await storage.setItem(StorageKeys.userId, String(ownerId));
+      setIsSignedIn(true);
+    } catch (error) {
+      console.log('Error during login:', error);
+    }
+  }, []);
+
+  // Whatever the store does, the owner who asked to sign out ends on the login screen.
+  const handleLogout = useCallback(async () => {
+    await clearStoredLogin();
+    setIsSignedIn(false);
+  }, []);
+
+  useEffect(() => registerSignOutHandler(handleLogout), [handleLogout]);
+
+  if (isLoading) {
+    return (
+      <>
+        <LoadingScreen />
+        <AlertHost />
+      </>
+    );
+  }
+
   return (
-    <View style={styles.container} testID="loading-screen">
-      <ActivityIndicator size="large" />
-      <Text style={styles.text}>Loading...</Text>
-      <StatusBar style="auto" />
-    </View>
+    <>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {isSignedIn ? (
+            <>
+              <Stack.Screen name="MainTabs" component={MainTabs} />
+              <Stack.Screen name="CategorySetup" component={CategorySetupScreen} />
+              <Stack.Screen name="ProductSetup" component={ProductSetupScreen} />
+              <Stack.Screen name="FormBuilder" component={FormBuilderScreen} />
+              <Stack.Screen name="ProductSelection" component={ProductSelectionScreen} />
+              <Stack.Screen name="OrderDetails" component={OrderDetailScreen} />
+              <Stack.Screen name="EditProfile" component={EditProfileScreen} />
+              <Stack.Screen name="PaymentSetup" component={RazorpaySetupScreen} />
+              <Stack.Screen name="WhatsAppSetup" component={WhatsAppSetupScreen} />
+              <Stack.Screen name="DeliverySetup" component={DeliverySetupScreen} />
+              <Stack.Screen name="Inbox" component={InboxScreen} />
+              <Stack.Screen name="CommerceKeywords" component={CommerceKeywordsScreen} />
+              <Stack.Screen name="Chat" component={ChatScreen} />
+              <Stack.Screen name="NewChat" component={NewChatScreen} />
+              <Stack.Screen name="QuotationTheme" component={QuotationThemeScreen} />
+              <Stack.Screen name="ComplaintSetupScreen" component={ComplaintCategoriesScreen} />
+              <Stack.Screen name="UserFormFields" component={UserFormFieldsScreen} />
+              <Stack.Screen name="MediaViewer" component={MediaViewer} />
+              <Stack.Screen name="ComplaintOptions" component={ComplaintOptionsScreen} />
+              <Stack.Screen name="Documents" component={DocumentsScreen} />
+              <Stack.Screen
+                name="ComplaintsManagement"
+                component={ComplaintsManagementScreen}
+                options={{ title: 'Complaints' }}
+              />
+              <Stack.Screen
+                name="Logout"
+                component={LogoutScreen}
+                initialParams={{ onLogoutComplete: handleLogout }}
+                options={{ gestureEnabled: false }}
+              />
+            </>
+          ) : (
+            <Stack.Screen name="Login">{(props) => <LoginScreen {...props} onLogin={handleLogin} />}</Stack.Screen>
+          )}
+        </Stack.Navigator>
+        <StatusBar style="dark" />
+      </NavigationContainer>
+      {/* The browser build's dialogs, drawn above every route. */}
+      <AlertHost />
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  text: { marginTop: 12, fontSize: 16, color: '#666' },
-});

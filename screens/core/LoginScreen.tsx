@@ -1,14 +1,280 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
-type Props = { onLogin?: (ownerId: number | string) => void };
+import type { ScreenProps } from '../../App';
+import { colors, fontSizes, radii, spacing } from '../../components/theme';
+import { authAPI, redactSecrets } from '../../services/api';
+import { showAlert } from '../../services/platform/alert';
+import { registerForPushNotifications } from '../../services/push';
+import { storeLogin } from '../../services/session';
+import { apiBaseUrl } from '../../services/settings';
+import {
+  loginWrites,
+  readLoginReply,
+  readRegistrationReply,
+  registrationBody,
+  registrationProblem,
+  type OwnerId,
+} from './coreShared';
 
-/** Not built yet: stands in until its screen lands. */
-export default function LoginScreen(_props: Props) {
+type Props = ScreenProps<'Login'> & {
+  /** The root's sign-in procedure, called with the owner id after a successful login. */
+  onLogin?: (ownerId: OwnerId) => void | Promise<void>;
+};
+
+type Mode = 'login' | 'register';
+
+const GENERIC_FAILURE = 'Something went wrong. Please try again.';
+const NETWORK_FAILURE = 'Network error. Please check your connection and try again.';
+const REGISTERED_TEXT =
+  'Your account has been created and is pending admin approval. You will receive an email once approved.';
+
+/** Sends the registration outside the service client; the reply is read as JSON whatever its status. */
+async function postRegistration(body: ReturnType<typeof registrationBody>): Promise<unknown> {
+  const response = await fetch(`${apiBaseUrl}/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return JSON.parse(await response.text());
+}
+
+export default function LoginScreen({ onLogin }: Props) {
+  const [mode, setMode] = useState<Mode>('login');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [isBusy, setIsBusy] = useState(false);
+
+  const handleLogin = async () => {
+    if (email === '' || password === '') {
+      showAlert('Error', 'Please fill all fields');
+      return;
+    }
+    setIsBusy(true);
+    try {
+      const response = await authAPI.login(email, password);
+      console.log('Login response:', redactSecrets(response.data));
+      const outcome = readLoginReply(response.data);
+      if (outcome.kind === 'pending') {
+        showAlert('Account Pending Approval', outcome.message, [{ text: 'OK' }]);
+        return;
+      }
+      if (outcome.kind === 'refused') {
+        showAlert('Error', outcome.message);
+        return;
+      }
+      if (outcome.kind === 'incomplete') {
+        showAlert('Error', 'User data not found in response');
+        return;
+      }
+      await storeLogin(loginWrites(outcome.user, outcome.token));
+      console.log('✅ User logged in, ID:', outcome.user.id);
+      // The root's switch to the tabs does not wait for the push registration.
+      void onLogin?.(outcome.user.id);
+      await registerForPushNotifications(outcome.user.id);
+    } catch (error) {
+      console.log('Login error:', error);
+      showAlert('Error', GENERIC_FAILURE);
+    } finally {
+      setIsBusy(false);
+    }
+  };
+
+  const backToLogin = () => {
+    setMode('login');
+    setName('');
+    setPhone('');
+    setEmail('');
+    setPassword('');
+  };
+
+  const handleRegister = async () => {
+    const form = { name, email, password, phone };
+    const problem = registrationProblem(form);
+    if (problem) {
+      showAlert('Error', problem);
+      return;
+    }
+    setIsBusy(true);
+    try {
+      let reply: unknown;
+      try {
+        reply = await postRegistration(registrationBody(form));
+      } catch (error) {
+        console.log('Registration error:', error);
+        showAlert('Error', NETWORK_FAILURE);
+        return;
+      }
+      console.log('Register response:', redactSecrets(reply));
+      const outcome = readRegistrationReply(reply);
+      if (outcome.kind === 'registered') {
+        showAlert('Registration Successful!', REGISTERED_TEXT, [{ text: 'OK', onPress: backToLogin }]);
+      } else if (outcome.kind === 'invalid') {
+        showAlert('Registration Failed', outcome.message);
+      } else {
+        showAlert('Error', outcome.message);
+      }
+    } finally {
+      setIsBusy(false);
+    }
+  };
+
+  const handleSubmit = () => (mode === 'login' ? handleLogin() : handleRegister());
+
+  const toggleMode = () => {
+    if (mode === 'register') {
+      setName('');
+      setPhone('');
+    }
+    setEmail('');
+    setPassword('');
+    setMode(mode === 'login' ? 'register' : 'login');
+  };
+
+  const isRegister = mode === 'register';
+
   return (
-    <View style={styles.container} testID="login-screen">
-      <Text>Login</Text>
-    </View>
+    <KeyboardAvoidingView
+      style={styles.container}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      testID="login-screen"
+    >
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Image source={require('../../assets/logo.png')} style={styles.logo} resizeMode="contain" />
+        <Text style={styles.tagline}>
+          <Text style={styles.taglineWord}>AUTOMATE</Text>
+          <Text style={styles.taglineDot}> · </Text>
+          <Text style={styles.taglineWord}>ENGAGE</Text>
+          <Text style={styles.taglineDot}> · </Text>
+          <Text style={styles.taglineWord}>CONVERT</Text>
+        </Text>
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>{isRegister ? 'Create New Account' : 'Login to Your Account'}</Text>
+
+          {isRegister && (
+            <>
+              <TextInput
+                style={styles.input}
+                placeholder="Full Name *"
+                placeholderTextColor={colors.textMuted}
+                autoCapitalize="words"
+                value={name}
+                onChangeText={setName}
+                testID="login-name-input"
+              />
+              <TextInput
+                style={styles.input}
+                placeholder="Phone Number (Optional)"
+                placeholderTextColor={colors.textMuted}
+                keyboardType="phone-pad"
+                value={phone}
+                onChangeText={setPhone}
+                testID="login-phone-input"
+              />
+            </>
+          )}
+
+          <TextInput
+            style={styles.input}
+            placeholder="Email *"
+            placeholderTextColor={colors.textMuted}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            value={email}
+            onChangeText={setEmail}
+            testID="login-email-input"
+          />
+          <TextInput
+            style={styles.input}
+            placeholder="Password *"
+            placeholderTextColor={colors.textMuted}
+            secureTextEntry
+            autoCapitalize="none"
+            value={password}
+            onChangeText={setPassword}
+            testID="login-password-input"
+          />
+
+          {isRegister && <Text style={styles.hint}>Password must be at least 6 characters</Text>}
+
+          <TouchableOpacity
+            style={[styles.button, isBusy && styles.buttonBusy]}
+            onPress={handleSubmit}
+            disabled={isBusy}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: isBusy, busy: isBusy }}
+            testID="login-button"
+          >
+            {isBusy ? (
+              <ActivityIndicator color={colors.surface} testID="login-button-spinner" />
+            ) : (
+              <Text style={styles.buttonText}>{isRegister ? 'Register' : 'Login'}</Text>
+            )}
+          </TouchableOpacity>
+
+          <TouchableOpacity onPress={toggleMode} style={styles.switch} testID="login-mode-switch">
+            <Text style={styles.switchText}>
+              {isRegister ? 'Already have an account? Login' : "Don't have an account? Create one"}
+            </Text>
+          </TouchableOpacity>
+
+          {isRegister && (
+            <View style={styles.note}>
+              <Text style={styles.noteText}>⚡ After registration, your account will need admin approval.</Text>
+              <Text style={styles.noteText}>📧 You&apos;ll receive an email once approved.</Text>
+            </View>
+          )}
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: spacing.xl },
+  logo: { width: '100%', height: 120, alignSelf: 'center' },
+  tagline: { textAlign: 'center', marginTop: spacing.sm, marginBottom: spacing.xl, fontSize: fontSizes.body, fontWeight: '600' },
+  taglineWord: { color: colors.brandAccent, letterSpacing: 1 },
+  taglineDot: { color: colors.textMuted },
+  card: { backgroundColor: colors.surface, borderRadius: radii.large, padding: spacing.xl, elevation: 2 },
+  cardTitle: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.text, marginBottom: spacing.lg, textAlign: 'center' },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.medium,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    fontSize: fontSizes.medium,
+    color: colors.text,
+    marginBottom: spacing.md,
+  },
+  hint: { fontSize: fontSizes.small, color: colors.textSecondary, marginBottom: spacing.md },
+  button: {
+    backgroundColor: colors.primary,
+    borderRadius: radii.medium,
+    paddingVertical: spacing.md + 2,
+    alignItems: 'center',
+    marginTop: spacing.sm,
+  },
+  buttonBusy: { backgroundColor: colors.textMuted },
+  buttonText: { color: colors.surface, fontSize: fontSizes.medium, fontWeight: '700' },
+  switch: { marginTop: spacing.lg, alignItems: 'center' },
+  switchText: { color: colors.primary, fontSize: fontSizes.body },
+  note: { marginTop: spacing.lg, padding: spacing.md, backgroundColor: colors.background, borderRadius: radii.small },
+  noteText: { fontSize: fontSizes.small, color: colors.textSecondary, lineHeight: 18 },
+});

@@ -1,16 +1,78 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../App';
+import { colors, fontSizes, spacing } from '../../components/theme';
+import { storage, StorageKeys } from '../../services/storage';
 
 type Props = ScreenProps<'Logout'>;
 
-/** Not built yet: stands in until its screen lands. */
-export default function LogoutScreen(_props: Props) {
+/** How long the waiting screen shows before the root's sign-out runs. */
+export const LOGOUT_DELAY_MS = 1500;
+
+/** The waiting screen of sign-out: clears the stored login, then hands over to the root's procedure. */
+export default function LogoutScreen({ navigation, route }: Props) {
+  const onLogoutComplete = route.params?.onLogoutComplete;
+  const isMounted = useRef(true);
+  const started = useRef(false);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // Once per screen: the params never change, and a second run would sign out twice.
+    if (started.current) return;
+    started.current = true;
+    const performLogout = async () => {
+      try {
+        await storage.multiRemove([StorageKeys.userToken, StorageKeys.userData, StorageKeys.isLoggedIn]);
+      } catch (error) {
+        console.log('Error during logout:', error);
+      }
+      // Deliberately not cancelled when the screen closes early: the sign-out must still complete.
+      setTimeout(() => {
+        Promise.resolve(onLogoutComplete?.()).catch((error) => console.log('Error during logout:', error));
+        if (isMounted.current) navigation.popTo('MainTabs');
+      }, LOGOUT_DELAY_MS);
+    };
+    performLogout();
+  }, [navigation, onLogoutComplete]);
+
   return (
     <View style={styles.container} testID="logout-screen">
-      <Text>LogoutScreen</Text>
+      <View style={styles.badge}>
+        <MaterialIcons name="logout" size={80} color={colors.danger} />
+      </View>
+      <Text style={styles.title}>Logging Out</Text>
+      <Text style={styles.text}>Please wait while we securely log you out...</Text>
+      <ActivityIndicator size="large" color={colors.danger} style={styles.spinner} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+    padding: spacing.xl,
+  },
+  badge: {
+    width: 150,
+    height: 150,
+    borderRadius: 75,
+    backgroundColor: colors.dangerTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing.xl,
+  },
+  title: { fontSize: fontSizes.heading + 4, fontWeight: '700', color: colors.text, marginBottom: spacing.sm },
+  text: { fontSize: fontSizes.medium, color: colors.textSecondary, textAlign: 'center' },
+  spinner: { marginTop: spacing.xl },
+});
