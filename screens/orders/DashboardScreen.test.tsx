@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import type { TabScreenProps } from '../../App';
+import { alerts } from '../../services/platform/testing';
+import { requestSignOut } from '../../services/session';
+import { apiBaseUrl } from '../../services/settings';
+import { storage } from '../../services/storage';
+import DashboardScreen from './DashboardScreen';
+import { screenProps, signedInAs } from './screenTesting';
+
+jest.mock('../../services/session', () => ({ requestSignOut: jest.fn(async () => {}) }));
+
+type Props = TabScreenProps<'Dashboard'>;
+
+type Answer = { status: number; body: unknown } | Error | Promise<{ status: number; body: unknown }>;
+
+/** The network as `fetch` sees it: answers by path, in order, and a record of what was asked. */
+function fakeFetch(answers: Record<string, Answer[]>) {
+  const calls: { url: string; headers: Record<string, string> }[] = [];
+  global.fetch = jest.fn(async (url: string, init?: { headers?: Record<string, string> }) => {
+    calls.push({ url, headers: init?.headers ?? {} });
+    const path = new URL(url).pathname.replace(/^.*\/api\//, '');
+    const queue = answers[path] ?? [];
+    const answer = await (queue.length > 1 ? queue.shift()! : queue[0]);
+    if (answer instanceof Error) throw answer;
+    if (!answer) throw new Error(`unexpected ${url}`);
+    const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+    return { ok: answer.status >= 200 && answer.status < 300, status: answer.status, text: async () => text };
+  }) as unknown as typeof fetch;
+  return calls;
+}
+
+const stats = (total: number) => ({
+  status: 200,
+  body: { success: true, stats: { total, today: 99, pending: 2, in_production: 1, dispatched: 0, delivered: null } },
+});
+const orders = (list: unknown[]) => ({ status: 200, body: { success: true, orders: list } });
+const recent = [1, 2, 3, 4, 5, 6].map((id) => ({ id, customer_name: `Customer ${id}`, order_status: 'pending', total_amount: '10' }));
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await signedInAs(7, 'Asha Devi Traders');
+});
+
+async function open(answers: Record<string, Answer[]>) {
+  const calls = fakeFetch(answers);
+  const { navigation, props } = screenProps();
+  render(<DashboardScreen {...(props as Props)} />);
+  await act(async () => {});
+  return { calls, navigation };
+}
+
+const cardValue = (key: string) => screen.getByTestId(`dashboard-card-value-${key}`).props.children;
+const alertTexts = () => alerts().map((a) => `${a.title}: ${a.message}`);
+
+describe('DashboardScreen', () => {
+  it('asks for the counters, then the latest orders, with the stored token, and shows both', async () => {
+    const { calls, navigation } = await open({ 'orders/stats': [stats(12)], orders: [orders(recent)] });
+    expect(calls.map((c) => c.url)).toEqual([
+      `${apiBaseUrl}/orders/stats?user_id=7&filter=today`,
+      `${apiBaseUrl}/orders?user_id=7&limit=5&sort=created_at&order=desc&period=today`,
+    ]);
+    expect(calls.every((c) => c.headers.Authorization === 'Bearer token-1')).toBe(true);
+    expect(['total_orders', 'period_orders', 'pending', 'in_production', 'delivered'].map(cardValue)).toEqual([
+      '12', '12', '2', '1', '0',
+    ]);
+    expect(screen.getByText("Today's Orders")).toBeTruthy();
+    expect(within(screen.getByTestId('dashboard-recent')).getAllByText(/^Customer \d$/)).toHaveLength(5);
+    expect(screen.getByTestId('dashboard-greeting').props.children).toBe('Hello, Asha Devi Tr... 👋');
+    expect(screen.getByText('AT')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('dashboard-order-3'));
+    expect(navigation.navigate).toHaveBeenCalledWith('OrderDetails', { orderId: '3' });
+    fireEvent.press(screen.getByTestId('dashboard-see-all'));
+    fireEvent.press(screen.getByTestId('dashboard-account'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Orders');
+    expect(navigation.navigate).toHaveBeenCalledWith('Account');
+  });
+
+  it('sends the second query only after the first reply has come', async () => {
+    let answerStats!: (a: { status: number; body: unknown }) => void;
+    const pending = new Promise<{ status: number; body: unknown }>((resolve) => {
+      answerStats = resolve;
+    });
+    const { calls } = await open({ 'orders/stats': [pending], orders: [orders([])] });
+    expect(calls).toHaveLength(1);
+    expect(screen.getAllByTestId('dashboard-skeleton-card')).toHaveLength(6);
+    await act(async () => answerStats(stats(0)));
+    expect(calls).toHaveLength(2);
+    expect(screen.getByTestId('dashboard-empty')).toBeTruthy();
+  });
+
+  it.each<[string, Answer, number, string]>([
+    ['a failed counter request, with its message', { status: 500, body: { success: false, message: 'Service down' } }, 1, 'Service down'],
+    ['a failed counter request without one', { status: 502, body: '<html>' }, 1, 'Request failed with status code 502'],
+    ['no network', new Error('Network request failed'), 1, 'Network request failed'],
+    ['a refusal', { status: 200, body: { success: false, message: 'ignored' } }, 2, 'Failed to fetch dashboard data.'],
+    ['a reply without counters', { status: 200, body: { success: true } }, 2, 'Failed to fetch dashboard data.'],
+    ['a reply that is not JSON', { status: 200, body: 'maintenance' }, 1, 'Failed to fetch dashboard data.'],
+  ])('reports %s and keeps the numbers it held', async (_case, answer, requests, message) => {
+    const { calls } = await open({ 'orders/stats': [stats(12), answer], orders: [orders(recent)] });
+    fireEvent.press(screen.getByTestId('dashboard-period-month'));
+    await act(async () => {});
+    expect(calls).toHaveLength(2 + requests);
+    expect(alertTexts()).toEqual([`Error: ${message}`]);
+    expect(within(screen.getByTestId('dashboard-card-period_orders')).getByText('This Month')).toBeTruthy();
+    expect(cardValue('period_orders')).toBe('12');
+    expect(screen.getByTestId('dashboard-period-text').props.children).toBe('This Month');
+  });
+
+  it('shows the period’s empty state and leads to the Orders tab from it', async () => {
+    const { calls, navigation } = await open({ 'orders/stats': [stats(3), stats(0)], orders: [orders(recent), orders([])] });
+    fireEvent.press(screen.getByTestId('dashboard-period-week'));
+    fireEvent.press(screen.getByTestId('dashboard-period-week'));
+    await act(async () => {});
+    expect(calls.map((c) => new URL(c.url).search)).toEqual([
+      '?user_id=7&filter=today',
+      '?user_id=7&limit=5&sort=created_at&order=desc&period=today',
+      '?user_id=7&filter=week',
+      '?user_id=7&limit=5&sort=created_at&order=desc&period=week',
+    ]);
+    expect(screen.getByText('No orders this week')).toBeTruthy();
+    expect(screen.getByText('No orders this week yet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dashboard-create-order'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Orders');
+  });
+
+  it('drops a late reply for a period no longer chosen', async () => {
+    let answerWeek!: (a: { status: number; body: unknown }) => void;
+    const week = new Promise<{ status: number; body: unknown }>((resolve) => {
+      answerWeek = resolve;
+    });
+    await open({ 'orders/stats': [stats(1), week, stats(30)], orders: [orders([])] });
+    fireEvent.press(screen.getByTestId('dashboard-period-week'));
+    fireEvent.press(screen.getByTestId('dashboard-period-month'));
+    await act(async () => {});
+    await act(async () => answerWeek(stats(7)));
+    expect(cardValue('total_orders')).toBe('30');
+    expect(screen.getByTestId('dashboard-period-text').props.children).toBe('This Month');
+  });
+
+  it('signs out when no login record is stored', async () => {
+    await storage.removeItem('userData');
+    const { calls } = await open({});
+    expect(alertTexts()).toEqual(['Error: No user data found. Please login again.']);
+    expect(requestSignOut).toHaveBeenCalled();
+    expect(calls).toHaveLength(0);
+  });
+
+  it('stays on its placeholders after an unreadable record until a refresh, which shows zeros', async () => {
+    await storage.setItem('userData', '{oops');
+    const { calls } = await open({});
+    expect(alertTexts()).toEqual(['Error: Failed to load user data.']);
+    expect(screen.getAllByTestId('dashboard-skeleton-card')).toHaveLength(6);
+    await act(async () => {
+      await screen.getByTestId('dashboard-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(alertTexts()).toHaveLength(2);
+    expect(cardValue('total_orders')).toBe('0');
+    expect(screen.getByTestId('dashboard-empty')).toBeTruthy();
+    expect(screen.getByTestId('dashboard-greeting').props.children).toBe('Hello, Business Owner 👋');
+    expect(calls).toHaveLength(0);
+  });
+});
