@@ -57,12 +57,14 @@ describe('countOrders', () => {
     { id: 5, order_status: 'delivered', created_at: '' },
     { id: 6, order_status: 'Delivered', created_at: '2026-12-30' },
     { id: 7, order_status: 'confirmed' },
+    { id: 8, order_status: 'on_hold', created_at: '2026-12-30T09:00:00Z' },
+    { id: 9, order_status: 'on_hold', created_at: '2026-12-30 10:00:00 later' },
   ];
 
   it('counts confirmed orders as pending, exact statuses, and today by the device calendar', () => {
     expect(countOrders(orders, now)).toEqual({
-      total: 7,
-      today: 3,
+      total: 9,
+      today: 4,
       pending: 2,
       in_production: 1,
       dispatched: 1,

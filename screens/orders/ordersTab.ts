@@ -85,9 +85,10 @@ export function filterOrders(orders: readonly Order[], searchText: string): read
  */
 export function countOrders(orders: readonly Order[], now: Date = new Date()): OrderStats {
   const stats: OrderStats = { total: orders.length, today: 0, pending: 0, in_production: 0, dispatched: 0, delivered: 0 };
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const todayPrefix = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
   for (const order of orders) {
-    const created = parseServiceDateTime(order.created_at);
-    if (created && isSameLocalDay(created, now)) stats.today += 1;
+    if (isCreatedToday(order.created_at, todayPrefix, now)) stats.today += 1;
     switch (order.order_status) {
       case 'confirmed':
         stats.pending += 1;
@@ -104,6 +105,15 @@ export function countOrders(orders: readonly Order[], now: Date = new Date()): O
     }
   }
   return stats;
+}
+
+// A service time text without a zone is today only when it starts with today's date, so most texts need no
+// parsing; a text with a "T" may carry a zone and is always parsed.
+function isCreatedToday(createdAt: unknown, todayPrefix: string, now: Date): boolean {
+  if (typeof createdAt !== 'string' || createdAt === '') return false;
+  if (!createdAt.includes('T') && !createdAt.trimStart().startsWith(todayPrefix)) return false;
+  const created = parseServiceDateTime(createdAt);
+  return created !== null && isSameLocalDay(created, now);
 }
 
 /** "1 order", "0 orders", "12 orders". */
