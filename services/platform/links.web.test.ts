@@ -28,7 +28,9 @@ describe('openUrl in the browser', () => {
 
   it('reports a failure when the browser blocks the new tab', async () => {
     open.mockReturnValue(null);
-    await expect(openUrl('https://example.com/doc.pdf')).rejects.toThrow('The browser blocked opening https://example.com/doc.pdf');
+    await expect(openUrl('https://example.com/doc.pdf')).rejects.toThrow(
+      'The browser blocked opening https://example.com/doc.pdf',
+    );
   });
 
   it.each([

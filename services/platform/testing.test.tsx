@@ -63,9 +63,12 @@ describe('platform stand-ins', () => {
   describe('alerts', () => {
     it('records what was shown, with the lone OK the owner sees when no buttons were given', () => {
       showAlert('Error', 'Failed to load orders');
-      showAlert('Logout', 'Are you sure?', [{ text: 'Cancel', style: 'cancel' }, { text: 'Logout' }], { cancelable: true });
+      showAlert('Logout', 'Are you sure?', [{ text: 'Cancel', style: 'cancel' }, { text: 'Logout' }], {
+        cancelable: true,
+      });
 
-      expect(alerts().map((alert) => alert.buttons.map((button) => button.text))).toEqual([['OK'], ['Cancel', 'Logout']]);
+      const buttonTexts = alerts().map((alert) => alert.buttons.map((button) => button.text));
+      expect(buttonTexts).toEqual([['OK'], ['Cancel', 'Logout']]);
       expect(lastAlert()).toMatchObject({ title: 'Logout', message: 'Are you sure?', options: { cancelable: true } });
       clearAlerts();
       expect(lastAlert()).toBeUndefined();
@@ -86,7 +89,9 @@ describe('platform stand-ins', () => {
 
     it('names the alerts shown when no alert has the button', () => {
       showAlert('Error', 'Failed to save', [{ text: 'Close' }]);
-      expect(() => pressAlertButton('Retry')).toThrow('No alert with a button "Retry" was shown. Alerts shown: "Error" [Close]');
+      expect(() => pressAlertButton('Retry')).toThrow(
+        'No alert with a button "Retry" was shown. Alerts shown: "Error" [Close]',
+      );
     });
   });
 
@@ -137,7 +142,9 @@ describe('platform stand-ins', () => {
       tap.remove();
       emitTap({ order_id: 8 });
 
-      expect(tapped.mock.calls).toEqual([[{ title: 'New order', body: null, data: { type: 'NewOrderNotification', order_id: 7 } }]]);
+      expect(tapped.mock.calls).toEqual([
+        [{ title: 'New order', body: null, data: { type: 'NewOrderNotification', order_id: 7 } }],
+      ]);
       expect(received).toHaveBeenCalledWith({ title: 'New order', body: null, data: { order_id: 7 } });
       expect(activeListenerCount('tap')).toBe(0);
       expect(activeListenerCount('received')).toBe(1);
@@ -153,7 +160,9 @@ describe('platform stand-ins', () => {
     it('renders a view that a test can make report a load', () => {
       const onLoadEnd = jest.fn();
       const onError = jest.fn();
-      render(<PlatformWebView testID="document-web-view" uri="https://example.com/a.pdf" onLoadEnd={onLoadEnd} onError={onError} />);
+      render(
+        <PlatformWebView testID="document-web-view" uri="https://example.com/a.pdf" onLoadEnd={onLoadEnd} onError={onError} />,
+      );
 
       fireEvent(screen.getByTestId('document-web-view'), 'loadEnd');
       fireEvent(screen.getByTestId('document-web-view'), 'error', 'net::ERR_FAILED');

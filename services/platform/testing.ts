@@ -155,7 +155,10 @@ export function emitReceived(notification: Partial<ReceivedNotification> = {}): 
 }
 
 /** Delivers a tap on a notification carrying this data to the tap listeners. */
-export function emitTap(data: Record<string, unknown>, texts: { title?: string | null; body?: string | null } = {}): void {
+export function emitTap(
+  data: Record<string, unknown>,
+  texts: { title?: string | null; body?: string | null } = {},
+): void {
   emit(tapListeners, { title: texts.title ?? null, body: texts.body ?? null, data });
 }
 

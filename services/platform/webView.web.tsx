@@ -40,11 +40,8 @@ export function frameSource(uri: string | undefined, html: string | undefined, a
     } catch {
       return { error: `Not a valid address: ${address}` };
     }
-    const ownOrigin = origin === appOrigin;
-    return {
-      src: address,
-      sandbox: ownOrigin ? `${BASE_SANDBOX} allow-forms allow-downloads` : `${BASE_SANDBOX} allow-same-origin allow-forms allow-downloads`,
-    };
+    const sandbox = `${BASE_SANDBOX} allow-forms allow-downloads`;
+    return { src: address, sandbox: origin === appOrigin ? sandbox : `${sandbox} allow-same-origin` };
   }
   if (scheme === 'blob' || scheme === 'data') return { src: address, sandbox: BASE_SANDBOX };
   return { error: `This address cannot be shown in the browser: ${address}` };
