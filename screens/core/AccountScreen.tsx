@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { accountMenu, profileCard, type MenuRow, type MenuSection } from './core
 
 type Props = TabScreenProps<'Account'>;
 
-type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The Account tab: who is signed in, and the menu to every settings screen and to sign-out. */
 export default function AccountScreen({ navigation }: Props) {
