@@ -176,7 +176,7 @@ describe('OrderDetailScreen loading', () => {
     expect(service.requests).toHaveLength(0);
   });
 
-  it('loads the new order when the route’s id changes, ignoring the late reply for the old one', async () => {
+  it('loads the new order when the route’s id changes, and the old load ends silently', async () => {
     const slow = deferred();
     const service = fakeService();
     service.on('GET orders/7', slow.reply);
@@ -185,8 +185,9 @@ describe('OrderDetailScreen loading', () => {
     await act(async () => {});
     rerender({ orderId: 8 });
     await screen.findByTestId('order-detail-content');
-    await act(async () => slow.release(ok({ success: true, order: { ...order, order_number: 'OLD-7' } })));
+    await act(async () => slow.release({ status: 500, data: { success: false, message: 'Old order failed' } }));
     expect(screen.getByTestId('order-title').props.children).toBe('NEW-8');
+    expect(alerts()).toEqual([]);
     expect(service.requests.map((r) => new URL(r.url).pathname)).toEqual(['/api/orders/7', '/api/orders/8']);
   });
 

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -121,12 +121,15 @@ async function requestOrder(ownerId: OwnerId, orderId: string): Promise<LoadOutc
 export default function OrderDetailScreen({ navigation, route }: Props) {
   const params: Partial<Params> = route.params ?? {};
   const [knownOwner, setKnownOwner] = useState<OwnerId | undefined>(undefined);
+  // Shared across remounts, so a load for the previous id knows it was replaced and stays silent.
+  const loadToken = useRef(0);
   return (
     <OrderDetail
       key={String(params.orderId)}
       params={params}
       initialOwnerId={knownOwner}
       onOwnerId={setKnownOwner}
+      loadTokenRef={loadToken}
       goBack={() => navigation.goBack()}
     />
   );
@@ -136,11 +139,13 @@ function OrderDetail({
   params,
   initialOwnerId,
   onOwnerId,
+  loadTokenRef,
   goBack,
 }: {
   params: Partial<Params>;
   initialOwnerId: OwnerId | undefined;
   onOwnerId: (id: OwnerId) => void;
+  loadTokenRef: RefObject<number>;
   goBack: () => void;
 }) {
   const orderId = validOrderId(params.orderId);
@@ -152,7 +157,6 @@ function OrderDetail({
   const [dialog, setDialog] = useState<ChangeKind | null>(null);
   const [sending, setSending] = useState<ChangeKind | null>(null);
   const sendingRef = useRef<ChangeKind | null>(null);
-  const loadToken = useRef(0);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -190,19 +194,22 @@ function OrderDetail({
   }, [onOwnerId]);
 
   // A reply that a newer load replaced is dropped; one that ends after the screen closed still shows its alert.
-  const applyLoad = useCallback((token: number, outcome: LoadOutcome) => {
-    if (token !== loadToken.current) return;
-    if (outcome.kind === 'alert') showAlert('Error', outcome.message);
-    if (!mounted.current) return;
-    setOrder(outcome.kind === 'found' ? outcome.order : null);
-    setLoading(false);
-  }, []);
+  const applyLoad = useCallback(
+    (token: number, outcome: LoadOutcome) => {
+      if (token !== loadTokenRef.current) return;
+      if (outcome.kind === 'alert') showAlert('Error', outcome.message);
+      if (!mounted.current) return;
+      setOrder(outcome.kind === 'found' ? outcome.order : null);
+      setLoading(false);
+    },
+    [loadTokenRef],
+  );
 
   useEffect(() => {
     if (orderId === undefined || ownerId === undefined) return;
-    const token = ++loadToken.current;
+    const token = ++loadTokenRef.current;
     requestOrder(ownerId, orderId).then((outcome) => applyLoad(token, outcome));
-  }, [orderId, ownerId, applyLoad]);
+  }, [orderId, ownerId, applyLoad, loadTokenRef]);
 
   // Refresh and Retry: back to the placeholder, dropping what was shown, then the same load.
   const fetchOrderDetails = useCallback(() => {
@@ -210,9 +217,9 @@ function OrderDetail({
     setLoading(true);
     setOrder(null);
     setDialog(null);
-    const token = ++loadToken.current;
+    const token = ++loadTokenRef.current;
     requestOrder(ownerId, orderId).then((outcome) => applyLoad(token, outcome));
-  }, [orderId, ownerId, applyLoad]);
+  }, [orderId, ownerId, applyLoad, loadTokenRef]);
 
   const sendChange = useCallback(
     async (kind: ChangeKind, value: string) => {
@@ -410,7 +417,7 @@ function OrderDetail({
             {notes.kind === 'text' ? (
               <Text style={styles.notesText}>{notes.text}</Text>
             ) : (
-              notes.rows.map((row) => <Row key={row.label} label={row.label} value={row.value} />)
+              notes.rows.map((row, index) => <Row key={`${index}-${row.label}`} label={row.label} value={row.value} />)
             )}
           </Card>
         ) : null}

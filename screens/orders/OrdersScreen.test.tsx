@@ -148,7 +148,7 @@ describe('OrdersScreen', () => {
     const { navigation } = await open();
     fireEvent.press(screen.getByTestId('order-card-7'));
     expect(navigation.navigate).toHaveBeenCalledWith('OrderDetails', {
-      orderId: '7',
+      orderId: 7,
       orderData: priya,
       orderNumber: '',
       customerName: 'Priya Nair',

@@ -189,7 +189,7 @@ export default function OrdersScreen({ navigation }: Props) {
   const navigateToOrderDetails = useCallback(
     (order: Order) => {
       navigation.navigate('OrderDetails', {
-        orderId: asText(order.id),
+        orderId: typeof order.id === 'number' || typeof order.id === 'string' ? order.id : '',
         orderData: order,
         orderNumber: asText(order.order_number),
         customerName: asText(order.customer_name),
