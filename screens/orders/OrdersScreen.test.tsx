@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { TabScreenProps } from '../../App';
 import { alerts, failNextOpenUrl, linkCalls } from '../../services/platform/testing';
 import OrdersScreen from './OrdersScreen';
-import { fakeService, ok, queryOf, screenProps, signedInAs } from './screenTesting';
+import { deferred, fakeService, ok, queryOf, screenProps, signedInAs } from './screenTesting';
 
 type Props = TabScreenProps<'Orders'>;
 
@@ -174,6 +174,22 @@ describe('OrdersScreen', () => {
     expect(service.sent('GET orders/stats')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('orders-account-button'));
     expect(navigation.navigate).toHaveBeenCalledWith('Account');
+  });
+
+  it('keeps the newer list when an older load answers last', async () => {
+    const slow = deferred();
+    const service = fakeService();
+    service.on('GET orders', slow.reply, ok({ success: true, orders: [ravi] }));
+    service.on('GET orders/stats', ok({ success: true, stats }));
+    const { props } = screenProps();
+    render(<OrdersScreen {...(props as Props)} />);
+    await act(async () => {});
+    await act(async () => {
+      await screen.getByTestId('orders-loading').props.refreshControl.props.onRefresh();
+    });
+    await act(async () => slow.release(ok({ success: true, orders: [priya, ravi] })));
+    expect(screen.getByText('1 order')).toBeTruthy();
+    expect(screen.queryByTestId('order-card-7')).toBeNull();
   });
 
   it('stays on its placeholder and sends nothing without a stored login', async () => {

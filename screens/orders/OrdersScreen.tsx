@@ -273,7 +273,7 @@ export default function OrdersScreen({ navigation }: Props) {
         </Pressable>
       </View>
       {loading ? (
-        <ScrollView contentContainerStyle={styles.listContent} refreshControl={refreshControl}>
+        <ScrollView testID="orders-loading" contentContainerStyle={styles.listContent} refreshControl={refreshControl}>
           <SkeletonLoader />
         </ScrollView>
       ) : (
