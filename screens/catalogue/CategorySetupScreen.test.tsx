@@ -5,7 +5,7 @@ import { useDeviceFormData } from '../../services/api/testing';
 import { storage } from '../../services/storage';
 import { alerts, pressAlertButton, setImagePickerResult, setMediaPermission } from '../../services/platform/testing';
 import CategorySetupScreen from './CategorySetupScreen';
-import { fakeService, ok, screenProps, signedInAs } from './screenTesting';
+import { fakeService, heldReply, ok, screenProps, signedInAs } from './screenTesting';
 
 type Props = ScreenProps<'CategorySetup'>;
 
@@ -177,6 +177,17 @@ describe('CategorySetupScreen deletes', () => {
     await waitFor(() => expect(service.sent('categories list')).toHaveLength(2));
     expect(service.sent('categories delete')[0].url).toMatch(/action=delete&user_id=1&id=1$/);
     expect(alertTexts()[1]).toBe('Success: Category deleted successfully');
+  });
+
+  it('covers the screen while the delete runs', async () => {
+    const { service } = await open();
+    const held = heldReply();
+    service.on('categories delete', held.reply);
+    fireEvent.press(screen.getByTestId('category-delete-1'));
+    pressAlertButton('Delete');
+    expect(await screen.findByText('Deleting category...')).toBeTruthy();
+    await held.release();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   });
 
   it('closes the sheet before asking, and Cancel leaves it closed', async () => {

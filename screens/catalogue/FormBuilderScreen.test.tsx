@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../App';
 import type { FakeReply } from '../../services/api/testing';
 import { alerts, pressAlertButton } from '../../services/platform/testing';
 import { storage } from '../../services/storage';
 import FormBuilderScreen from './FormBuilderScreen';
-import { fakeService, ok, screenProps, signedInAs } from './screenTesting';
+import { fakeService, heldReply, ok, screenProps, signedInAs } from './screenTesting';
 
 type Props = ScreenProps<'FormBuilder'>;
 
@@ -35,13 +35,6 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const labels = () => screen.queryAllByTestId(/^field-label-/).map((label) => label.props.children);
 const orderIds = (service: Awaited<ReturnType<typeof open>>['service']) =>
   service.sent('form_fields update_order').map((r) => (r.body as { fields: { id: number }[] }).fields.map((f) => f.id));
-
-/** A reply held back until the test lets it go. */
-function heldReply(reply: FakeReply = ok({ success: true })) {
-  let release: () => void = () => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { reply: async () => (await gate, reply), release: () => act(async () => release()) };
-}
 
 function fillNewField(label: string, type = 'text', options: string[] = []) {
   press('field-add-button');

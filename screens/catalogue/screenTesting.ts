@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { installFakeService, type FakeReply, type RecordedRequest } from '../../services/api/testing';
 import { storage } from '../../services/storage';
 
@@ -52,3 +54,10 @@ export function requestKey(request: RecordedRequest): string {
 }
 
 export const ok = (data: unknown = {}): FakeReply => ({ status: 200, data });
+
+/** A reply held back until the test lets it go. */
+export function heldReply(reply: FakeReply = { status: 200, data: { success: true } }) {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return { reply: async () => (await gate, reply), release: () => act(async () => release()) };
+}
