@@ -72,7 +72,7 @@ test('the owner sets up a category, its products and an order form', async ({ pa
 
   const categories = (await serviceAsOwner('categories?action=list&user_id=1')) as Listed<Named>;
   const posters = categories.data.find((c) => c.name === 'Posters');
-  expect(posters?.image_url).toMatch(/\/uploads\/.+category\.\w+$/);
+  expect(posters?.image_url).toMatch(/\/uploads\/.+category\.png$/);
   const picture = await fetch(posters!.image_url!);
   expect(Buffer.from(await picture.arrayBuffer()).equals(readFileSync(samplePng))).toBe(true);
   await expect(page.getByTestId(`category-image-${posters!.id}`)).toBeVisible();

@@ -19,7 +19,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('createFormData in the browser', () => {
-  it('reads each picked picture into a file part, keeping the part order', async () => {
+  it('reads each picked picture into a file part, keeping the part order and naming a blob by its real type', async () => {
     const form = await createFormData([
       ['name', 'Cakes'],
       ['image', { uri: 'blob:http://localhost:8081/5d4a', type: 'image/jpg', name: 'category_1.jpg' }],
@@ -31,7 +31,7 @@ describe('createFormData in the browser', () => {
     const files = [parts[1][1], parts[3][1]] as File[];
     expect(files.every((file) => file instanceof File)).toBe(true);
     expect(await Promise.all(files.map(async (f) => [f.name, f.type, await f.text()]))).toEqual([
-      ['category_1.jpg', 'image/jpg', 'PNGBYTES'],
+      ['category_1.png', 'image/png', 'PNGBYTES'],
       ['logo.png', 'image/png', 'PNG'],
     ]);
     expect(parts[0][1]).toBe('Cakes');

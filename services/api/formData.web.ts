@@ -9,6 +9,11 @@ async function readFile(part: FilePart): Promise<File> {
     const response = await fetch(part.uri);
     if (!response.ok) throw new Error(`status ${response.status}`);
     const blob = await response.blob();
+    // A blob: address names no format; the browser knows the picked file's type.
+    const format = part.uri.startsWith('blob:') ? /^image\/([A-Za-z0-9.+-]+)$/.exec(blob.type)?.[1] : undefined;
+    if (format) {
+      return new File([blob], part.name.replace(/\.[^.]*$/, `.${format}`), { type: `image/${format}` });
+    }
     return new File([blob], part.name, { type: part.type });
   } catch {
     throw new ApiFailure({ message: 'Could not read the picked image' });

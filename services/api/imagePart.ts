@@ -9,9 +9,13 @@ export interface FilePart {
 
 /**
  * The extension of a picked picture: the text after the last "." of the address's last path
- * segment, case kept; "jpg" when that segment has none (e.g. content://…/document/image%3A42).
+ * segment, case kept; "jpg" when that segment has none (e.g. content://…/document/image%3A42);
+ * for a data: address, the subtype of its media type.
  */
 export function imageExtension(uri: string): string {
+  // A browser pick may come as a data: address, whose media type is the only place the format is named.
+  const dataType = /^data:image\/([A-Za-z0-9.+-]+)[;,]/.exec(uri);
+  if (dataType) return dataType[1];
   const segment = uri.slice(uri.lastIndexOf('/') + 1);
   const dot = segment.lastIndexOf('.');
   const extension = dot >= 0 ? segment.slice(dot + 1) : '';
