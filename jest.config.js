@@ -1,4 +1,8 @@
+// Screen suites pay for transforming the whole app on a cold cache; their first test can take seconds in CI.
+const testTimeout = 30000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',
