@@ -1,16 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type { ScreenProps } from '../../App';
+import { UnavailableScreen } from '../../components/UnavailableScreen';
 
 type Props = ScreenProps<'DeliverySetup'>;
 
-/** Not built yet: stands in until its screen lands. */
-export default function DeliverySetupScreen(_props: Props) {
-  return (
-    <View style={styles.container} testID="delivery-setup-screen">
-      <Text>DeliverySetupScreen</Text>
-    </View>
-  );
+export default function DeliverySetupScreen({ navigation }: Props) {
+  return <UnavailableScreen title="Delivery Setup" onBack={() => navigation.goBack()} testID="delivery-setup-screen" />;
 }
-
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,16 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type { ScreenProps } from '../../App';
+import { UnavailableScreen } from '../../components/UnavailableScreen';
 
 type Props = ScreenProps<'QuotationTheme'>;
 
-/** Not built yet: stands in until its screen lands. */
-export default function QuotationThemeScreen(_props: Props) {
-  return (
-    <View style={styles.container} testID="quotation-theme-screen">
-      <Text>QuotationThemeScreen</Text>
-    </View>
-  );
+export default function QuotationThemeScreen({ navigation }: Props) {
+  return <UnavailableScreen title="Quotation Theme" onBack={() => navigation.goBack()} testID="quotation-theme-screen" />;
 }
-
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,16 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type { ScreenProps } from '../../App';
+import { UnavailableScreen } from '../../components/UnavailableScreen';
 
 type Props = ScreenProps<'PaymentSetup'>;
 
-/** Not built yet: stands in until its screen lands. */
-export default function RazorpaySetupScreen(_props: Props) {
-  return (
-    <View style={styles.container} testID="razorpay-setup-screen">
-      <Text>RazorpaySetupScreen</Text>
-    </View>
-  );
+export default function RazorpaySetupScreen({ navigation }: Props) {
+  return <UnavailableScreen title="Payment Configuration" onBack={() => navigation.goBack()} testID="razorpay-setup-screen" />;
 }
-
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,16 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type { ScreenProps } from '../../App';
+import { UnavailableScreen } from '../../components/UnavailableScreen';
 
 type Props = ScreenProps<'ComplaintSetupScreen'>;
 
-/** Not built yet: stands in until its screen lands. */
-export default function ComplaintCategoriesScreen(_props: Props) {
-  return (
-    <View style={styles.container} testID="complaint-categories-screen">
-      <Text>ComplaintCategoriesScreen</Text>
-    </View>
-  );
+export default function ComplaintCategoriesScreen({ navigation }: Props) {
+  return <UnavailableScreen title="Complaint Setup" onBack={() => navigation.goBack()} testID="complaint-categories-screen" />;
 }
-
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,16 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type { ScreenProps } from '../../App';
+import { UnavailableScreen } from '../../components/UnavailableScreen';
 
 type Props = ScreenProps<'ComplaintOptions'>;
 
-/** Not built yet: stands in until its screen lands. */
-export default function ComplaintOptionsScreen(_props: Props) {
-  return (
-    <View style={styles.container} testID="complaint-options-screen">
-      <Text>ComplaintOptionsScreen</Text>
-    </View>
-  );
+export default function ComplaintOptionsScreen({ navigation }: Props) {
+  return <UnavailableScreen title="Complaint Options" onBack={() => navigation.goBack()} testID="complaint-options-screen" />;
 }
-
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

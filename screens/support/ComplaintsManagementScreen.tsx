@@ -1,16 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type { ScreenProps } from '../../App';
+import { UnavailableScreen } from '../../components/UnavailableScreen';
 
 type Props = ScreenProps<'ComplaintsManagement'>;
 
-/** Not built yet: stands in until its screen lands. */
-export default function ComplaintsManagementScreen(_props: Props) {
-  return (
-    <View style={styles.container} testID="complaints-management-screen">
-      <Text>ComplaintsManagementScreen</Text>
-    </View>
-  );
+export default function ComplaintsManagementScreen({ navigation }: Props) {
+  return <UnavailableScreen title="Complaints" onBack={() => navigation.goBack()} testID="complaints-management-screen" />;
 }
-
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,16 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type { ScreenProps } from '../../App';
+import { UnavailableScreen } from '../../components/UnavailableScreen';
 
 type Props = ScreenProps<'UserFormFields'>;
 
-/** Not built yet: stands in until its screen lands. */
-export default function UserFormFieldsScreen(_props: Props) {
-  return (
-    <View style={styles.container} testID="user-form-fields-screen">
-      <Text>UserFormFieldsScreen</Text>
-    </View>
-  );
+export default function UserFormFieldsScreen({ navigation }: Props) {
+  return <UnavailableScreen title="Complaint Form Fields" onBack={() => navigation.goBack()} testID="user-form-fields-screen" />;
 }
-
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,16 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type { ScreenProps } from '../../App';
+import { UnavailableScreen } from '../../components/UnavailableScreen';
 
 type Props = ScreenProps<'Chat'>;
 
-/** Not built yet: stands in until its screen lands. */
-export default function ChatScreen(_props: Props) {
-  return (
-    <View style={styles.container} testID="chat-screen">
-      <Text>ChatScreen</Text>
-    </View>
-  );
+export default function ChatScreen({ navigation }: Props) {
+  return <UnavailableScreen title="Chat" onBack={() => navigation.goBack()} testID="chat-screen" />;
 }
-
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

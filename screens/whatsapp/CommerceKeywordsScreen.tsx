@@ -1,16 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type { ScreenProps } from '../../App';
+import { UnavailableScreen } from '../../components/UnavailableScreen';
 
 type Props = ScreenProps<'CommerceKeywords'>;
 
-/** Not built yet: stands in until its screen lands. */
-export default function CommerceKeywordsScreen(_props: Props) {
-  return (
-    <View style={styles.container} testID="commerce-keywords-screen">
-      <Text>CommerceKeywordsScreen</Text>
-    </View>
-  );
+export default function CommerceKeywordsScreen({ navigation }: Props) {
+  return <UnavailableScreen title="Commerce Keywords" onBack={() => navigation.goBack()} testID="commerce-keywords-screen" />;
 }
-
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,16 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type { ScreenProps } from '../../App';
+import { UnavailableScreen } from '../../components/UnavailableScreen';
 
 type Props = ScreenProps<'Documents'>;
 
-/** Not built yet: stands in until its screen lands. */
-export default function DocumentsScreen(_props: Props) {
-  return (
-    <View style={styles.container} testID="documents-screen">
-      <Text>DocumentsScreen</Text>
-    </View>
-  );
+export default function DocumentsScreen({ navigation }: Props) {
+  return <UnavailableScreen title="Documents" onBack={() => navigation.goBack()} testID="documents-screen" />;
 }
-
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

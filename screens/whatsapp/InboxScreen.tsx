@@ -1,16 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type { ScreenProps } from '../../App';
+import { UnavailableScreen } from '../../components/UnavailableScreen';
 
 type Props = ScreenProps<'Inbox'>;
 
-/** Not built yet: stands in until its screen lands. */
-export default function InboxScreen(_props: Props) {
-  return (
-    <View style={styles.container} testID="inbox-screen">
-      <Text>InboxScreen</Text>
-    </View>
-  );
+export default function InboxScreen({ navigation }: Props) {
+  return <UnavailableScreen title="Inbox" onBack={() => navigation.goBack()} testID="inbox-screen" />;
 }
-
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

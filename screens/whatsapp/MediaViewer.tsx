@@ -1,16 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type { ScreenProps } from '../../App';
+import { UnavailableScreen } from '../../components/UnavailableScreen';
 
 type Props = ScreenProps<'MediaViewer'>;
 
-/** Not built yet: stands in until its screen lands. */
-export default function MediaViewer(_props: Props) {
-  return (
-    <View style={styles.container} testID="media-viewer">
-      <Text>MediaViewer</Text>
-    </View>
-  );
+export default function MediaViewer({ navigation }: Props) {
+  return <UnavailableScreen title="Media" onBack={() => navigation.goBack()} testID="media-viewer" />;
 }
-
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,16 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type { ScreenProps } from '../../App';
+import { UnavailableScreen } from '../../components/UnavailableScreen';
 
 type Props = ScreenProps<'NewChat'>;
 
-/** Not built yet: stands in until its screen lands. */
-export default function NewChatScreen(_props: Props) {
-  return (
-    <View style={styles.container} testID="new-chat-screen">
-      <Text>NewChatScreen</Text>
-    </View>
-  );
+export default function NewChatScreen({ navigation }: Props) {
+  return <UnavailableScreen title="New Chat" onBack={() => navigation.goBack()} testID="new-chat-screen" />;
 }
-
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

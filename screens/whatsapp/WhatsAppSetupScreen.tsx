@@ -1,16 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type { ScreenProps } from '../../App';
+import { UnavailableScreen } from '../../components/UnavailableScreen';
 
 type Props = ScreenProps<'WhatsAppSetup'>;
 
-/** Not built yet: stands in until its screen lands. */
-export default function WhatsAppSetupScreen(_props: Props) {
-  return (
-    <View style={styles.container} testID="whats-app-setup-screen">
-      <Text>WhatsAppSetupScreen</Text>
-    </View>
-  );
+export default function WhatsAppSetupScreen({ navigation }: Props) {
+  return <UnavailableScreen title="Business Setup" onBack={() => navigation.goBack()} testID="whats-app-setup-screen" />;
 }
-
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

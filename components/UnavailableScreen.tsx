@@ -1,0 +1,46 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, fontSizes, spacing } from './theme';
+
+interface Props {
+  title: string;
+  onBack: () => void;
+  testID: string;
+}
+
+/** Stands in for a screen this version does not offer yet, with a way back. */
+export function UnavailableScreen({ title, onBack, testID }: Props) {
+  return (
+    <SafeAreaView style={styles.container} testID={testID} edges={['top']}>
+      <View style={styles.header}>
+        <TouchableOpacity onPress={onBack} testID={`${testID}-back`} accessibilityLabel="Back" style={styles.back}>
+          <MaterialIcons name="arrow-back" size={24} color={colors.primary} />
+        </TouchableOpacity>
+        <Text style={styles.title}>{title}</Text>
+      </View>
+      <View style={styles.body}>
+        <MaterialIcons name="construction" size={48} color={colors.textMuted} />
+        <Text style={styles.message}>This screen is not available in this version of the app yet.</Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  back: { marginRight: spacing.md },
+  title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.md },
+  message: { fontSize: fontSizes.medium, color: colors.textSecondary, textAlign: 'center' },
+});
