@@ -1,9 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   Keyboard,
   ScrollView,
   StyleSheet,
@@ -16,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../App';
 import LoadingOverlay from '../../components/LoadingOverlay';
-import { catalogueColors, colors, fontSizes, radii, spacing } from '../../components/theme';
+import { colors, fontSizes, spacing } from '../../components/theme';
 import { categoriesAPI, failureBodyMessage } from '../../services/api';
 import { readCategories, type Category } from '../../services/catalogue';
 import { showAlert } from '../../services/platform/alert';
@@ -32,7 +30,17 @@ import {
   replyBody,
   shownImageUrl,
 } from './catalogueShared';
-import { AddButton, Block, EmptyState, ScreenHeader, SearchRow } from './parts';
+import {
+  AddButton,
+  CardAction,
+  CardListSkeleton,
+  cardListStyles,
+  CardThumb,
+  EmptyState,
+  PicturePicker,
+  ScreenHeader,
+  SearchRow,
+} from './parts';
 import Sheet, { sheetStyles } from './Sheet';
 
 type Props = ScreenProps<'CategorySetup'>;
@@ -223,27 +231,29 @@ export default function CategorySetupScreen({ navigation, route }: Props) {
     />
   );
 
-  const renderSkeleton = () => (
-    <ScrollView contentContainerStyle={styles.list} testID="category-skeleton">
-      {[0, 1, 2, 3, 4].map((i) => (
-        <CategorySkeleton key={i} />
-      ))}
-    </ScrollView>
-  );
-
   const renderBody = () => {
-    if (loading) return renderSkeleton();
+    if (loading) {
+      return (
+        <CardListSkeleton
+          thumb={60}
+          lines={['60%', '85%']}
+          details={[70, 50]}
+          detailsStyle={styles.meta}
+          testID="category-skeleton"
+        />
+      );
+    }
     if (shown.length > 0) {
       return (
         <FlatList
           data={shown}
           keyExtractor={(item) => String(item.id)}
           renderItem={renderCategoryItem}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={cardListStyles.list}
           keyboardShouldPersistTaps="handled"
           ListHeaderComponent={
             search.trim() !== '' ? (
-              <Text style={styles.count}>{`${shown.length} categor${plural(shown.length, 'y', 'ies')} found`}</Text>
+              <Text style={cardListStyles.count}>{`${shown.length} categor${plural(shown.length, 'y', 'ies')} found`}</Text>
             ) : null
           }
           testID="category-list"
@@ -338,16 +348,13 @@ export default function CategorySetupScreen({ navigation, route }: Props) {
           </>
         }
       >
-        <TouchableOpacity style={styles.picture} onPress={handlePickImage} testID="category-image-picker">
-          {picture ? (
-            <Image source={{ uri: picture }} style={styles.pictureImage} testID="category-sheet-image" />
-          ) : (
-            <View style={styles.picturePlaceholder}>
-              <MaterialIcons name="add-a-photo" size={32} color={colors.textMuted} />
-              <Text style={styles.pictureText}>Tap to upload category image</Text>
-            </View>
-          )}
-        </TouchableOpacity>
+        <PicturePicker
+          uri={picture}
+          onPress={handlePickImage}
+          text="Tap to upload category image"
+          testID="category-image-picker"
+          imageTestID="category-sheet-image"
+        />
         <Text style={sheetStyles.label}>Category Name *</Text>
         <TextInput
           style={sheetStyles.input}
@@ -409,18 +416,18 @@ function CategoryCard({
   onEdit: () => void;
   onDelete: () => void;
 }) {
-  const image = shownImageUrl(category);
   return (
-    <View style={styles.card} testID={`category-card-${category.id}`}>
-      <TouchableOpacity style={styles.cardTop} onPress={onOpen} testID={`category-open-${category.id}`}>
-        {image ? (
-          <Image source={{ uri: image }} style={styles.thumb} testID={`category-image-${category.id}`} />
-        ) : (
-          <View style={[styles.thumb, styles.thumbPlaceholder]} testID={`category-no-image-${category.id}`}>
-            <MaterialIcons name="category" size={28} color={colors.textMuted} />
-          </View>
-        )}
-        <View style={styles.cardTexts}>
+    <View style={cardListStyles.card} testID={`category-card-${category.id}`}>
+      <TouchableOpacity style={cardListStyles.cardTop} onPress={onOpen} testID={`category-open-${category.id}`}>
+        <CardThumb
+          uri={shownImageUrl(category)}
+          size={60}
+          icon="category"
+          iconSize={28}
+          testID={`category-image-${category.id}`}
+          placeholderTestID={`category-no-image-${category.id}`}
+        />
+        <View style={cardListStyles.cardTexts}>
           <Text style={styles.cardName}>{category.name}</Text>
           <Text style={styles.cardDescription} numberOfLines={2}>
             {category.description !== '' ? category.description : 'No description'}
@@ -431,37 +438,15 @@ function CategoryCard({
           </View>
         </View>
       </TouchableOpacity>
-      <View style={styles.actions}>
-        <TouchableOpacity style={styles.action} onPress={onEdit} testID={`category-edit-${category.id}`}>
-          <MaterialIcons name="edit" size={18} color={colors.primary} />
-          <Text style={[styles.actionText, { color: colors.primary }]}>Edit</Text>
-        </TouchableOpacity>
-        <TouchableOpacity style={styles.action} onPress={onDelete} testID={`category-delete-${category.id}`}>
-          <MaterialIcons name="delete" size={18} color={colors.danger} />
-          <Text style={[styles.actionText, { color: colors.danger }]}>Delete</Text>
-        </TouchableOpacity>
-      </View>
-    </View>
-  );
-}
-
-function CategorySkeleton() {
-  return (
-    <View style={styles.card}>
-      <View style={styles.cardTop}>
-        <Block width={60} height={60} />
-        <View style={[styles.cardTexts, { gap: spacing.sm }]}>
-          <Block width="60%" height={16} />
-          <Block width="85%" height={12} />
-          <View style={styles.meta}>
-            <Block width={70} height={10} />
-            <Block width={50} height={10} />
-          </View>
-        </View>
-      </View>
-      <View style={styles.actions}>
-        <Block width={70} height={24} />
-        <Block width={70} height={24} />
+      <View style={cardListStyles.actions}>
+        <CardAction icon="edit" label="Edit" color={colors.primary} onPress={onEdit} testID={`category-edit-${category.id}`} />
+        <CardAction
+          icon="delete"
+          label="Delete"
+          color={colors.danger}
+          onPress={onDelete}
+          testID={`category-delete-${category.id}`}
+        />
       </View>
     </View>
   );
@@ -470,45 +455,8 @@ function CategorySkeleton() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  list: { padding: spacing.lg, paddingTop: spacing.sm, gap: spacing.md },
-  count: { fontSize: fontSizes.body, color: colors.textSecondary, marginBottom: spacing.xs },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radii.medium + 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.05,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
-  cardTop: { flexDirection: 'row', padding: spacing.md, gap: spacing.md },
-  thumb: { width: 60, height: 60, borderRadius: radii.small + 2 },
-  thumbPlaceholder: { backgroundColor: catalogueColors.skeletonLight, alignItems: 'center', justifyContent: 'center' },
-  cardTexts: { flex: 1 },
   cardName: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.text },
   cardDescription: { fontSize: fontSizes.body - 1, color: colors.textSecondary, marginTop: 2 },
   meta: { flexDirection: 'row', gap: spacing.lg, marginTop: spacing.xs + 2 },
   metaText: { fontSize: fontSizes.small, color: colors.textMuted },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-    paddingVertical: spacing.sm,
-  },
-  action: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, padding: spacing.xs },
-  actionText: { fontSize: fontSizes.body, fontWeight: '500' },
-  picture: { alignSelf: 'center', width: 120, height: 120, marginBottom: spacing.sm },
-  pictureImage: { width: 120, height: 120, borderRadius: radii.medium },
-  picturePlaceholder: {
-    flex: 1,
-    borderWidth: 2,
-    borderStyle: 'dashed',
-    borderColor: colors.border,
-    borderRadius: radii.medium,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.sm,
-  },
-  pictureText: { fontSize: fontSizes.small, color: colors.textMuted, textAlign: 'center', marginTop: spacing.xs },
 });

@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../App';
 import { catalogueColors, colors, fontSizes, radii, spacing } from '../../components/theme';
 import { formFieldsAPI, productsAPI } from '../../services/api';
 import { isSuccess, readOwnerId, readProducts, replyBody } from './catalogueShared';
-import { Block, EmptyState, ScreenHeader, SearchRow } from './parts';
+import { Block, cardListStyles, EmptyState, ScreenHeader, SearchRow } from './parts';
 import {
   countText,
   filterPickerRows,
@@ -138,9 +138,9 @@ export default function ProductSelectionScreen({ navigation }: Props) {
           data={shown}
           keyExtractor={(item) => String(item.id)}
           renderItem={renderProductItem}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={cardListStyles.list}
           keyboardShouldPersistTaps="handled"
-          ListHeaderComponent={<Text style={styles.found}>{foundText(shown.length, search)}</Text>}
+          ListHeaderComponent={<Text style={cardListStyles.count}>{foundText(shown.length, search)}</Text>}
           testID="picker-list"
         />
       );
@@ -227,7 +227,7 @@ function Total({ value, label, testID, highlight }: { value: number; label: stri
 
 function SkeletonLoader() {
   return (
-    <View style={styles.list} testID="picker-skeleton">
+    <View style={cardListStyles.list} testID="picker-skeleton">
       <Block width="100%" height={48} />
       {[0, 1, 2, 3].map((i) => (
         <View key={i} style={[styles.card, styles.cardRow]}>
@@ -250,8 +250,6 @@ function SkeletonLoader() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  list: { padding: spacing.lg, paddingTop: spacing.sm, gap: spacing.md },
-  found: { fontSize: fontSizes.body, color: colors.textSecondary, marginBottom: spacing.xs },
   totals: {
     flexDirection: 'row',
     marginHorizontal: spacing.lg,

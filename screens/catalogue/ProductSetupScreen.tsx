@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   ScrollView,
   StyleSheet,
   Switch,
@@ -36,7 +35,17 @@ import {
   shownImageUrl,
   type Product,
 } from './catalogueShared';
-import { AddButton, Block, EmptyState, ScreenHeader, SearchRow } from './parts';
+import {
+  AddButton,
+  CardAction,
+  CardListSkeleton,
+  cardListStyles,
+  CardThumb,
+  EmptyState,
+  PicturePicker,
+  ScreenHeader,
+  SearchRow,
+} from './parts';
 import Sheet, { sheetStyles } from './Sheet';
 import { useVariationEditor, VariationSheets, VariationsSection } from './VariationEditor';
 import { readVariationMap, variationGroupCount, type VariationMap } from './variations';
@@ -263,11 +272,13 @@ export default function ProductSetupScreen({ navigation, route }: Props) {
   const renderBody = () => {
     if (loading) {
       return (
-        <ScrollView contentContainerStyle={styles.list} testID="product-skeleton">
-          {[0, 1, 2, 3, 4].map((i) => (
-            <ProductSkeleton key={i} />
-          ))}
-        </ScrollView>
+        <CardListSkeleton
+          thumb={70}
+          lines={['65%', '40%']}
+          details={[60, 50]}
+          detailsStyle={styles.details}
+          testID="product-skeleton"
+        />
       );
     }
     if (shown.length > 0) {
@@ -276,11 +287,11 @@ export default function ProductSetupScreen({ navigation, route }: Props) {
           data={shown}
           keyExtractor={(item) => String(item.id)}
           renderItem={renderProductItem}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={cardListStyles.list}
           keyboardShouldPersistTaps="handled"
           ListHeaderComponent={
             search.trim() !== '' ? (
-              <Text style={styles.count}>{`${shown.length} product${plural(shown.length, '', 's')} found`}</Text>
+              <Text style={cardListStyles.count}>{`${shown.length} product${plural(shown.length, '', 's')} found`}</Text>
             ) : null
           }
           testID="product-list"
@@ -377,16 +388,14 @@ export default function ProductSetupScreen({ navigation, route }: Props) {
           </>
         }
       >
-        <TouchableOpacity style={styles.picture} onPress={handlePickImage} disabled={isBusy} testID="product-image-picker">
-          {image ? (
-            <Image source={{ uri: image }} style={styles.pictureImage} testID="product-sheet-image" />
-          ) : (
-            <View style={styles.picturePlaceholder}>
-              <MaterialIcons name="add-a-photo" size={32} color={colors.textMuted} />
-              <Text style={styles.pictureText}>Tap to upload product image</Text>
-            </View>
-          )}
-        </TouchableOpacity>
+        <PicturePicker
+          uri={image}
+          onPress={handlePickImage}
+          disabled={isBusy}
+          text="Tap to upload product image"
+          testID="product-image-picker"
+          imageTestID="product-sheet-image"
+        />
 
         <View onLayout={(event) => recordOffset('name', event.nativeEvent.layout.y)}>
           <Text style={sheetStyles.label}>Product Name *</Text>
@@ -524,21 +533,20 @@ function ProductCard({
   onForm: () => void;
   onDelete: () => void;
 }) {
-  const image = shownImageUrl(product);
   const simple = product.product_type === 'simple';
   const hasVariations =
     product.product_type === 'variable' && product.variation_data !== null && product.variation_data !== undefined;
   return (
-    <TouchableOpacity style={styles.card} onPress={onOpen} testID={`product-card-${product.id}`}>
-      <View style={styles.cardTop}>
-        {image ? (
-          <Image source={{ uri: image }} style={styles.thumb} testID={`product-image-${product.id}`} />
-        ) : (
-          <View style={[styles.thumb, styles.thumbPlaceholder]}>
-            <MaterialIcons name="inventory" size={30} color={colors.textMuted} />
-          </View>
-        )}
-        <View style={styles.cardTexts}>
+    <TouchableOpacity style={cardListStyles.card} onPress={onOpen} testID={`product-card-${product.id}`}>
+      <View style={cardListStyles.cardTop}>
+        <CardThumb
+          uri={shownImageUrl(product)}
+          size={70}
+          icon="inventory"
+          iconSize={30}
+          testID={`product-image-${product.id}`}
+        />
+        <View style={cardListStyles.cardTexts}>
           <View style={styles.nameRow}>
             <Text style={styles.cardName} numberOfLines={1}>
               {product.name}
@@ -567,60 +575,29 @@ function ProductCard({
           </View>
         </View>
       </View>
-      <View style={styles.actions}>
-        <TouchableOpacity style={styles.action} onPress={onForm} testID={`product-form-${product.id}`}>
-          <MaterialIcons name="dynamic-form" size={18} color={catalogueColors.form} />
-          <Text style={[styles.actionText, { color: catalogueColors.form }]}>Form</Text>
-        </TouchableOpacity>
-        <TouchableOpacity style={styles.action} onPress={onDelete} testID={`product-delete-${product.id}`}>
-          <MaterialIcons name="delete" size={18} color={colors.danger} />
-          <Text style={[styles.actionText, { color: colors.danger }]}>Delete</Text>
-        </TouchableOpacity>
+      <View style={cardListStyles.actions}>
+        <CardAction
+          icon="dynamic-form"
+          label="Form"
+          color={catalogueColors.form}
+          onPress={onForm}
+          testID={`product-form-${product.id}`}
+        />
+        <CardAction
+          icon="delete"
+          label="Delete"
+          color={colors.danger}
+          onPress={onDelete}
+          testID={`product-delete-${product.id}`}
+        />
       </View>
     </TouchableOpacity>
-  );
-}
-
-function ProductSkeleton() {
-  return (
-    <View style={styles.card}>
-      <View style={styles.cardTop}>
-        <Block width={70} height={70} />
-        <View style={[styles.cardTexts, { gap: spacing.sm }]}>
-          <Block width="65%" height={16} />
-          <Block width="40%" height={12} />
-          <View style={styles.details}>
-            <Block width={60} height={10} />
-            <Block width={50} height={10} />
-          </View>
-        </View>
-      </View>
-      <View style={styles.actions}>
-        <Block width={70} height={24} />
-        <Block width={70} height={24} />
-      </View>
-    </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  list: { padding: spacing.lg, paddingTop: spacing.sm, gap: spacing.md },
-  count: { fontSize: fontSizes.body, color: colors.textSecondary, marginBottom: spacing.xs },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radii.medium + 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.05,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
-  cardTop: { flexDirection: 'row', padding: spacing.md, gap: spacing.md },
-  thumb: { width: 70, height: 70, borderRadius: radii.small + 2 },
-  thumbPlaceholder: { backgroundColor: catalogueColors.skeletonLight, alignItems: 'center', justifyContent: 'center' },
-  cardTexts: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   cardName: { flexShrink: 1, fontSize: fontSizes.medium, fontWeight: '600', color: colors.text },
   badge: { paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: radii.small },
@@ -639,28 +616,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.small,
   },
   addressBadgeText: { fontSize: fontSizes.small - 1, color: catalogueColors.product, fontWeight: '600' },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-    paddingVertical: spacing.sm,
-  },
-  action: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, padding: spacing.xs },
-  actionText: { fontSize: fontSizes.body, fontWeight: '500' },
-  picture: { alignSelf: 'center', width: 120, height: 120, marginBottom: spacing.sm },
-  pictureImage: { width: 120, height: 120, borderRadius: radii.medium },
-  picturePlaceholder: {
-    flex: 1,
-    borderWidth: 2,
-    borderStyle: 'dashed',
-    borderColor: colors.border,
-    borderRadius: radii.medium,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.sm,
-  },
-  pictureText: { fontSize: fontSizes.small, color: colors.textMuted, textAlign: 'center', marginTop: spacing.xs },
   choiceRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,17 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View, type DimensionValue, type ViewStyle } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { catalogueColors, colors, fontSizes, radii, spacing } from '../../components/theme';
 
@@ -122,6 +133,132 @@ export function EmptyState({ icon, title, text, action, testID }: EmptyProps) {
   );
 }
 
+/** The look shared by the category and product lists: their cards and the line that counts what a search found. */
+export const cardListStyles = StyleSheet.create({
+  list: { padding: spacing.lg, paddingTop: spacing.sm, gap: spacing.md },
+  count: { fontSize: fontSizes.body, color: colors.textSecondary, marginBottom: spacing.xs },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.medium + 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.05,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  cardTop: { flexDirection: 'row', padding: spacing.md, gap: spacing.md },
+  cardTexts: { flex: 1 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    paddingVertical: spacing.sm,
+  },
+});
+
+interface ThumbProps {
+  uri: string | null;
+  size: number;
+  /** Shown in place of a missing picture. */
+  icon: IconName;
+  iconSize: number;
+  testID: string;
+  placeholderTestID?: string;
+}
+
+/** A card's square picture, or its icon on a grey square when it has none. */
+export function CardThumb({ uri, size, icon, iconSize, testID, placeholderTestID }: ThumbProps) {
+  const box = { width: size, height: size, borderRadius: radii.small + 2 };
+  if (uri) return <Image source={{ uri }} style={box} testID={testID} />;
+  return (
+    <View style={[box, styles.thumbPlaceholder]} testID={placeholderTestID}>
+      <MaterialIcons name={icon} size={iconSize} color={colors.textMuted} />
+    </View>
+  );
+}
+
+interface ActionProps {
+  icon: IconName;
+  label: string;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One of the buttons along a card's bottom edge. */
+export function CardAction({ icon, label, color, onPress, testID }: ActionProps) {
+  return (
+    <TouchableOpacity style={styles.action} onPress={onPress} testID={testID}>
+      <MaterialIcons name={icon} size={18} color={color} />
+      <Text style={[styles.actionText, { color }]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+interface SkeletonProps {
+  thumb: number;
+  /** Widths of the name and the line under it. */
+  lines: [DimensionValue, DimensionValue];
+  /** Widths of the two small details and the row they sit in. */
+  details: [number, number];
+  detailsStyle: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/** Five still cards in the place of a list that is loading. */
+export function CardListSkeleton({ thumb, lines, details, detailsStyle, testID }: SkeletonProps) {
+  return (
+    <ScrollView contentContainerStyle={cardListStyles.list} testID={testID}>
+      {[0, 1, 2, 3, 4].map((i) => (
+        <View key={i} style={cardListStyles.card}>
+          <View style={cardListStyles.cardTop}>
+            <Block width={thumb} height={thumb} />
+            <View style={[cardListStyles.cardTexts, { gap: spacing.sm }]}>
+              <Block width={lines[0]} height={16} />
+              <Block width={lines[1]} height={12} />
+              <View style={detailsStyle}>
+                <Block width={details[0]} height={10} />
+                <Block width={details[1]} height={10} />
+              </View>
+            </View>
+          </View>
+          <View style={cardListStyles.actions}>
+            <Block width={70} height={24} />
+            <Block width={70} height={24} />
+          </View>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+interface PictureProps {
+  uri: string | null;
+  onPress: () => void;
+  disabled?: boolean;
+  /** The hint inside the empty frame. */
+  text: string;
+  testID: string;
+  imageTestID: string;
+}
+
+/** The sheet's picture: the chosen one, or a dashed frame asking for one. A tap picks another. */
+export function PicturePicker({ uri, onPress, disabled, text, testID, imageTestID }: PictureProps) {
+  return (
+    <TouchableOpacity style={styles.picture} onPress={onPress} disabled={disabled} testID={testID}>
+      {uri ? (
+        <Image source={{ uri }} style={styles.pictureImage} testID={imageTestID} />
+      ) : (
+        <View style={styles.picturePlaceholder}>
+          <MaterialIcons name="add-a-photo" size={32} color={colors.textMuted} />
+          <Text style={styles.pictureText}>{text}</Text>
+        </View>
+      )}
+    </TouchableOpacity>
+  );
+}
+
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
@@ -172,4 +309,20 @@ const styles = StyleSheet.create({
     borderRadius: radii.small + 2,
   },
   emptyButtonText: { color: colors.surface, fontSize: fontSizes.medium, fontWeight: '600' },
+  thumbPlaceholder: { backgroundColor: catalogueColors.skeletonLight, alignItems: 'center', justifyContent: 'center' },
+  action: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, padding: spacing.xs },
+  actionText: { fontSize: fontSizes.body, fontWeight: '500' },
+  picture: { alignSelf: 'center', width: 120, height: 120, marginBottom: spacing.sm },
+  pictureImage: { width: 120, height: 120, borderRadius: radii.medium },
+  picturePlaceholder: {
+    flex: 1,
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: colors.border,
+    borderRadius: radii.medium,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.sm,
+  },
+  pictureText: { fontSize: fontSizes.small, color: colors.textMuted, textAlign: 'center', marginTop: spacing.xs },
 });
