@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Keyboard,
   ScrollView,
@@ -41,7 +40,7 @@ import {
   ScreenHeader,
   SearchRow,
 } from './parts';
-import Sheet, { sheetStyles } from './Sheet';
+import Sheet, { SheetButton, SheetCancelButton, SheetField, sheetStyles } from './Sheet';
 
 type Props = ScreenProps<'CategorySetup'>;
 
@@ -312,39 +311,26 @@ export default function CategorySetupScreen({ navigation, route }: Props) {
         testID="category-sheet"
         footer={
           <>
-            <TouchableOpacity
-              style={[sheetStyles.button, sheetStyles.cancel]}
-              onPress={closeSheet}
-              disabled={busy !== null}
-              testID="category-cancel-button"
-            >
-              <Text style={sheetStyles.cancelText}>Cancel</Text>
-            </TouchableOpacity>
+            <SheetCancelButton onPress={closeSheet} disabled={busy !== null} testID="category-cancel-button" />
             {editing ? (
-              <TouchableOpacity
-                style={[sheetStyles.button, sheetStyles.danger, busy !== null && sheetStyles.dimmed]}
+              <SheetButton
+                label="Delete"
+                tone={sheetStyles.danger}
                 onPress={() => {
                   closeSheet();
                   handleDeleteCategory(editing.id);
                 }}
                 disabled={busy !== null}
                 testID="category-sheet-delete"
-              >
-                <Text style={sheetStyles.primaryText}>Delete</Text>
-              </TouchableOpacity>
+              />
             ) : null}
-            <TouchableOpacity
-              style={[sheetStyles.button, sheetStyles.primary, busy !== null && sheetStyles.dimmed]}
+            <SheetButton
+              label={editing ? 'Update' : 'Save'}
               onPress={handleSaveCategory}
               disabled={busy !== null}
+              spinning={busy === 'save'}
               testID="category-save-button"
-            >
-              {busy === 'save' ? (
-                <ActivityIndicator size="small" color={colors.surface} />
-              ) : (
-                <Text style={sheetStyles.primaryText}>{editing ? 'Update' : 'Save'}</Text>
-              )}
-            </TouchableOpacity>
+            />
           </>
         }
       >
@@ -355,27 +341,23 @@ export default function CategorySetupScreen({ navigation, route }: Props) {
           testID="category-image-picker"
           imageTestID="category-sheet-image"
         />
-        <Text style={sheetStyles.label}>Category Name *</Text>
-        <TextInput
-          style={sheetStyles.input}
+        <SheetField
+          label="Category Name *"
           value={name}
           onChangeText={setName}
           placeholder="e.g., Business Cards"
-          placeholderTextColor={colors.textMuted}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => descriptionRef.current?.focus()}
           onFocus={handleNameFocus}
           testID="category-name-input"
         />
-        <Text style={sheetStyles.label}>Description</Text>
-        <TextInput
+        <SheetField
+          label="Description"
           ref={descriptionRef}
-          style={[sheetStyles.input, sheetStyles.multiline]}
           value={description}
           onChangeText={setDescription}
           placeholder="Optional description"
-          placeholderTextColor={colors.textMuted}
           multiline
           numberOfLines={3}
           returnKeyType="next"
@@ -384,14 +366,12 @@ export default function CategorySetupScreen({ navigation, route }: Props) {
           onFocus={handleDescFocus}
           testID="category-description-input"
         />
-        <Text style={sheetStyles.label}>Sort Order</Text>
-        <TextInput
+        <SheetField
+          label="Sort Order"
           ref={sortRef}
-          style={sheetStyles.input}
           value={sortOrder}
           onChangeText={setSortOrder}
           placeholder="0"
-          placeholderTextColor={colors.textMuted}
           keyboardType="numeric"
           returnKeyType="done"
           onSubmitEditing={Keyboard.dismiss}

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { ActivityIndicator, ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../../components/theme';
 import {
@@ -11,7 +11,7 @@ import {
   type FieldSheetValues,
 } from './formFields';
 import type { IconName } from './parts';
-import Sheet, { sheetStyles } from './Sheet';
+import Sheet, { SheetButton, SheetCancelButton, SheetField, sheetStyles } from './Sheet';
 
 interface Props {
   visible: boolean;
@@ -34,47 +34,31 @@ export default function FieldEditorSheet({ visible, editing, values, onChange, o
       testID="field-sheet"
       footer={
         <>
-          <TouchableOpacity
-            style={[sheetStyles.button, sheetStyles.cancel]}
-            onPress={onClose}
-            disabled={saving}
-            testID="field-cancel-button"
-          >
-            <Text style={sheetStyles.cancelText}>Cancel</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={[sheetStyles.button, sheetStyles.primary, saving && sheetStyles.dimmed]}
+          <SheetCancelButton onPress={onClose} disabled={saving} testID="field-cancel-button" />
+          <SheetButton
+            label={editing ? 'Update' : 'Add Field'}
             onPress={onSave}
             disabled={saving}
+            spinning={saving}
             testID="field-save-button"
-          >
-            {saving ? (
-              <ActivityIndicator size="small" color={colors.surface} />
-            ) : (
-              <Text style={sheetStyles.primaryText}>{editing ? 'Update' : 'Add Field'}</Text>
-            )}
-          </TouchableOpacity>
+          />
         </>
       }
     >
-      <Text style={sheetStyles.label}>Field Label *</Text>
-      <TextInput
-        style={sheetStyles.input}
+      <SheetField
+        label="Field Label *"
         value={values.label}
         onChangeText={(label) => set({ label })}
         placeholder="e.g., Paper Size, Quantity"
-        placeholderTextColor={colors.textMuted}
         autoFocus={!editing}
         editable={!saving}
         testID="field-label-input"
       />
-      <Text style={sheetStyles.label}>Placeholder Text</Text>
-      <TextInput
-        style={sheetStyles.input}
+      <SheetField
+        label="Placeholder Text"
         value={values.placeholder}
         onChangeText={(placeholder) => set({ placeholder })}
         placeholder="Hint text shown in the field"
-        placeholderTextColor={colors.textMuted}
         editable={!saving}
         testID="field-placeholder-input"
       />

@@ -1,16 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../App';
@@ -46,7 +36,7 @@ import {
   ScreenHeader,
   SearchRow,
 } from './parts';
-import Sheet, { sheetStyles } from './Sheet';
+import Sheet, { SheetButton, SheetCancelButton, SheetField, sheetStyles } from './Sheet';
 import { useVariationEditor, VariationSheets, VariationsSection } from './VariationEditor';
 import { readVariationMap, variationGroupCount, type VariationMap } from './variations';
 
@@ -352,39 +342,26 @@ export default function ProductSetupScreen({ navigation, route }: Props) {
         testID="product-sheet"
         footer={
           <>
-            <TouchableOpacity
-              style={[sheetStyles.button, sheetStyles.cancel]}
-              onPress={closeSheet}
-              disabled={isBusy}
-              testID="product-cancel-button"
-            >
-              <Text style={sheetStyles.cancelText}>Cancel</Text>
-            </TouchableOpacity>
+            <SheetCancelButton onPress={closeSheet} disabled={isBusy} testID="product-cancel-button" />
             {editing ? (
-              <TouchableOpacity
-                style={[sheetStyles.button, styles.formButton, isBusy && sheetStyles.dimmed]}
+              <SheetButton
+                label="Form Builder"
+                tone={styles.formButton}
                 onPress={() => {
                   closeSheet();
                   openFormBuilder(editing);
                 }}
                 disabled={isBusy}
                 testID="product-sheet-form-builder"
-              >
-                <Text style={sheetStyles.primaryText}>Form Builder</Text>
-              </TouchableOpacity>
+              />
             ) : null}
-            <TouchableOpacity
-              style={[sheetStyles.button, sheetStyles.primary, isBusy && sheetStyles.dimmed]}
+            <SheetButton
+              label={editing ? 'Update' : 'Save'}
               onPress={handleSaveProduct}
               disabled={isBusy}
+              spinning={busy === 'save'}
               testID="product-save-button"
-            >
-              {busy === 'save' ? (
-                <ActivityIndicator size="small" color={colors.surface} />
-              ) : (
-                <Text style={sheetStyles.primaryText}>{editing ? 'Update' : 'Save'}</Text>
-              )}
-            </TouchableOpacity>
+            />
           </>
         }
       >
@@ -398,26 +375,22 @@ export default function ProductSetupScreen({ navigation, route }: Props) {
         />
 
         <View onLayout={(event) => recordOffset('name', event.nativeEvent.layout.y)}>
-          <Text style={sheetStyles.label}>Product Name *</Text>
-          <TextInput
-            style={sheetStyles.input}
+          <SheetField
+            label="Product Name *"
             value={name}
             onChangeText={setName}
             placeholder="e.g., Premium Business Cards"
-            placeholderTextColor={colors.textMuted}
             editable={!isBusy}
             onFocus={() => scrollToInput('name')}
             testID="product-name-input"
           />
         </View>
         <View onLayout={(event) => recordOffset('description', event.nativeEvent.layout.y)}>
-          <Text style={sheetStyles.label}>Description</Text>
-          <TextInput
-            style={[sheetStyles.input, sheetStyles.multiline]}
+          <SheetField
+            label="Description"
             value={description}
             onChangeText={setDescription}
             placeholder="Product description"
-            placeholderTextColor={colors.textMuted}
             multiline
             numberOfLines={3}
             editable={!isBusy}
@@ -471,13 +444,11 @@ export default function ProductSetupScreen({ navigation, route }: Props) {
 
         {productType === 'simple' ? (
           <View onLayout={(event) => recordOffset('basePrice', event.nativeEvent.layout.y)}>
-            <Text style={sheetStyles.label}>Base Price (₹) *</Text>
-            <TextInput
-              style={sheetStyles.input}
+            <SheetField
+              label="Base Price (₹) *"
               value={basePrice}
               onChangeText={setBasePrice}
               placeholder="0.00"
-              placeholderTextColor={colors.textMuted}
               keyboardType="decimal-pad"
               editable={!isBusy}
               onFocus={() => scrollToInput('basePrice')}
@@ -501,13 +472,11 @@ export default function ProductSetupScreen({ navigation, route }: Props) {
         <Text style={styles.note}>When enabled, customers will be prompted to enter their address when ordering this product.</Text>
 
         <View onLayout={(event) => recordOffset('sortOrder', event.nativeEvent.layout.y)}>
-          <Text style={sheetStyles.label}>Sort Order</Text>
-          <TextInput
-            style={sheetStyles.input}
+          <SheetField
+            label="Sort Order"
             value={sortOrder}
             onChangeText={setSortOrder}
             placeholder="0"
-            placeholderTextColor={colors.textMuted}
             keyboardType="numeric"
             editable={!isBusy}
             onFocus={() => scrollToInput('sortOrder')}

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ReactNode, Ref } from 'react';
+import type { ComponentPropsWithRef, ReactNode, Ref } from 'react';
 import {
+  ActivityIndicator,
   Keyboard,
   KeyboardAvoidingView,
   Modal,
@@ -9,9 +10,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  TextInput,
   TouchableOpacity,
   useWindowDimensions,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../../components/theme';
@@ -108,3 +112,58 @@ export const sheetStyles = StyleSheet.create({
   primaryText: { color: colors.surface, fontSize: fontSizes.medium, fontWeight: '600' },
   dimmed: { opacity: 0.6 },
 });
+
+type FieldProps = ComponentPropsWithRef<typeof TextInput> & { label: string };
+
+/** A labelled input of a sheet; a multiline one gets room for a few lines. */
+export function SheetField({ label, multiline, ...input }: FieldProps) {
+  return (
+    <>
+      <Text style={sheetStyles.label}>{label}</Text>
+      <TextInput
+        style={multiline ? [sheetStyles.input, sheetStyles.multiline] : sheetStyles.input}
+        placeholderTextColor={colors.textMuted}
+        multiline={multiline}
+        {...input}
+      />
+    </>
+  );
+}
+
+/** The footer button that closes a sheet, keeping nothing. */
+export function SheetCancelButton({ onPress, disabled, testID }: { onPress: () => void; disabled?: boolean; testID: string }) {
+  return (
+    <TouchableOpacity style={[sheetStyles.button, sheetStyles.cancel]} onPress={onPress} disabled={disabled} testID={testID}>
+      <Text style={sheetStyles.cancelText}>Cancel</Text>
+    </TouchableOpacity>
+  );
+}
+
+interface ButtonProps {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** A spinner takes the label's place while this is set. */
+  spinning?: boolean;
+  /** The button's colour (primary unless told). */
+  tone?: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/** A coloured footer button of a sheet, dimmed while disabled. */
+export function SheetButton({ label, onPress, disabled, spinning, tone = sheetStyles.primary, testID }: ButtonProps) {
+  return (
+    <TouchableOpacity
+      style={[sheetStyles.button, tone, disabled && sheetStyles.dimmed]}
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+    >
+      {spinning ? (
+        <ActivityIndicator size="small" color={colors.surface} />
+      ) : (
+        <Text style={sheetStyles.primaryText}>{label}</Text>
+      )}
+    </TouchableOpacity>
+  );
+}

@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../../components/theme';
 import { showAlert } from '../../services/platform/alert';
-import Sheet, { sheetStyles } from './Sheet';
+import Sheet, { SheetButton, SheetField, sheetStyles } from './Sheet';
 import {
   addVariationOption,
   editVariationOption,
@@ -161,36 +161,28 @@ export function VariationSheets({ editor }: { editor: VariationEditor }) {
         testID="variation-add-sheet"
         bodyShare={0.6}
         footer={
-          <TouchableOpacity style={[sheetStyles.button, sheetStyles.primary]} onPress={editor.addVariation} testID="variation-add-save">
-            <Text style={sheetStyles.primaryText}>Add Variation</Text>
-          </TouchableOpacity>
+          <SheetButton label="Add Variation" onPress={editor.addVariation} testID="variation-add-save" />
         }
       >
-        <Text style={sheetStyles.label}>Variation Name (e.g., Size, Color)</Text>
-        <TextInput
-          style={sheetStyles.input}
+        <SheetField
+          label="Variation Name (e.g., Size, Color)"
           value={addTexts.group}
           onChangeText={(group) => editor.changeAdd({ group })}
           placeholder="Size"
-          placeholderTextColor={colors.textMuted}
           testID="variation-add-group"
         />
-        <Text style={sheetStyles.label}>Option Name</Text>
-        <TextInput
-          style={sheetStyles.input}
+        <SheetField
+          label="Option Name"
           value={addTexts.option}
           onChangeText={(option) => editor.changeAdd({ option })}
           placeholder="e.g., 2x3 ft"
-          placeholderTextColor={colors.textMuted}
           testID="variation-add-option"
         />
-        <Text style={sheetStyles.label}>Price (₹)</Text>
-        <TextInput
-          style={sheetStyles.input}
+        <SheetField
+          label="Price (₹)"
           value={addTexts.price}
           onChangeText={(price) => editor.changeAdd({ price })}
           placeholder="180"
-          placeholderTextColor={colors.textMuted}
           keyboardType="decimal-pad"
           testID="variation-add-price"
         />
@@ -202,35 +194,25 @@ export function VariationSheets({ editor }: { editor: VariationEditor }) {
         testID="variation-edit-sheet"
         bodyShare={0.6}
         footer={
-          <TouchableOpacity
-            style={[sheetStyles.button, sheetStyles.primary]}
-            onPress={editor.saveEditedVariation}
-            testID="variation-edit-save"
-          >
-            <Text style={sheetStyles.primaryText}>Update Variation</Text>
-          </TouchableOpacity>
+          <SheetButton label="Update Variation" onPress={editor.saveEditedVariation} testID="variation-edit-save" />
         }
       >
         <Text style={sheetStyles.label}>Variation Group</Text>
         <View style={styles.readOnly}>
           <Text style={styles.readOnlyText}>{editFields.group}</Text>
         </View>
-        <Text style={sheetStyles.label}>Option Name</Text>
-        <TextInput
-          style={sheetStyles.input}
+        <SheetField
+          label="Option Name"
           value={editFields.name}
           onChangeText={(name) => editor.changeEdit({ name })}
           placeholder="Option name"
-          placeholderTextColor={colors.textMuted}
           testID="variation-edit-name"
         />
-        <Text style={sheetStyles.label}>Price (₹)</Text>
-        <TextInput
-          style={sheetStyles.input}
+        <SheetField
+          label="Price (₹)"
           value={editFields.price}
           onChangeText={(price) => editor.changeEdit({ price })}
           placeholder="Price"
-          placeholderTextColor={colors.textMuted}
           keyboardType="decimal-pad"
           testID="variation-edit-price"
         />
