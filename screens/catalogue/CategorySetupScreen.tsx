@@ -36,6 +36,7 @@ import {
   cardListStyles,
   CardThumb,
   EmptyState,
+  LoadFailedState,
   PicturePicker,
   ScreenHeader,
   SearchRow,
@@ -272,11 +273,10 @@ export default function CategorySetupScreen({ navigation, route }: Props) {
     }
     if (loadFailed) {
       return (
-        <EmptyState
-          icon="cloud-off"
+        <LoadFailedState
           title="Failed to load categories"
-          text="Check your connection and try again."
-          action={{ label: 'Retry', onPress: loadCategories, testID: 'category-retry' }}
+          onRetry={loadCategories}
+          retryTestID="category-retry"
           testID="category-load-error"
         />
       );

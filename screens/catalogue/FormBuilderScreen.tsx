@@ -26,7 +26,7 @@ import {
   type FieldEntry,
   type FieldSheetValues,
 } from './formFields';
-import { AddButton, Block, EmptyState, ScreenHeader, SearchRow, type IconName } from './parts';
+import { AddButton, Block, EmptyState, type IconName, LoadFailedState, ScreenHeader, SearchRow } from './parts';
 
 type Props = ScreenProps<'FormBuilder'>;
 
@@ -350,11 +350,10 @@ export default function FormBuilderScreen({ navigation, route }: Props) {
             {entries.map(renderFieldItem)}
           </>
         ) : loadFailed ? (
-          <EmptyState
-            icon="cloud-off"
+          <LoadFailedState
             title="Failed to load form fields"
-            text="Check your connection and try again."
-            action={{ label: 'Retry', onPress: loadFormFields, testID: 'field-retry' }}
+            onRetry={loadFormFields}
+            retryTestID="field-retry"
             testID="field-load-error"
           />
         ) : (

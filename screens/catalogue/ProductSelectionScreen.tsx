@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../App';
 import { catalogueColors, colors, fontSizes, radii, spacing } from '../../components/theme';
 import { formFieldsAPI, productsAPI } from '../../services/api';
 import { isSuccess, readOwnerId, readProducts, replyBody } from './catalogueShared';
-import { Block, cardListStyles, EmptyState, ScreenHeader, SearchRow } from './parts';
+import { Block, cardListStyles, EmptyState, LoadFailedState, ScreenHeader, SearchRow } from './parts';
 import {
   countText,
   filterPickerRows,
@@ -150,11 +150,10 @@ export default function ProductSelectionScreen({ navigation }: Props) {
     }
     if (loadFailed) {
       return (
-        <EmptyState
-          icon="cloud-off"
+        <LoadFailedState
           title="Failed to load products"
-          text="Check your connection and try again."
-          action={{ label: 'Retry', onPress: loadProducts, testID: 'picker-retry' }}
+          onRetry={loadProducts}
+          retryTestID="picker-retry"
           testID="picker-load-error"
         />
       );

@@ -32,6 +32,7 @@ import {
   cardListStyles,
   CardThumb,
   EmptyState,
+  LoadFailedState,
   PicturePicker,
   ScreenHeader,
   SearchRow,
@@ -301,11 +302,10 @@ export default function ProductSetupScreen({ navigation, route }: Props) {
     }
     if (loadFailed) {
       return (
-        <EmptyState
-          icon="cloud-off"
+        <LoadFailedState
           title="Failed to load data"
-          text="Check your connection and try again."
-          action={{ label: 'Retry', onPress: loadData, testID: 'product-retry' }}
+          onRetry={loadData}
+          retryTestID="product-retry"
           testID="product-load-error"
         />
       );

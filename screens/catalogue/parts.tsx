@@ -133,6 +133,26 @@ export function EmptyState({ icon, title, text, action, testID }: EmptyProps) {
   );
 }
 
+interface LoadFailedProps {
+  title: string;
+  onRetry: () => void;
+  retryTestID: string;
+  testID: string;
+}
+
+/** What a list shows when its load failed: the reason to look at the connection, and Retry. */
+export function LoadFailedState({ title, onRetry, retryTestID, testID }: LoadFailedProps) {
+  return (
+    <EmptyState
+      icon="cloud-off"
+      title={title}
+      text="Check your connection and try again."
+      action={{ label: 'Retry', onPress: onRetry, testID: retryTestID }}
+      testID={testID}
+    />
+  );
+}
+
 /** The look shared by the category and product lists: their cards and the line that counts what a search found. */
 export const cardListStyles = StyleSheet.create({
   list: { padding: spacing.lg, paddingTop: spacing.sm, gap: spacing.md },
