@@ -42,6 +42,7 @@ import {
   SearchRow,
 } from './parts';
 import Sheet, { SheetButton, SheetCancelButton, SheetField, sheetStyles } from './Sheet';
+import { useLatestLoad } from './useLatestLoad';
 
 type Props = ScreenProps<'CategorySetup'>;
 
@@ -79,7 +80,6 @@ export default function CategorySetupScreen({ navigation, route }: Props) {
   const [description, setDescription] = useState('');
   const [sortOrder, setSortOrder] = useState('0');
 
-  const loadToken = useRef(0);
   const scrollRef = useRef<ScrollView>(null);
   const descriptionRef = useRef<TextInput>(null);
   const sortRef = useRef<TextInput>(null);
@@ -89,23 +89,14 @@ export default function CategorySetupScreen({ navigation, route }: Props) {
 
   const shown = useMemo(() => filterCategories(categories, search), [categories, search]);
 
-  const applyLoad = useCallback((token: number, outcome: LoadOutcome) => {
-    if (token !== loadToken.current) return;
+  const fetchList = useCallback(() => fetchCategories(routeUserId), [routeUserId]);
+  const applyLoad = useCallback((outcome: LoadOutcome) => {
     if (outcome.kind === 'loaded') setCategories(outcome.categories);
     setLoadFailed(outcome.kind === 'failed');
     setLoading(false);
   }, []);
 
-  useEffect(() => {
-    const token = ++loadToken.current;
-    fetchCategories(routeUserId).then((outcome) => applyLoad(token, outcome));
-  }, [routeUserId, applyLoad]);
-
-  const loadCategories = useCallback(async () => {
-    const token = ++loadToken.current;
-    setLoading(true);
-    applyLoad(token, await fetchCategories(routeUserId));
-  }, [routeUserId, applyLoad]);
+  const loadCategories = useLatestLoad(fetchList, applyLoad, setLoading);
 
   const handleOpenModal = (category?: Category) => {
     setEditing(category ?? null);

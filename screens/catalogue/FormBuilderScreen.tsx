@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -27,6 +27,7 @@ import {
   type FieldSheetValues,
 } from './formFields';
 import { AddButton, Block, EmptyState, type IconName, LoadFailedState, ScreenHeader, SearchRow } from './parts';
+import { useLatestLoad } from './useLatestLoad';
 
 type Props = ScreenProps<'FormBuilder'>;
 
@@ -79,7 +80,6 @@ export default function FormBuilderScreen({ navigation, route }: Props) {
 
   // The list as of the latest change: replies that arrive later act on it, wherever their entry stands by then.
   const entriesRef = useRef<FieldEntry[]>([]);
-  const loadToken = useRef(0);
   // Order updates go one at a time, always the newest order, so the service never ends on an older one.
   const [orderQueue] = useState(() =>
     createLatestQueue<OrderUpdate>(sendOrder, (error) => console.error('Error updating field order:', error)),
@@ -92,9 +92,9 @@ export default function FormBuilderScreen({ navigation, route }: Props) {
     return next;
   }, []);
 
+  const fetchList = useCallback(() => fetchFields(productId), [productId]);
   const applyLoad = useCallback(
-    (token: number, outcome: LoadOutcome) => {
-      if (token !== loadToken.current) return;
+    (outcome: LoadOutcome) => {
       if (outcome.kind === 'missing') {
         navigation.goBack();
         return;
@@ -106,16 +106,7 @@ export default function FormBuilderScreen({ navigation, route }: Props) {
     [changeEntries, navigation],
   );
 
-  useEffect(() => {
-    const token = ++loadToken.current;
-    fetchFields(productId).then((outcome) => applyLoad(token, outcome));
-  }, [productId, applyLoad]);
-
-  const loadFormFields = useCallback(async () => {
-    const token = ++loadToken.current;
-    setLoading(true);
-    applyLoad(token, await fetchFields(productId));
-  }, [productId, applyLoad]);
+  const loadFormFields = useLatestLoad(fetchList, applyLoad, setLoading);
 
   const handleUpdateOrder = (list: FieldEntry[]) => {
     orderQueue.push({ productId, ids: savedFieldIds(list) });

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import {
   sortPickerRows,
   type PickerRow,
 } from './productPicker';
+import { useLatestLoad } from './useLatestLoad';
 
 type Props = ScreenProps<'ProductSelection'>;
 
@@ -57,29 +58,18 @@ export default function ProductSelectionScreen({ navigation }: Props) {
   const [loading, setLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
   const [search, setSearch] = useState('');
-  const loadToken = useRef(0);
 
   // A load that ends while the box holds text is narrowed by it, as the list's header says.
   const shown = useMemo(() => filterPickerRows(rows, search), [rows, search]);
   const totals = useMemo(() => pickerTotals(rows), [rows]);
 
-  const applyLoad = useCallback((token: number, outcome: LoadOutcome) => {
-    if (token !== loadToken.current) return;
+  const applyLoad = useCallback((outcome: LoadOutcome) => {
     if (outcome.kind === 'loaded') setRows(outcome.rows);
     setLoadFailed(outcome.kind === 'failed');
     setLoading(false);
   }, []);
 
-  useEffect(() => {
-    const token = ++loadToken.current;
-    fetchRows().then((outcome) => applyLoad(token, outcome));
-  }, [applyLoad]);
-
-  const loadProducts = useCallback(async () => {
-    const token = ++loadToken.current;
-    setLoading(true);
-    applyLoad(token, await fetchRows());
-  }, [applyLoad]);
+  const loadProducts = useLatestLoad(fetchRows, applyLoad, setLoading);
 
   const handleSearch = (text: string) => setSearch(text);
 

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -38,6 +38,7 @@ import {
   SearchRow,
 } from './parts';
 import Sheet, { SheetButton, SheetCancelButton, SheetField, sheetStyles } from './Sheet';
+import { useLatestLoad } from './useLatestLoad';
 import { useVariationEditor, VariationSheets, VariationsSection } from './VariationEditor';
 import { readVariationMap, variationGroupCount, type VariationMap } from './variations';
 
@@ -94,15 +95,14 @@ export default function ProductSetupScreen({ navigation, route }: Props) {
   const [variations, setVariations] = useState<VariationMap>({});
   const variationEditor = useVariationEditor(variations, setVariations);
 
-  const loadToken = useRef(0);
   const scrollRef = useRef<ScrollView>(null);
   const inputOffsets = useRef<Partial<Record<SheetInput, number>>>({});
 
   const shown = useMemo(() => filterProducts(products, search), [products, search]);
 
+  const fetchData = useCallback(() => fetchProductData(routeUserId, categoryId), [routeUserId, categoryId]);
   const applyLoad = useCallback(
-    (token: number, outcome: LoadOutcome) => {
-      if (token !== loadToken.current) return;
+    (outcome: LoadOutcome) => {
       if (outcome.categories) {
         const list = outcome.categories;
         setCategories(list);
@@ -116,16 +116,7 @@ export default function ProductSetupScreen({ navigation, route }: Props) {
     [categoryId],
   );
 
-  useEffect(() => {
-    const token = ++loadToken.current;
-    fetchProductData(routeUserId, categoryId).then((outcome) => applyLoad(token, outcome));
-  }, [routeUserId, categoryId, applyLoad]);
-
-  const loadData = useCallback(async () => {
-    const token = ++loadToken.current;
-    setLoading(true);
-    applyLoad(token, await fetchProductData(routeUserId, categoryId));
-  }, [routeUserId, categoryId, applyLoad]);
+  const loadData = useLatestLoad(fetchData, applyLoad, setLoading);
 
   const handleOpenModal = (product?: Product) => {
     setEditing(product ?? null);

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import {
   type RecentActivityItem,
   type SetupStats,
 } from './setupShared';
+import { useLatestLoad } from './useLatestLoad';
 
 type Props = TabScreenProps<'Setup'>;
 
@@ -78,11 +79,8 @@ export default function SetupScreen({ navigation }: Props) {
   const [feed, setFeed] = useState<RecentActivityItem[]>([]);
   const [busy, setBusy] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const loadToken = useRef(0);
 
-  const applyLoad = useCallback((token: number, outcome: LoadOutcome) => {
-    // Overlapping loads: the one started last decides what shows.
-    if (token !== loadToken.current) return;
+  const applyLoad = useCallback((outcome: LoadOutcome) => {
     if (outcome.kind === 'loaded') {
       setStats(outcome.stats);
       setFeed(outcome.feed);
@@ -95,15 +93,10 @@ export default function SetupScreen({ navigation }: Props) {
     readOwnerId()
       .then(setOwnerId)
       .catch((error) => console.error('Error loading user data:', error));
-    const token = ++loadToken.current;
-    fetchDashboard().then((outcome) => applyLoad(token, outcome));
-  }, [applyLoad]);
+  }, []);
 
-  const loadDashboardData = async () => {
-    const token = ++loadToken.current;
-    setBusy(true);
-    applyLoad(token, await fetchDashboard());
-  };
+  // Overlapping loads: the one started last decides what shows.
+  const loadDashboardData = useLatestLoad(fetchDashboard, applyLoad, setBusy);
 
   const onRefresh = () => {
     setRefreshing(true);

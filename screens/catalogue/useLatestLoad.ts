@@ -1,0 +1,28 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+/**
+ * Runs `load` when the screen opens (and again whenever `load` changes) and on each call of the returned reload.
+ * Loads may overlap: only the one started last hands its outcome to `apply`, so a slow older reply never replaces
+ * a newer one. A reload shows the loading state first (`setLoading(true)`); `apply` is the one to end it.
+ */
+export function useLatestLoad<T>(
+  load: () => Promise<T>,
+  apply: (outcome: T) => void,
+  setLoading: (loading: boolean) => void,
+): () => Promise<void> {
+  const latest = useRef(0);
+
+  useEffect(() => {
+    const token = ++latest.current;
+    load().then((outcome) => {
+      if (token === latest.current) apply(outcome);
+    });
+  }, [load, apply]);
+
+  return useCallback(async () => {
+    const token = ++latest.current;
+    setLoading(true);
+    const outcome = await load();
+    if (token === latest.current) apply(outcome);
+  }, [load, apply, setLoading]);
+}
