@@ -174,6 +174,18 @@ describe('OrderDetailScreen loading', () => {
     fireEvent.press(screen.getByTestId('order-retry'));
     await act(async () => {});
     expect(service.requests).toHaveLength(0);
+    expect(alertTexts()).toEqual(['Error: No order ID provided']);
+  });
+
+  it('says no order id was given, on opening and again on Retry', async () => {
+    const service = fakeService();
+    renderDetail({});
+    await screen.findByTestId('order-not-found');
+    expect(alertTexts()).toEqual(['Error: No order ID provided']);
+    fireEvent.press(screen.getByTestId('order-retry'));
+    await act(async () => {});
+    expect(alertTexts()).toEqual(['Error: No order ID provided', 'Error: No order ID provided']);
+    expect(service.requests).toHaveLength(0);
   });
 
   it('loads the new order when the route’s id changes, and the old load ends silently', async () => {

@@ -213,7 +213,12 @@ function OrderDetail({
 
   // Refresh and Retry: back to the placeholder, dropping what was shown, then the same load.
   const fetchOrderDetails = useCallback(() => {
-    if (orderId === undefined || ownerId === undefined) return;
+    // An id that cannot be sent is as good as none: say so again rather than leave Retry doing nothing.
+    if (orderId === undefined) {
+      showAlert('Error', 'No order ID provided');
+      return;
+    }
+    if (ownerId === undefined) return;
     setLoading(true);
     setOrder(null);
     setDialog(null);
