@@ -117,7 +117,9 @@ function plainText(value: unknown): string {
 export function readRegistrationReply(body: unknown): RegistrationOutcome {
   const reply = isRecord(body) ? body : {};
   if (reply.success === true) return { kind: 'registered' };
-  if (isRecord(reply.errors)) {
+  // A list counts as well as a field map: some services send their reasons as one, and an empty map
+  // often arrives as [] from services that cannot tell the two apart.
+  if (reply.errors !== null && typeof reply.errors === 'object') {
     return { kind: 'invalid', message: Object.values(reply.errors).map(plainText).join('\n') };
   }
   return { kind: 'refused', message: messageOf(reply) ?? 'Registration failed. Please try again.' };
