@@ -28,6 +28,7 @@ describe('orderStatusEntry', () => {
     // Looked up exactly as it comes: a capital letter makes it unknown.
     ['Confirmed', 'Confirmed', '#78909C', 'help'],
     ['ready_for_pickup', 'Ready for_pickup', '#78909C', 'help'],
+    ['_rush_order', '_rush order', '#78909C', 'help'],
     ['shipped', 'Shipped', '#78909C', 'help'],
     ['constructor', 'Constructor', '#78909C', 'help'],
     ['', 'Unknown', '#78909C', 'help'],
@@ -105,6 +106,7 @@ describe('order number texts', () => {
     [{ id: 123456 }, '#123456', 'ORD-123456'],
     [{ id: 12345678, order_number: '' }, '#12345678', 'ORD-12345678'],
     [{}, '#000000', 'ORD-0000'],
+    [{ id: 7, order_number: 0 }, '#0', 'ORD-0007'],
   ])('%j reads %s on a card and %s in the detail', (order, card, detail) => {
     expect(cardOrderNumber(order)).toBe(card);
     expect(detailOrderNumber(order)).toBe(detail);
@@ -121,6 +123,16 @@ describe('mapsSearchUrl', () => {
       'coordinates win over the address',
       { customer_address: 'A Road', form_data: { latitude: 12.9716, longitude: '77.5946' } },
       `${search}12.9716,77.5946`,
+    ],
+    [
+      'coordinate texts go in as received',
+      { customer_address: 'A Road', form_data: { latitude: '12.90', longitude: '-77.50' } },
+      `${search}12.90,-77.50`,
+    ],
+    [
+      'a coordinate text that is not a plain decimal goes in as its number',
+      { customer_address: 'A Road', form_data: { latitude: ' 12.9 ', longitude: '7.7e1' } },
+      `${search}12.9,77`,
     ],
     [
       'a latitude of the number 0 falls back to the address',

@@ -149,9 +149,12 @@ export const paymentStatuses: Readonly<Record<string, VocabularyEntry>> = {
   refunded: { label: 'Refunded', color: '#9C27B0', icon: 'reply' },
 };
 
-/** First character upper-cased and the first "_" made a blank: ready_for_pickup reads "Ready for_pickup". */
+/**
+ * First character upper-cased, then the first "_" of the rest made a blank: ready_for_pickup reads
+ * "Ready for_pickup". A leading "_" is the first character and stays.
+ */
 export function readableValue(value: string): string {
-  return (value.charAt(0).toUpperCase() + value.slice(1)).replace('_', ' ');
+  return value.charAt(0).toUpperCase() + value.slice(1).replace('_', ' ');
 }
 
 /** A badge's drawing of a label: the first letter of each blank-separated word in upper case. */
@@ -219,9 +222,12 @@ export function cardOrderNumber(order: Order): string {
   return `#${number !== '' ? number : asText(order.id).padStart(6, '0')}`;
 }
 
-/** The order number in the detail's header: the number, or "ORD-" and the id filled with zeros to four digits. */
+/**
+ * The order number in the detail's header: the number, or "ORD-" and the id filled with zeros to four digits.
+ * The detail counts a number of 0 as none, like every other value it tests for presence.
+ */
 export function detailOrderNumber(order: Order): string {
-  const number = asText(order.order_number);
+  const number = order.order_number === 0 ? '' : asText(order.order_number);
   return number !== '' ? number : `ORD-${asText(order.id).padStart(4, '0')}`;
 }
 
@@ -267,12 +273,21 @@ export function orderCoordinates(order: Order): { latitude: number; longitude: n
   return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
 }
 
+// A coordinate in the link: a plain decimal text as the customer's form sent it ("12.50" stays), anything
+// else that reads as a number in its shortest form, so no stray character reaches the address.
+function coordinateText(value: unknown, read: number): string {
+  return typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value) ? value : String(read);
+}
+
 /** The Google Maps search link for an order's position or address; undefined when it has no address. */
 export function mapsSearchUrl(order: Order): string | undefined {
   const address = asText(order.customer_address) || asText(formDataOf(order)?.address);
   if (address === '') return undefined;
   const position = orderCoordinates(order);
-  if (position) return `${MAPS_SEARCH}${String(position.latitude)},${String(position.longitude)}`;
+  if (position) {
+    const data = formDataOf(order) ?? {};
+    return `${MAPS_SEARCH}${coordinateText(data.latitude, position.latitude)},${coordinateText(data.longitude, position.longitude)}`;
+  }
   const pincode = asText(order.pincode);
   return MAPS_SEARCH + encodeComponent(pincode !== '' ? `${address}, ${pincode}` : address);
 }
