@@ -55,6 +55,7 @@ describe('readableKey and getFieldPriority', () => {
     ['preferred_time', 'Preferred Time'],
     ['deliveryDate', 'Delivery Date'],
     ['gift-wrap_note', 'Gift-Wrap Note'],
+    ['à_la_main', 'À La Main'],
   ])('%s reads %s', (key, label) => {
     expect(readableKey(key)).toBe(label);
   });

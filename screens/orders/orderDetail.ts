@@ -165,12 +165,17 @@ export const nonServiceKeys = new Set([
 
 /** A form key made readable: field_12 reads "12", preferred_time "Preferred Time", deliveryDate "Delivery Date". */
 export function readableKey(key: string): string {
-  return key
+  const spaced = key
     .replace(/^field_/, '')
     .replace(/_/g, ' ')
-    .replace(/[A-Z]/g, (letter) => ` ${letter}`)
-    .replace(/(^|[^A-Za-z0-9])([a-z])/g, (_all, before: string, letter: string) => before + letter.toUpperCase())
-    .trim();
+    .replace(/[A-Z]/g, (letter) => ` ${letter}`);
+  // A word starts at the beginning or after anything but an ASCII letter or digit; its first character, of
+  // any script, is upper-cased.
+  let readable = '';
+  for (let i = 0; i < spaced.length; i += 1) {
+    readable += i === 0 || !/[A-Za-z0-9]/.test(spaced[i - 1]) ? spaced[i].toUpperCase() : spaced[i];
+  }
+  return readable.trim();
 }
 
 const PRIORITY_WORDS: [number, string[]][] = [
