@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../App';
 import LoadingOverlay from '../../components/LoadingOverlay';
 import { colors, fontSizes, spacing } from '../../components/theme';
-import { categoriesAPI, failureBodyMessage } from '../../services/api';
+import { categoriesAPI } from '../../services/api';
 import { readCategories, type Category } from '../../services/catalogue';
 import { showAlert } from '../../services/platform/alert';
 import { pickImage, requestMediaLibraryPermission } from '../../services/platform/imagePicker';
@@ -25,7 +25,6 @@ import {
   isSuccess,
   plural,
   readOwnerId,
-  refusalMessage,
   replyBody,
   shownImageUrl,
 } from './catalogueShared';
@@ -41,6 +40,7 @@ import {
   ScreenHeader,
   SearchRow,
 } from './parts';
+import { sendOwnerChange } from './ownerChange';
 import Sheet, { SheetButton, SheetCancelButton, SheetField, sheetStyles } from './Sheet';
 import { useLatestLoad } from './useLatestLoad';
 
@@ -147,56 +147,41 @@ export default function CategorySetupScreen({ navigation, route }: Props) {
       return;
     }
     setBusy('save');
-    try {
-      const ownerId = await readOwnerId(routeUserId);
-      if (ownerId === null) {
-        showAlert('Error', 'User not found');
-        return;
-      }
-      const record = buildCategoryRecord(name, description, sortOrder);
-      // Only a picture picked in this sheet goes up; the stored one is never sent back.
-      const pickedNow = editing ? imageChanged : true;
-      const upload = pickedNow && isPickedOnDevice(picture) ? picture : null;
-      const response = editing
-        ? await categoriesAPI.update(ownerId, editing.id, record, upload)
-        : await categoriesAPI.create(ownerId, record, upload);
-      const refusal = refusalMessage(replyBody(response), 'Failed to save category');
-      if (refusal) {
-        showAlert('Error', refusal);
-        return;
-      }
-      showAlert('Success', editing ? 'Category updated successfully' : 'Category created successfully');
-      setSheetOpen(false);
-      await loadCategories();
-    } catch (error) {
-      console.error('Error saving category:', error);
-      showAlert('Error', failureBodyMessage(error) ?? 'Failed to save category');
-    } finally {
-      setBusy(null);
-    }
+    await sendOwnerChange(
+      routeUserId,
+      async (ownerId) => {
+        const record = buildCategoryRecord(name, description, sortOrder);
+        // Only a picture picked in this sheet goes up; the stored one is never sent back.
+        const pickedNow = editing ? imageChanged : true;
+        const upload = pickedNow && isPickedOnDevice(picture) ? picture : null;
+        const response = editing
+          ? await categoriesAPI.update(ownerId, editing.id, record, upload)
+          : await categoriesAPI.create(ownerId, record, upload);
+        return replyBody(response);
+      },
+      {
+        failed: 'Failed to save category',
+        succeeded: editing ? 'Category updated successfully' : 'Category created successfully',
+        log: 'Error saving category:',
+        preferFailureMessage: true,
+      },
+      async () => {
+        setSheetOpen(false);
+        await loadCategories();
+      },
+    );
+    setBusy(null);
   };
 
   const deleteCategory = async (id: number) => {
     setBusy('delete');
-    try {
-      const ownerId = await readOwnerId(routeUserId);
-      if (ownerId === null) {
-        showAlert('Error', 'User not found');
-        return;
-      }
-      const refusal = refusalMessage(replyBody(await categoriesAPI.delete(ownerId, id)), 'Failed to delete category');
-      if (refusal) {
-        showAlert('Error', refusal);
-        return;
-      }
-      showAlert('Success', 'Category deleted successfully');
-      await loadCategories();
-    } catch (error) {
-      console.error('Error deleting category:', error);
-      showAlert('Error', 'Failed to delete category');
-    } finally {
-      setBusy(null);
-    }
+    await sendOwnerChange(
+      routeUserId,
+      async (ownerId) => replyBody(await categoriesAPI.delete(ownerId, id)),
+      { failed: 'Failed to delete category', succeeded: 'Category deleted successfully', log: 'Error deleting category:' },
+      loadCategories,
+    );
+    setBusy(null);
   };
 
   const handleDeleteCategory = (id: number) => {

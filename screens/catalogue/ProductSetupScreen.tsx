@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../App';
 import LoadingOverlay from '../../components/LoadingOverlay';
 import { catalogueColors, colors, fontSizes, radii, spacing } from '../../components/theme';
-import { categoriesAPI, failureBodyMessage, productsAPI } from '../../services/api';
+import { categoriesAPI, productsAPI } from '../../services/api';
 import { readCategories, readRecordId, type Category } from '../../services/catalogue';
 import { showAlert } from '../../services/platform/alert';
 import { pickImage, requestMediaLibraryPermission } from '../../services/platform/imagePicker';
@@ -20,7 +20,6 @@ import {
   productSheetError,
   readOwnerId,
   readProducts,
-  refusalMessage,
   replyBody,
   shownImageUrl,
   type Product,
@@ -37,6 +36,7 @@ import {
   ScreenHeader,
   SearchRow,
 } from './parts';
+import { sendOwnerChange } from './ownerChange';
 import Sheet, { SheetButton, SheetCancelButton, SheetField, sheetStyles } from './Sheet';
 import { useLatestLoad } from './useLatestLoad';
 import { useVariationEditor, VariationSheets, VariationsSection } from './VariationEditor';
@@ -180,56 +180,41 @@ export default function ProductSetupScreen({ navigation, route }: Props) {
       return;
     }
     setBusy('save');
-    try {
-      const ownerId = await readOwnerId(routeUserId);
-      if (ownerId === null) {
-        showAlert('Error', 'User not found');
-        return;
-      }
-      const payload = buildProductPayload(values);
-      const upload = isPickedOnDevice(image) ? image : null;
-      const response = editing
-        ? await productsAPI.update(ownerId, editing.id, payload, upload)
-        : await productsAPI.create(ownerId, payload, upload);
-      const body = replyBody(response);
-      console.log('📥 Product save reply:', body);
-      const refusal = refusalMessage(body, 'Failed to save product');
-      if (refusal) {
-        showAlert('Error', refusal);
-        return;
-      }
-      showAlert('Success', editing ? 'Product updated successfully' : 'Product created successfully');
-      setSheetOpen(false);
-      await loadData();
-    } catch (error) {
-      console.error('Error saving product:', error);
-      showAlert('Error', failureBodyMessage(error) ?? 'Failed to save product');
-    } finally {
-      setBusy(null);
-    }
+    await sendOwnerChange(
+      routeUserId,
+      async (ownerId) => {
+        const payload = buildProductPayload(values);
+        const upload = isPickedOnDevice(image) ? image : null;
+        const response = editing
+          ? await productsAPI.update(ownerId, editing.id, payload, upload)
+          : await productsAPI.create(ownerId, payload, upload);
+        const body = replyBody(response);
+        console.log('📥 Product save reply:', body);
+        return body;
+      },
+      {
+        failed: 'Failed to save product',
+        succeeded: editing ? 'Product updated successfully' : 'Product created successfully',
+        log: 'Error saving product:',
+        preferFailureMessage: true,
+      },
+      async () => {
+        setSheetOpen(false);
+        await loadData();
+      },
+    );
+    setBusy(null);
   };
 
   const deleteProduct = async (id: number) => {
     setBusy('delete');
-    try {
-      const ownerId = await readOwnerId(routeUserId);
-      if (ownerId === null) {
-        showAlert('Error', 'User not found');
-        return;
-      }
-      const refusal = refusalMessage(replyBody(await productsAPI.delete(ownerId, id)), 'Failed to delete product');
-      if (refusal) {
-        showAlert('Error', refusal);
-        return;
-      }
-      showAlert('Success', 'Product deleted successfully');
-      await loadData();
-    } catch (error) {
-      console.error('Error deleting product:', error);
-      showAlert('Error', 'Failed to delete product');
-    } finally {
-      setBusy(null);
-    }
+    await sendOwnerChange(
+      routeUserId,
+      async (ownerId) => replyBody(await productsAPI.delete(ownerId, id)),
+      { failed: 'Failed to delete product', succeeded: 'Product deleted successfully', log: 'Error deleting product:' },
+      loadData,
+    );
+    setBusy(null);
   };
 
   const handleDeleteProduct = (id: number) => {
