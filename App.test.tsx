@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import App from './App';
@@ -96,6 +96,28 @@ describe('signing in', () => {
     expect(await screen.findByTestId('dashboard-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('login-screen')).toBeNull();
     expect(await storage.getItem('userId')).toBe('5');
+  });
+
+  it('stays on the login screen when the root cannot store the owner id', async () => {
+    login.mockResolvedValue({
+      status: 200,
+      data: { success: true, user: { id: 5, email: 'a@b.c', name: 'Asha' }, token: 'tok' },
+    });
+    // The login screen's own write of the id goes through; the root's write after it fails.
+    const setItem = storage.setItem.bind(storage);
+    let idWrites = 0;
+    jest.spyOn(storage, 'setItem').mockImplementation(async (key, value) => {
+      if (key === 'userId' && ++idWrites === 2) throw new Error('disk full');
+      return setItem(key, value);
+    });
+    render(<App />);
+    fireEvent.changeText(await screen.findByTestId('login-email-input'), 'a@b.c');
+    fireEvent.changeText(screen.getByTestId('login-password-input'), 'pw');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Error during login:', expect.any(Error)));
+    expect(idWrites).toBe(2);
+    expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dashboard-screen')).toBeNull();
   });
 });
 
