@@ -17,7 +17,6 @@ import { colors, fontSizes, spacing } from '../../components/theme';
 import { categoriesAPI } from '../../services/api';
 import { readCategories, type Category } from '../../services/catalogue';
 import { showAlert } from '../../services/platform/alert';
-import { pickImage, requestMediaLibraryPermission } from '../../services/platform/imagePicker';
 import { isPickedOnDevice } from '../../services/platform/pickedImage';
 import {
   buildCategoryRecord,
@@ -37,6 +36,7 @@ import {
   EmptyState,
   LoadFailedState,
   PicturePicker,
+  pickSquarePicture,
   ScreenHeader,
   SearchRow,
 } from './parts';
@@ -118,19 +118,10 @@ export default function CategorySetupScreen({ navigation, route }: Props) {
   const closeSheet = () => setSheetOpen(false);
 
   const handlePickImage = async () => {
-    try {
-      const permission = await requestMediaLibraryPermission();
-      if (!permission.granted) {
-        showAlert('Permission needed', 'Please grant camera roll permissions');
-        return;
-      }
-      const result = await pickImage({ aspect: [1, 1], quality: 0.8 });
-      if (result.canceled) return;
-      setPicture(result.uri);
-      setImageChanged(true);
-    } catch (error) {
-      console.error('Error picking image:', error);
-    }
+    const uri = await pickSquarePicture();
+    if (uri === null) return;
+    setPicture(uri);
+    setImageChanged(true);
   };
 
   const scrollTo = (offset: number) => {

@@ -9,7 +9,6 @@ import { catalogueColors, colors, fontSizes, radii, spacing } from '../../compon
 import { categoriesAPI, productsAPI } from '../../services/api';
 import { readCategories, readRecordId, type Category } from '../../services/catalogue';
 import { showAlert } from '../../services/platform/alert';
-import { pickImage, requestMediaLibraryPermission } from '../../services/platform/imagePicker';
 import { isPickedOnDevice } from '../../services/platform/pickedImage';
 import {
   buildProductPayload,
@@ -33,6 +32,7 @@ import {
   EmptyState,
   LoadFailedState,
   PicturePicker,
+  pickSquarePicture,
   ScreenHeader,
   SearchRow,
 } from './parts';
@@ -151,17 +151,8 @@ export default function ProductSetupScreen({ navigation, route }: Props) {
     navigation.navigate('FormBuilder', { productId: product.id, productName: product.name });
 
   const handlePickImage = async () => {
-    try {
-      const permission = await requestMediaLibraryPermission();
-      if (!permission.granted) {
-        showAlert('Permission needed', 'Please grant camera roll permissions');
-        return;
-      }
-      const result = await pickImage({ aspect: [1, 1], quality: 0.8 });
-      if (!result.canceled) setImage(result.uri);
-    } catch (error) {
-      console.error('Error picking image:', error);
-    }
+    const uri = await pickSquarePicture();
+    if (uri !== null) setImage(uri);
   };
 
   const scrollToInput = (input: SheetInput) => {

@@ -14,6 +14,8 @@ import {
 } from 'react-native';
 
 import { catalogueColors, colors, fontSizes, radii, spacing } from '../../components/theme';
+import { showAlert } from '../../services/platform/alert';
+import { pickImage, requestMediaLibraryPermission } from '../../services/platform/imagePicker';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -261,6 +263,22 @@ interface PictureProps {
   text: string;
   testID: string;
   imageTestID: string;
+}
+
+/** Asks for the photo library, then lets the owner pick a square picture; null when refused, cancelled or failed. */
+export async function pickSquarePicture(): Promise<string | null> {
+  try {
+    const permission = await requestMediaLibraryPermission();
+    if (!permission.granted) {
+      showAlert('Permission needed', 'Please grant camera roll permissions');
+      return null;
+    }
+    const result = await pickImage({ aspect: [1, 1], quality: 0.8 });
+    return result.canceled ? null : result.uri;
+  } catch (error) {
+    console.error('Error picking image:', error);
+    return null;
+  }
 }
 
 /** The sheet's picture: the chosen one, or a dashed frame asking for one. A tap picks another. */
