@@ -1,4 +1,9 @@
-import { pushTokenRemovalBody, registerForPushNotifications, removePushToken } from './push';
+import {
+  PUSH_TOKEN_REMOVAL_TIMEOUT_MS,
+  pushTokenRemovalBody,
+  registerForPushNotifications,
+  removePushToken,
+} from './push';
 import {
   defaultPushToken,
   setPermission,
@@ -132,7 +137,25 @@ describe('removePushToken', () => {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: '{"expo_token":"push-1","user_id":"4"}',
+      signal: expect.anything(),
     });
+  });
+
+  it('gives up on a removal host that never answers', async () => {
+    jest.useFakeTimers();
+    await storage.multiSet([
+      ['expo_push_token', 'push-1'],
+      ['userId', '4'],
+    ]);
+    fetchMock.mockImplementation(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    );
+    const removal = removePushToken();
+    const settled = expect(removal).rejects.toThrow('aborted');
+    await jest.advanceTimersByTimeAsync(PUSH_TOKEN_REMOVAL_TIMEOUT_MS);
+    await settled;
+    jest.useRealTimers();
   });
 
   it('sends nothing when no push token is stored', async () => {

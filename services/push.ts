@@ -100,6 +100,9 @@ export async function registerForPushNotifications(ownerId: unknown): Promise<vo
  * Asks the push host to forget this device's token, when one was stored for an owner.
  * Throws when the store cannot be read or the host cannot be reached; the sign-out logs it and goes on.
  */
+/** How long sign-out waits for the push-token removal host. */
+export const PUSH_TOKEN_REMOVAL_TIMEOUT_MS = 10000;
+
 export async function removePushToken(): Promise<void> {
   const [[, pushToken], [, userId], [, pushOwnerId]] = await storage.multiGet([
     StorageKeys.expoPushToken,
@@ -112,10 +115,18 @@ export async function removePushToken(): Promise<void> {
     console.log('Push token removal skipped: the removal address is not a secure address');
     return;
   }
-  // Another host: the bearer token never goes there. Its answer is not read.
-  await fetch(pushTokenRemovalUrl, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  // Another host: the bearer token never goes there. Its answer is not read, and a host that never answers
+  // must not keep the owner from signing out.
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), PUSH_TOKEN_REMOVAL_TIMEOUT_MS);
+  try {
+    await fetch(pushTokenRemovalUrl, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+      signal: controller.signal,
+    });
+  } finally {
+    clearTimeout(timer);
+  }
 }
