@@ -1,18 +1,12 @@
 /** Test helpers of the order screens: a fake service keyed by method and path, props, and a stored login. */
-import { installFakeService, type FakeReply, type RecordedRequest } from '../../services/api/testing';
-import { storage } from '../../services/storage';
+import type { FakeReply } from '../../services/api/testing';
+import { fakeServiceBy, signedInAs as storeLogin } from '../../services/screenTesting';
 
-export function screenProps(params?: object) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn() };
-  return { navigation, props: { navigation, route: { key: 'test', name: 'test', params } } as unknown };
+export { ok, screenProps } from '../../services/screenTesting';
+
+export function signedInAs(id: number | string = 1, name = 'Asha Traders') {
+  return storeLogin(id, { name, token: 'token-1' });
 }
-
-export async function signedInAs(id: number | string = 1, name = 'Asha Traders') {
-  await storage.setItem('userData', JSON.stringify({ id, email: 'owner@example.com', name }));
-  await storage.setItem('userToken', 'token-1');
-}
-
-type Reply = FakeReply | ((request: RecordedRequest) => FakeReply | Promise<FakeReply>);
 
 /** "GET orders/stats", "POST orders/5/status": the method and the path below /api, without the query. */
 export function requestKey(request: { method: string; url: string }): string {
@@ -25,30 +19,10 @@ export function queryOf(request: { url: string }): string {
   return new URL(request.url).search.replace(/^\?/, '');
 }
 
-/**
- * A fake service answering the client's requests by key. A list of replies is used up one per request (its last
- * one stays); a key with no replies answers 404.
- */
+/** A fake service answering by method and path; a key with no replies answers 404. */
 export function fakeService() {
-  const routes = new Map<string, Reply[]>();
-  const requests = installFakeService(async (request) => {
-    const queue = routes.get(requestKey(request));
-    if (!queue || queue.length === 0) return { status: 404, data: { success: false, message: 'No route' } };
-    const reply = queue.length > 1 ? queue.shift()! : queue[0];
-    return typeof reply === 'function' ? reply(request) : reply;
-  });
-  return {
-    requests,
-    on(key: string, ...replies: Reply[]) {
-      routes.set(key, replies);
-    },
-    sent(key: string) {
-      return requests.filter((r) => requestKey(r) === key);
-    },
-  };
+  return fakeServiceBy(requestKey, { status: 404, data: { success: false, message: 'No route' } });
 }
-
-export const ok = (data: unknown): FakeReply => ({ status: 200, data });
 
 /** A reply the test releases when it wants, to order replies by hand. */
 export function deferred() {
