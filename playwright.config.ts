@@ -43,6 +43,8 @@ export default defineConfig({
     {
       command: `node scripts/build-web.mjs --service-port ${servicePort} --out dist-e2e-${servicePort} && npx expo serve dist-e2e-${servicePort} --port ${webPort}`,
       url: `http://localhost:${webPort}`,
+      // The browser tests' build lets a test make the key-value store fail.
+      env: { EXPO_PUBLIC_TEST_HOOKS: '1' },
       reuseExistingServer: false,
       timeout: 300_000,
     },

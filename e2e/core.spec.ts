@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoOwner, pressAlert, resetService, serviceAsOwner, shot, signIn } from './helpers';
+import { demoOwner, failStorage, pressAlert, resetService, serviceAsOwner, shot, signIn } from './helpers';
 
 test.beforeEach(resetService);
 
@@ -30,6 +30,21 @@ test('a wrong password shows the service message', async ({ page }) => {
   await expectAlert(page, 'Error', 'Invalid email or password');
   await shot(page, 'core-wrong-password');
   await pressAlert(page, 'OK');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+});
+
+test('a login the phone cannot store leaves nothing half signed in', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await failStorage(page, 'setItem', { key: 'isLoggedIn' });
+  await page.getByTestId('login-email-input').fill(demoOwner.email);
+  await page.getByTestId('login-password-input').fill(demoOwner.password);
+  await page.getByTestId('login-button').click();
+  await expectAlert(page, 'Error', 'Something went wrong. Please try again.');
+  await pressAlert(page, 'OK');
+  await shot(page, 'core-login-store-failure');
+  // A fresh start finds no stored login.
+  await page.reload();
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });
 

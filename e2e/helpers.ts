@@ -66,3 +66,18 @@ export async function signIn(page: Page, account = demoOwner): Promise<void> {
   await page.getByTestId('login-button').click();
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 }
+
+type StorageOperation = 'getItem' | 'setItem' | 'multiSet' | 'removeItem' | 'multiRemove' | 'multiGet';
+
+/** Makes the app's next key-value store call(s) of one kind fail, from inside the page. */
+export async function failStorage(page: Page, operation: StorageOperation, options: { key?: string; times?: number } = {}) {
+  await page.evaluate(
+    ([op, opts]) => {
+      const hooks = (window as unknown as { __vendoroStorage?: { failStorage(o: string, p: object): void } })
+        .__vendoroStorage;
+      if (!hooks) throw new Error('This build does not expose the storage test hooks');
+      hooks.failStorage(op, opts);
+    },
+    [operation, options] as const,
+  );
+}

@@ -36,8 +36,13 @@ function sourceFiles() {
 }
 
 const hash = createHash('sha256');
-for (const key of ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_PUSH_TOKEN_REMOVAL_URL', 'EXPO_PUBLIC_DOCS_VIEWER_BASE_URL']) {
-  hash.update(`${key}=${env[key]}\n`);
+for (const key of [
+  'EXPO_PUBLIC_API_BASE_URL',
+  'EXPO_PUBLIC_PUSH_TOKEN_REMOVAL_URL',
+  'EXPO_PUBLIC_DOCS_VIEWER_BASE_URL',
+  'EXPO_PUBLIC_TEST_HOOKS',
+]) {
+  hash.update(`${key}=${env[key] ?? ''}\n`);
 }
 for (const file of sourceFiles()) {
   hash.update(file);

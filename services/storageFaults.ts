@@ -1,6 +1,6 @@
 /**
  * Fault injection for the key-value store, so tests and browser tests can reach the failure paths.
- * In production builds nothing arms a fault, so `takeFault` always answers null.
+ * Only development builds and builds made for the browser tests expose it; elsewhere nothing arms a fault.
  */
 export type StorageOperation = 'getItem' | 'setItem' | 'multiSet' | 'removeItem' | 'multiRemove' | 'multiGet';
 
@@ -32,7 +32,8 @@ export function takeFault(operation: StorageOperation, keys: string[]): Error | 
   return new Error(`Storage ${operation} failed`);
 }
 
-// Browser tests arm faults from the page in development builds.
-if (typeof window !== 'undefined' && process.env.NODE_ENV !== 'production') {
+// Browser tests arm faults from the page.
+const exposeHooks = process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+if (typeof window !== 'undefined' && exposeHooks) {
   (window as unknown as Record<string, unknown>).__vendoroStorage = { failStorage, clearStorageFaults };
 }
