@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef } from 'react';
 /**
  * Runs `load` when the screen opens (and again whenever `load` changes) and on each call of the returned reload.
  * Loads may overlap: only the one started last hands its outcome to `apply`, so a slow older reply never replaces
- * a newer one. A reload shows the loading state first (`setLoading(true)`); `apply` is the one to end it.
+ * a newer one. Every load shows the loading state first (`setLoading(true)`), also the one a changed route param
+ * starts; `apply` is the one to end it.
  */
 export function useLatestLoad<T>(
   load: () => Promise<T>,
@@ -14,10 +15,11 @@ export function useLatestLoad<T>(
 
   useEffect(() => {
     const token = ++latest.current;
+    setLoading(true);
     load().then((outcome) => {
       if (token === latest.current) apply(outcome);
     });
-  }, [load, apply]);
+  }, [load, apply, setLoading]);
 
   return useCallback(async () => {
     const token = ++latest.current;
