@@ -13,7 +13,9 @@ function heldLoads() {
 function setup(load: () => Promise<string>) {
   const apply = jest.fn();
   const setLoading = jest.fn();
-  const hook = renderHook(({ loader }) => useLatestLoad(loader, apply, setLoading), { initialProps: { loader: load } });
+  const hook = renderHook(({ loader }: { loader: () => Promise<string> }) => useLatestLoad(loader, apply, setLoading), {
+    initialProps: { loader: load },
+  });
   return { apply, setLoading, hook };
 }
 
