@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../App';
 import { useDeviceFormData } from '../../services/api/testing';
 import { alerts, pressAlertButton, setImagePickerResult } from '../../services/platform/testing';
 import ProductSetupScreen from './ProductSetupScreen';
-import { fakeService, ok, screenProps, signedInAs } from './screenTesting';
+import { fakeService, heldReply, ok, screenProps, signedInAs } from './screenTesting';
 
 type Props = ScreenProps<'ProductSetup'>;
 
@@ -112,6 +112,21 @@ describe('ProductSetupScreen list', () => {
     press('product-sheet-form-builder');
     expect(navigation.navigate).toHaveBeenLastCalledWith('FormBuilder', { productId: 11, productName: 'Flex Banner' });
     expect(screen.queryByTestId('product-sheet')).toBeNull();
+  });
+
+  it('lists the categories in a sheet opened during the first load, before the products arrive', async () => {
+    const service = fakeService();
+    service.on('categories list', ok({ success: true, data: categories }));
+    const products = heldReply(ok({ success: true, data: [cardsProduct] }));
+    service.on('products list', products.reply);
+    const { props } = screenProps();
+    render(<ProductSetupScreen {...(props as Props)} />);
+    press('product-add-button');
+    expect(await screen.findByTestId('product-category-2')).toBeTruthy();
+    expect(screen.getByTestId('product-category-1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('product-skeleton')).toBeTruthy();
+    await products.release();
+    await screen.findByTestId('product-card-10');
   });
 
   it('reports a failed load and offers to retry', async () => {

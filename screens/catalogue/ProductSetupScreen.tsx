@@ -45,19 +45,25 @@ import { readVariationMap, variationGroupCount, type VariationMap } from './vari
 type Props = ScreenProps<'ProductSetup'>;
 
 interface LoadOutcome {
-  categories?: Category[];
   products?: Product[];
   failed: boolean;
 }
 
-/** One load: the owner's categories, then the products (all, or one category's). */
-async function fetchProductData(routeUserId: unknown, categoryId: number | null): Promise<LoadOutcome> {
+/**
+ * One load: the owner's categories, then the products (all, or one category's). The categories go to
+ * `onCategories` as soon as they arrive, so a sheet opened during the load lists them before the products come.
+ */
+async function fetchProductData(
+  routeUserId: unknown,
+  categoryId: number | null,
+  onCategories: (categories: Category[]) => void,
+): Promise<LoadOutcome> {
   const outcome: LoadOutcome = { failed: false };
   try {
     const ownerId = await readOwnerId(routeUserId);
     if (ownerId === null) return outcome;
     const categoryBody = replyBody(await categoriesAPI.list(ownerId));
-    if (isSuccess(categoryBody)) outcome.categories = readCategories(categoryBody.data);
+    if (isSuccess(categoryBody)) onCategories(readCategories(categoryBody.data));
     const productBody = replyBody(await productsAPI.list(ownerId, categoryId ?? 0));
     if (isSuccess(productBody)) outcome.products = readProducts(productBody.data);
   } catch (error) {
@@ -100,21 +106,26 @@ export default function ProductSetupScreen({ navigation, route }: Props) {
 
   const shown = useMemo(() => filterProducts(products, search), [products, search]);
 
-  const fetchData = useCallback(() => fetchProductData(routeUserId, categoryId), [routeUserId, categoryId]);
-  const applyLoad = useCallback(
-    (outcome: LoadOutcome) => {
-      if (outcome.categories) {
-        const list = outcome.categories;
-        setCategories(list);
-        if (categoryId !== null) setChosenCategory(String(categoryId));
-        else if (list.length > 0) setChosenCategory(String(list[0].id));
-      }
-      if (outcome.products) setProducts(outcome.products);
-      setLoadFailed(outcome.failed);
-      setLoading(false);
+  const applyCategories = useCallback(
+    (list: Category[]) => {
+      setCategories(list);
+      if (categoryId !== null) setChosenCategory(String(categoryId));
+      else if (list.length > 0) setChosenCategory(String(list[0].id));
     },
     [categoryId],
   );
+  const fetchData = useCallback(
+    (isLatest: () => boolean) =>
+      fetchProductData(routeUserId, categoryId, (list) => {
+        if (isLatest()) applyCategories(list);
+      }),
+    [routeUserId, categoryId, applyCategories],
+  );
+  const applyLoad = useCallback((outcome: LoadOutcome) => {
+    if (outcome.products) setProducts(outcome.products);
+    setLoadFailed(outcome.failed);
+    setLoading(false);
+  }, []);
 
   const loadData = useLatestLoad(fetchData, applyLoad, setLoading);
 

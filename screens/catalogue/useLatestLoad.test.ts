@@ -5,15 +5,15 @@ import { useLatestLoad } from './useLatestLoad';
 /** A load whose answers the test hands out one by one, in any order. */
 function heldLoads() {
   const pending: ((value: string) => void)[] = [];
-  const load = jest.fn(() => new Promise<string>((resolve) => pending.push(resolve)));
+  const load = jest.fn((_isLatest: () => boolean) => new Promise<string>((resolve) => pending.push(resolve)));
   const answer = (index: number, value: string) => act(async () => pending[index](value));
   return { load, answer };
 }
 
-function setup(load: () => Promise<string>) {
+function setup(load: (isLatest: () => boolean) => Promise<string>) {
   const apply = jest.fn();
   const setLoading = jest.fn();
-  const hook = renderHook(({ loader }: { loader: () => Promise<string> }) => useLatestLoad(loader, apply, setLoading), {
+  const hook = renderHook(({ loader }: { loader: (isLatest: () => boolean) => Promise<string> }) => useLatestLoad(loader, apply, setLoading), {
     initialProps: { loader: load },
   });
   return { apply, setLoading, hook };
@@ -28,6 +28,8 @@ describe('useLatestLoad', () => {
       reload = hook.result.current();
     });
     expect(load).toHaveBeenCalledTimes(2);
+    // What a load shows before it ends asks the same question.
+    expect(load.mock.calls.map(([isLatest]) => isLatest())).toEqual([false, true]);
 
     await answer(1, 'newer');
     await answer(0, 'older');
