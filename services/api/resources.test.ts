@@ -433,9 +433,21 @@ describe('hostile values stay inside their segment or parameter', () => {
     ['a filter with a fragment mark', () => ordersAPI.list(7, 'x#y'), 'orders?user_id=7&status=x%23y'],
     ['a period with a query mark', () => dashboardAPI.getData(7, 'today?x=1'), 'dashboard?user_id=7&period=today%3Fx%3D1'],
     ['an id in a path', () => quotationSettingsAPI.deleteLogo('7/../8'), 'quotation-settings/logo/7%2F..%2F8'],
+    ['dots in a query value', () => complaintsAPI.getOptions(7, '..'), 'complaint/options?user_id=7&category_id=..'],
   ])('%s', async (_case, call, path) => {
     await call();
     expect(requests[0].url).toBe(`${API}/${path}`);
+  });
+
+  // The address parser folds "." and ".." segments away (encoded or not), and an empty one names the list.
+  it.each<[string, () => Promise<unknown>]>([
+    ['an order id of ".."', () => ordersAPI.details(7, '..')],
+    ['an owner id of "."', () => quotationSettingsAPI.deleteLogo('.')],
+    ['an empty keyword set id', () => commerceKeywordsAPI.delete('')],
+    ['a keyword of ".."', () => commerceKeywordsAPI.checkKeyword(7, '..')],
+  ])('refuses %s as a failed request, sending nothing', async (_case, call) => {
+    await expect(call()).rejects.toMatchObject({ name: 'ApiFailure', message: expect.any(String) });
+    expect(requests).toEqual([]);
   });
 });
 

@@ -29,16 +29,33 @@ async function postMultipart(path: string, parts: MultipartPart[]): Reply {
   return apiClient.post(path, await createFormData(parts), MULTIPART);
 }
 
-export const authAPI = {
+type Operations = Record<string, (...args: never[]) => Promise<unknown>>;
+
+/** An address that cannot be built fails as the operation's pending failure, like any refused request, never as a throw. */
+function resource<T extends Operations>(operations: T): T {
+  const settled: Record<string, unknown> = {};
+  for (const [name, operation] of Object.entries(operations)) {
+    settled[name] = (...args: never[]) => {
+      try {
+        return operation(...args);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    };
+  }
+  return settled as T;
+}
+
+export const authAPI = resource({
   login: (email: string, password: string): Reply => apiClient.post('auth?action=login', { email, password }),
   register: (name: string, email: string, password: string): Reply =>
     apiClient.post('auth?action=register', { name, email, password }),
   /** Clears the stored sign-in as a 401 does; sends nothing. */
   logout: (): Promise<void> => storage.multiRemove(SIGN_IN_KEYS),
   verifyToken: (token: string): Reply => apiClient.post('auth?action=verify', { token }),
-};
+});
 
-export const categoriesAPI = {
+export const categoriesAPI = resource({
   list: (uid: Id): Reply => apiClient.get(route`categories?action=list&user_id=${uid}`),
   create: (uid: Id, category: CategoryInput, imageUri?: string | null): Reply => {
     const path = route`categories?action=create&user_id=${uid}`;
@@ -53,9 +70,9 @@ export const categoriesAPI = {
     return postMultipart(path, categoryParts(category, image));
   },
   delete: (uid: Id, id: Id): Reply => apiClient.get(route`categories?action=delete&user_id=${uid}&id=${id}`),
-};
+});
 
-export const productsAPI = {
+export const productsAPI = resource({
   list: (uid: Id, categoryId: Id = 0): Reply =>
     apiClient.get(
       `products?${buildQuery([
@@ -76,9 +93,9 @@ export const productsAPI = {
     return postMultipart(path, productParts(product, imagePart(imageUri as string, 'product', id)));
   },
   delete: (uid: Id, id: Id): Reply => apiClient.get(route`products?action=delete&user_id=${uid}&id=${id}`),
-};
+});
 
-export const formFieldsAPI = {
+export const formFieldsAPI = resource({
   list: (uid: Id, productId: Id): Reply =>
     apiClient.get(route`form_fields?action=list&user_id=${uid}&product_id=${productId}`),
   create: (uid: Id, productId: Id, field: FormFieldInput): Reply =>
@@ -92,12 +109,12 @@ export const formFieldsAPI = {
     ),
   delete: (uid: Id, fieldId: Id): Reply =>
     apiClient.get(route`form_fields?action=delete&user_id=${uid}&field_id=${fieldId}`),
-};
+});
 
-export const dashboardAPI = {
+export const dashboardAPI = resource({
   getData: (uid: Id, period: string = 'today'): Reply =>
     apiClient.get(route`dashboard?user_id=${uid}&period=${period}`),
-};
+});
 
 function logOrdersCall(name: string, path: string, args?: Record<string, unknown>): void {
   const label = `📡 API Call - ordersAPI.${name}:`;
@@ -107,7 +124,7 @@ function logOrdersCall(name: string, path: string, args?: Record<string, unknown
 
 const orderFilter = (value: string) => (value && value !== 'all' ? value : undefined);
 
-export const ordersAPI = {
+export const ordersAPI = resource({
   list: (uid: Id, status = '', paymentStatus = '', paymentMethod = ''): Reply => {
     const path = `orders?${buildQuery([
       ['user_id', uid],
@@ -159,32 +176,32 @@ export const ordersAPI = {
     logOrdersCall('cancel', path, { orderId });
     return apiClient.delete(path);
   },
-};
+});
 
-export const userAPI = {
+export const userAPI = resource({
   getProfile: (uid: Id): Reply => apiClient.get(route`user?action=get&user_id=${uid}`),
   updateProfile: (uid: Id, profile: object): Reply => apiClient.post(route`user?action=update&user_id=${uid}`, profile),
-};
+});
 
-export const paymentAPI = {
+export const paymentAPI = resource({
   getConfig: (uid: Id): Reply => apiClient.get(route`payment_config?action=get&user_id=${uid}`),
   saveConfig: (uid: Id, settings: object): Reply =>
     apiClient.post(route`payment_config?action=save&user_id=${uid}`, settings),
-};
+});
 
-export const whatsappAPI = {
+export const whatsappAPI = resource({
   getConfig: (uid: Id): Reply => apiClient.get(route`whatsapp_config?action=get&user_id=${uid}`),
   saveConfig: (uid: Id, settings: object): Reply =>
     apiClient.post(route`whatsapp_config?action=save&user_id=${uid}`, settings),
-};
+});
 
-export const deliveryAPI = {
+export const deliveryAPI = resource({
   getConfigs: (uid: Id): Reply => apiClient.get(route`delivery_config?action=get&user_id=${uid}`),
   saveConfig: (uid: Id, type: string, settings: object): Reply =>
     apiClient.post(route`delivery_config?action=save&user_id=${uid}&type=${type}`, deliveryBody(type, settings)),
-};
+});
 
-export const inboxAPI = {
+export const inboxAPI = resource({
   getContacts: (phoneNumberId: Id, uid: Id): Reply =>
     apiClient.post('inbox-contacts', { phone_number_id: phoneNumberId, role: 'client', user_id: uid }),
   getMessages: (contactId: Id, phoneNumberId: Id): Reply =>
@@ -213,9 +230,9 @@ export const inboxAPI = {
       phone_number_id: phoneNumberId,
       user_id: uid,
     }),
-};
+});
 
-export const quotationSettingsAPI = {
+export const quotationSettingsAPI = resource({
   get: (uid: Id): Reply => apiClient.get(route`quotation-settings/${uid}`),
   /** `form` is built by the caller, its pictures with `createFormData` so they upload on every platform. */
   save: (form: FormData): Reply => apiClient.post('quotation-settings', form, MULTIPART),
@@ -223,9 +240,9 @@ export const quotationSettingsAPI = {
   saveCompanyDetails: (details: object): Reply => apiClient.post('quotation-settings/company-details', details),
   deleteLogo: (uid: Id): Reply => apiClient.delete(route`quotation-settings/logo/${uid}`),
   deleteSignature: (uid: Id): Reply => apiClient.delete(route`quotation-settings/signature/${uid}`),
-};
+});
 
-export const commerceKeywordsAPI = {
+export const commerceKeywordsAPI = resource({
   list: (uid: Id): Reply => apiClient.get(route`commerce-keywords/${uid}`),
   get: (id: Id): Reply => apiClient.get(route`commerce-keywords/show/${id}`),
   create: (set: object): Reply => apiClient.post('commerce-keywords', set),
@@ -236,9 +253,9 @@ export const commerceKeywordsAPI = {
   getActions: (): Reply => apiClient.get('commerce-keywords/actions'),
   getStats: (uid: Id): Reply => apiClient.get(route`commerce-keywords/stats/${uid}`),
   search: (uid: Id, text: string): Reply => apiClient.get(route`commerce-keywords/search/${uid}?q=${text}`),
-};
+});
 
-export const complaintsAPI = {
+export const complaintsAPI = resource({
   getSelectedCategories: (uid: Id): Reply => apiClient.get(route`complaint/categories?user_id=${uid}`),
   saveSelectedCategories: (uid: Id, categoryIds: readonly unknown[]): Reply =>
     apiClient.post('complaint/categories/save', { user_id: uid, category_ids: categoryIds }),
@@ -264,7 +281,7 @@ export const complaintsAPI = {
   getComplaint: (id: Id): Reply => apiClient.get(route`user-complaints/${id}`),
   updateComplaintStatus: (id: Id, status: Id): Reply =>
     apiClient.put(route`user-complaints/update-status/${id}`, { status }),
-};
+});
 
 /** The owner's WhatsApp Business numbers, as the messaging requests need them. */
 export interface WhatsAppConfigSummary {

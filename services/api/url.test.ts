@@ -32,4 +32,9 @@ describe('route', () => {
   it('encodes every interpolated value and nothing of the template', () => {
     expect(route`orders/${'1/2'}/tracking?user_id=${'7&x=1'}`).toBe('orders/1%2F2/tracking?user_id=7%26x%3D1');
   });
+
+  it.each(['', '.', '..'])('refuses %j in the path but not in the query', (value) => {
+    expect(() => route`orders/${value}/status`).toThrow();
+    expect(route`orders/stats?filter=${value}`).toBe(`orders/stats?filter=${value}`);
+  });
 });

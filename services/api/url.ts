@@ -1,3 +1,5 @@
+import { ApiFailure } from './client';
+
 /** A value the client writes into an address: ids, the service's words, search texts. */
 export type AddressValue = string | number | boolean;
 
@@ -17,10 +19,27 @@ export function buildQuery(pairs: readonly QueryPair[]): string {
     .join('&');
 }
 
+/** Path values the address parser would read as "this folder" or "the folder above", or as no segment at all. */
+const SEGMENT_CHANGERS = new Set(['', '.', '..']);
+
 /**
  * Builds a path relative to the service's base address from a template whose every
  * interpolated value is encoded: route`orders/${id}?user_id=${uid}`.
+ * A path value of "", "." or ".." would address another endpoint (the parser folds dot
+ * segments away, encoded or not), so it is refused instead.
  */
 export function route(parts: TemplateStringsArray, ...values: (AddressValue | null | undefined)[]): string {
-  return parts.reduce((path, part, i) => path + part + (i < values.length ? encodeValue(values[i]) : ''), '');
+  let path = '';
+  let inQuery = false;
+  parts.forEach((part, i) => {
+    path += part;
+    if (part.includes('?')) inQuery = true;
+    if (i >= values.length) return;
+    const encoded = encodeValue(values[i]);
+    if (!inQuery && SEGMENT_CHANGERS.has(encoded)) {
+      throw new ApiFailure({ message: `Cannot address "${encoded}" as a record` });
+    }
+    path += encoded;
+  });
+  return path;
 }
