@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
+import { ApiFailure } from './client';
 import { REDACTED, redactSecrets } from './redact';
 
 describe('redactSecrets', () => {
@@ -33,6 +34,19 @@ describe('redactSecrets', () => {
     expect(printed).not.toContain('Bearer t');
     expect(printed).toContain('application/json');
     expect(printed).toContain('Request failed');
+  });
+
+  it('masks the body a request failure carries and keeps it a failure', () => {
+    const failure = new ApiFailure({ status: 422, data: { message: 'Bad', data: { app_secret: 's1' } }, message: 'Request failed' });
+    const copy = redactSecrets(failure);
+    expect(copy).toBeInstanceOf(ApiFailure);
+    expect({ ...copy, message: copy.message }).toEqual({
+      name: 'ApiFailure',
+      status: 422,
+      data: { message: 'Bad', data: { app_secret: REDACTED } },
+      message: 'Request failed',
+    });
+    expect((failure.data as { data: { app_secret: string } }).data.app_secret).toBe('s1');
   });
 
   it('leaves the original untouched and survives a cycle', () => {

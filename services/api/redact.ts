@@ -1,3 +1,5 @@
+import { ApiFailure } from './client';
+
 const SECRET_MEMBERS = new Set([
   'token',
   'password',
@@ -20,8 +22,8 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 /**
  * A copy of `value` fit for the debug console: secret members (tokens, passwords, app secrets,
- * an Authorization header) are masked at any depth. Other values pass unchanged, except objects that
- * print through `toJSON`, which are replaced by their masked printed form.
+ * an Authorization header) are masked at any depth, a request failure's body included. Other values pass
+ * unchanged, except objects that print through `toJSON`, which are replaced by their masked printed form.
  */
 export function redactSecrets<T>(value: T): T {
   const seen = new WeakMap<object, unknown>();
@@ -31,6 +33,15 @@ export function redactSecrets<T>(value: T): T {
       const copy: unknown[] = [];
       seen.set(item, copy);
       item.forEach((entry) => copy.push(walk(entry)));
+      return copy;
+    }
+    if (item instanceof ApiFailure) {
+      // A failure carries the reply's body, which may echo stored settings.
+      if (seen.has(item)) return seen.get(item);
+      const copy = new ApiFailure({ message: item.message, status: item.status, data: undefined });
+      seen.set(item, copy);
+      if (item.data !== undefined) Object.assign(copy, { data: walk(item.data) });
+      copy.stack = item.stack;
       return copy;
     }
     if (!isPlainObject(item)) {

@@ -516,4 +516,12 @@ describe('getWhatsAppConfig', () => {
     await expect(getWhatsAppConfig()).rejects.toMatchObject({ status: 500, data: { message: 'Down' } });
     expect(error).toHaveBeenCalledWith('Error getting WhatsApp config:', expect.anything());
   });
+
+  it('keeps secrets of a failure body out of the log', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    requests = installFakeService(() => ({ status: 409, data: { message: 'Stale', data: { access_token: 'EAAG-secret' } } }));
+    await expect(getWhatsAppConfig()).rejects.toMatchObject({ data: { data: { access_token: 'EAAG-secret' } } });
+    expect(error.mock.calls[0][0]).toBe('Error getting WhatsApp config:');
+    expect(JSON.stringify(error.mock.calls[0][1])).not.toContain('EAAG-secret');
+  });
 });

@@ -307,7 +307,7 @@ export async function getWhatsAppConfig(): Promise<WhatsAppConfigSummary> {
       userId,
     };
   } catch (error) {
-    console.error('Error getting WhatsApp config:', error);
+    console.error('Error getting WhatsApp config:', redactSecrets(error));
     throw error;
   }
 }
