@@ -37,7 +37,7 @@ export function route(parts: TemplateStringsArray, ...values: (AddressValue | nu
     if (i >= values.length) return;
     const encoded = encodeValue(values[i]);
     if (!inQuery && SEGMENT_CHANGERS.has(encoded)) {
-      throw new ApiFailure({ message: `Cannot address "${encoded}" as a record` });
+      throw new ApiFailure({ message: `Could not build the request address: "${encoded}" is not a usable id` });
     }
     path += encoded;
   });
