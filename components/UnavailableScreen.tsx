@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenHeader } from './ScreenHeader';
 import { colors, fontSizes, spacing } from './theme';
 
 interface Props {
@@ -14,12 +15,7 @@ interface Props {
 export function UnavailableScreen({ title, onBack, testID }: Props) {
   return (
     <SafeAreaView style={styles.container} testID={testID} edges={['top']}>
-      <View style={styles.header}>
-        <TouchableOpacity onPress={onBack} testID={`${testID}-back`} accessibilityLabel="Back" style={styles.back}>
-          <MaterialIcons name="arrow-back" size={24} color={colors.primary} />
-        </TouchableOpacity>
-        <Text style={styles.title}>{title}</Text>
-      </View>
+      <ScreenHeader title={title} onBack={onBack} testID={testID} />
       <View style={styles.body}>
         <MaterialIcons name="construction" size={48} color={colors.textMuted} />
         <Text style={styles.message}>This screen is not available in this version of the app yet.</Text>
@@ -30,17 +26,6 @@ export function UnavailableScreen({ title, onBack, testID }: Props) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  back: { marginRight: spacing.md },
-  title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.md },
   message: { fontSize: fontSizes.medium, color: colors.textSecondary, textAlign: 'center' },
 });

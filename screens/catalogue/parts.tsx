@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps } from 'react';
 import {
   Image,
   ScrollView,
@@ -31,32 +31,7 @@ export function Block({ width, height, round, style }: { width: DimensionValue; 
   );
 }
 
-interface HeaderProps {
-  title: string;
-  subtitle?: string;
-  onBack: () => void;
-  right?: ReactNode;
-  testID: string;
-}
-
-export function ScreenHeader({ title, subtitle, onBack, right, testID }: HeaderProps) {
-  return (
-    <View style={styles.header}>
-      <TouchableOpacity onPress={onBack} style={styles.back} testID={`${testID}-back`} accessibilityLabel="Back">
-        <MaterialIcons name="arrow-back" size={24} color={colors.primary} />
-      </TouchableOpacity>
-      <View style={styles.titles}>
-        <Text style={styles.title}>{title}</Text>
-        {subtitle ? (
-          <Text style={styles.subtitle} numberOfLines={1}>
-            {subtitle}
-          </Text>
-        ) : null}
-      </View>
-      {right}
-    </View>
-  );
-}
+export { ScreenHeader } from '../../components/ScreenHeader';
 
 export function AddButton({ onPress, disabled, testID }: { onPress: () => void; disabled?: boolean; testID: string }) {
   return (
@@ -298,19 +273,6 @@ export function PicturePicker({ uri, onPress, disabled, text, testID, imageTestI
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  back: { marginRight: spacing.md },
-  titles: { flex: 1 },
-  title: { fontSize: fontSizes.heading - 2, fontWeight: '700', color: colors.text },
-  subtitle: { fontSize: fontSizes.body - 1, color: colors.textSecondary, marginTop: 2 },
   add: {
     width: 40,
     height: 40,
