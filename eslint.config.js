@@ -1,12 +1,33 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const subsystems = ['core', 'orders', 'catalogue', 'whatsapp', 'integrations', 'support'];
+
+// Layering: the root composes, the shell wires screens, subsystems meet only through the shared places.
+// These zones count type-only imports too, which import/no-cycle skips.
+const zones = [
+  { target: ['./screens', './components', './services', './hooks', './theme', './navigation'], from: './App.tsx' },
+  { target: ['./services', './hooks', './theme'], from: ['./screens', './components', './navigation/MainTabs.tsx'] },
+  { target: './components', from: './screens' },
+  { target: './theme', from: ['./services', './hooks', './components'] },
+  ...subsystems.map((name) => ({
+    target: `./screens/${name}`,
+    from: './screens',
+    except: [`./${name}`],
+    message: 'a subsystem reaches another only through services/, hooks/, theme/ or components/',
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist*/', 'playwright-report/', 'test-results/', '.expo/', 'e2e/screenshots/', 'coverage/'],
   },
   {
-    rules: { 'react-hooks/exhaustive-deps': 'error' },
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones }],
+    },
   },
 ]);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { colors } from './theme';
+import { colors } from '../theme';
 import { AlertHost } from './AlertHost';
 import { showAlert } from '../services/platform/alert.web';
 import { currentAlert } from '../services/platform/alertQueue';

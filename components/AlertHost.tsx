@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeAlert, currentAlert, subscribeAlerts, type QueuedAlert } from '../services/platform/alertQueue';
 import type { AlertButton } from '../services/platform/alertTypes';
-import { colors, fontSizes, radii, spacing } from './theme';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 /**
  * The in-app dialog for alerts in the browser build. Mount it once at the app root; it draws over everything,

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from './theme';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 interface Props {
   visible: boolean;

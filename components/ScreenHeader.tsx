@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from './theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 interface HeaderProps {
   title: string;

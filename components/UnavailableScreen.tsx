@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from './ScreenHeader';
-import { colors, fontSizes, spacing } from './theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 interface Props {
   title: string;

@@ -1,4 +1,5 @@
 import {
+  orderParamsFromTap,
   PUSH_TOKEN_REMOVAL_TIMEOUT_MS,
   pushTokenRemovalBody,
   registerForPushNotifications,
@@ -162,5 +163,33 @@ describe('removePushToken', () => {
     await storage.setItem('userId', '4');
     await removePushToken();
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('orderParamsFromTap', () => {
+  it('passes the order members on as route params, absent ones absent', () => {
+    expect(orderParamsFromTap({ type: 'new_order', order_id: 12, order_number: 'A-1' })).toEqual({
+      orderId: 12,
+      orderNumber: 'A-1',
+      customerName: undefined,
+      amount: undefined,
+    });
+  });
+
+  it.each([
+    [{ type: 'new_order', order_id: '42' }, true],
+    [{ type: 'new_order', order_id: 42 }, true],
+    [{ type: 'new_order' }, false],
+    [{ type: 'new_order', order_id: 0 }, false],
+    [{ type: 'new_order', order_id: '' }, false],
+    [{ type: 'new_order', order_id: '0' }, false],
+    [{ type: 'new_order', order_id: -3 }, false],
+    [{ type: 'new_order', order_id: 1.5 }, false],
+    [{ type: 'new_order', order_id: '12/../../users' }, false],
+    [{ type: 'new_order', order_id: '12?user_id=2' }, false],
+    [{ type: 'promo', order_id: 42 }, false],
+    [null, false],
+  ])('%j opens an order: %p', (data, opens) => {
+    expect(orderParamsFromTap(data) !== null).toBe(opens);
   });
 });

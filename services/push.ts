@@ -1,4 +1,5 @@
-import { redactSecrets } from './api';
+import type { RootStackParamList } from '../navigation/routes';
+import { redactSecrets } from './api/redact';
 import {
   getPermissionStatus,
   getPushToken,
@@ -129,4 +130,24 @@ export async function removePushToken(): Promise<void> {
   } finally {
     clearTimeout(timer);
   }
+}
+
+const isPositiveId = (value: unknown): boolean =>
+  (typeof value === 'number' && Number.isInteger(value) && value > 0) ||
+  (typeof value === 'string' && /^\d+$/.test(value) && Number(value) > 0);
+
+/**
+ * The order to open for a tapped notification, or null. The id goes into a request path, so only a
+ * positive whole number (or its digits) opens anything.
+ */
+export function orderParamsFromTap(data: unknown): RootStackParamList['OrderDetails'] | null {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  const record = data as Record<string, unknown>;
+  if (record.type !== 'new_order' || !isPositiveId(record.order_id)) return null;
+  return {
+    orderId: record.order_id as number | string,
+    orderNumber: record.order_number as string | undefined,
+    customerName: record.customer_name as string | undefined,
+    amount: record.amount as number | string | undefined,
+  };
 }

@@ -1,4 +1,4 @@
-import { clearStoredLogin, registerSignOutHandler, requestSignOut, storeLogin } from './session';
+import { clearStoredLogin, isSignedInFrom, registerSignOutHandler, requestSignOut, storeLogin } from './session';
 import { pushTokenRemovalUrl } from './settings';
 import { storage } from './storage';
 import { failStorage } from './storageFaults';
@@ -105,5 +105,19 @@ describe('requestSignOut', () => {
     const unregister = registerSignOutHandler(() => Promise.reject(new Error('boom')));
     await expect(requestSignOut()).resolves.toBeUndefined();
     unregister();
+  });
+});
+
+describe('isSignedInFrom', () => {
+  it.each<[string | null, string | null, boolean]>([
+    [null, 'true', true],
+    ['tok', null, true],
+    [null, 'false', false],
+    [null, 'TRUE', false],
+    [null, ' true', false],
+    ['', null, false],
+    [null, null, false],
+  ])('token %p, flag %p → %p', (token, flag, expected) => {
+    expect(isSignedInFrom(token, flag)).toBe(expected);
   });
 });

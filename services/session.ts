@@ -82,3 +82,8 @@ export async function requestSignOut(): Promise<void> {
     console.log('Error during logout:', error);
   }
 }
+
+/** Signed in when a token is stored, or the signed-in flag holds exactly "true". */
+export function isSignedInFrom(userToken: string | null, isLoggedIn: string | null): boolean {
+  return (typeof userToken === 'string' && userToken !== '') || isLoggedIn === 'true';
+}

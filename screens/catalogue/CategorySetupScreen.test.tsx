@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../../App';
+import type { ScreenProps } from '../../navigation/routes';
 import { useDeviceFormData } from '../../services/api/testing';
 import { storage } from '../../services/storage';
 import { alerts, pressAlertButton, setImagePickerResult, setMediaPermission } from '../../services/platform/testing';

@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../App';
+import type { ScreenProps } from '../../navigation/routes';
 import LoadingOverlay from '../../components/LoadingOverlay';
-import { colors, fontSizes, spacing } from '../../components/theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { categoriesAPI } from '../../services/api';
 import { readCategories, type Category } from '../../services/catalogue';
 import { showAlert } from '../../services/platform/alert';
@@ -42,7 +42,7 @@ import {
 } from './parts';
 import { sendOwnerChange } from './ownerChange';
 import Sheet, { SheetButton, SheetCancelButton, SheetField, sheetStyles } from './Sheet';
-import { useLatestLoad } from './useLatestLoad';
+import { useLatestLoad } from '../../hooks/useLatestLoad';
 
 type Props = ScreenProps<'CategorySetup'>;
 

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../../components/theme';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import {
   addOptionText,
   changeOptionText,

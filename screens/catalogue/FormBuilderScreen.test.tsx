@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../../App';
+import type { ScreenProps } from '../../navigation/routes';
 import type { FakeReply } from '../../services/api/testing';
 import { alerts, pressAlertButton } from '../../services/platform/testing';
 import { storage } from '../../services/storage';

@@ -3,8 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../App';
-import { catalogueColors, colors, fontSizes, radii, spacing } from '../../components/theme';
+import type { ScreenProps } from '../../navigation/routes';
+import { catalogueColors, colors, fontSizes, radii, spacing } from '../../theme';
 import { failureBodyMessage, formFieldsAPI } from '../../services/api';
 import { readRecordId } from '../../services/catalogue';
 import { showAlert } from '../../services/platform/alert';
@@ -27,7 +27,7 @@ import {
   type FieldSheetValues,
 } from './formFields';
 import { AddButton, Block, EmptyState, type IconName, LoadFailedState, ScreenHeader, SearchRow } from './parts';
-import { useLatestLoad } from './useLatestLoad';
+import { useLatestLoad } from '../../hooks/useLatestLoad';
 
 type Props = ScreenProps<'FormBuilder'>;
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../../App';
+import type { ScreenProps } from '../../navigation/routes';
 import ProductSelectionScreen from './ProductSelectionScreen';
 import { fakeService, ok, screenProps, signedInAs } from './screenTesting';
 

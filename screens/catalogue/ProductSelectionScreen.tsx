@@ -4,8 +4,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../App';
-import { catalogueColors, colors, fontSizes, radii, spacing } from '../../components/theme';
+import type { ScreenProps } from '../../navigation/routes';
+import { catalogueColors, colors, fontSizes, radii, spacing } from '../../theme';
 import { formFieldsAPI, productsAPI } from '../../services/api';
 import { isSuccess, readOwnerId, readProducts, replyBody } from './catalogueShared';
 import { Block, cardListStyles, EmptyState, LoadFailedState, ScreenHeader, SearchRow } from './parts';
@@ -19,7 +19,7 @@ import {
   sortPickerRows,
   type PickerRow,
 } from './productPicker';
-import { useLatestLoad } from './useLatestLoad';
+import { useLatestLoad } from '../../hooks/useLatestLoad';
 
 type Props = ScreenProps<'ProductSelection'>;
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../../App';
+import type { ScreenProps } from '../../navigation/routes';
 import { useDeviceFormData } from '../../services/api/testing';
 import { alerts, pressAlertButton, setImagePickerResult } from '../../services/platform/testing';
 import ProductSetupScreen from './ProductSetupScreen';

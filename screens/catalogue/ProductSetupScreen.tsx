@@ -3,9 +3,9 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../App';
+import type { ScreenProps } from '../../navigation/routes';
 import LoadingOverlay from '../../components/LoadingOverlay';
-import { catalogueColors, colors, fontSizes, radii, spacing } from '../../components/theme';
+import { catalogueColors, colors, fontSizes, radii, spacing } from '../../theme';
 import { categoriesAPI, productsAPI } from '../../services/api';
 import { readCategories, readRecordId, type Category } from '../../services/catalogue';
 import { showAlert } from '../../services/platform/alert';
@@ -38,7 +38,7 @@ import {
 } from './parts';
 import { sendOwnerChange } from './ownerChange';
 import Sheet, { SheetButton, SheetCancelButton, SheetField, sheetStyles } from './Sheet';
-import { useLatestLoad } from './useLatestLoad';
+import { useLatestLoad } from '../../hooks/useLatestLoad';
 import { useVariationEditor, VariationSheets, VariationsSection } from './VariationEditor';
 import { readVariationMap, variationGroupCount, type VariationMap } from './variations';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { TabScreenProps } from '../../App';
+import type { TabScreenProps } from '../../navigation/routes';
 import { alerts } from '../../services/platform/testing';
 import { storage } from '../../services/storage';
 import { fakeService, ok, screenProps, signedInAs } from './screenTesting';

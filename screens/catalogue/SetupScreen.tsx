@@ -3,8 +3,8 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { TabScreenProps } from '../../App';
-import { catalogueColors, colors, fontSizes, radii, spacing } from '../../components/theme';
+import type { TabScreenProps } from '../../navigation/routes';
+import { catalogueColors, colors, fontSizes, radii, spacing } from '../../theme';
 import { categoriesAPI, formFieldsAPI, productsAPI } from '../../services/api';
 import { readCategories } from '../../services/catalogue';
 import { showAlert } from '../../services/platform/alert';
@@ -20,7 +20,7 @@ import {
   type RecentActivityItem,
   type SetupStats,
 } from './setupShared';
-import { useLatestLoad } from './useLatestLoad';
+import { useLatestLoad } from '../../hooks/useLatestLoad';
 
 type Props = TabScreenProps<'Setup'>;
 

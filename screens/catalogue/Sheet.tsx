@@ -18,7 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../../components/theme';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 
 interface Props {
   visible: boolean;

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../../components/theme';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { showAlert } from '../../services/platform/alert';
 import Sheet, { SheetButton, SheetField, sheetStyles } from './Sheet';
 import {

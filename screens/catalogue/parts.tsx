@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { catalogueColors, colors, fontSizes, radii, spacing } from '../../components/theme';
+import { catalogueColors, colors, fontSizes, radii, spacing } from '../../theme';
 import { showAlert } from '../../services/platform/alert';
 import { pickImage, requestMediaLibraryPermission } from '../../services/platform/imagePicker';
 

@@ -1,4 +1,4 @@
-import { catalogueColors } from '../../components/theme';
+import { catalogueColors } from '../../theme';
 
 /** The Setup tab's three counters. */
 export interface SetupStats {

@@ -3,8 +3,8 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { TabScreenProps } from '../../App';
-import { colors, fontSizes, radii, spacing } from '../../components/theme';
+import type { TabScreenProps } from '../../navigation/routes';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { showAlert } from '../../services/platform/alert';
 import { storage, StorageKeys } from '../../services/storage';
 import { accountMenu, profileCard, type MenuRow, type MenuSection } from './coreShared';

@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../App';
-import { colors, fontSizes, radii, spacing } from '../../components/theme';
+import type { ScreenProps } from '../../navigation/routes';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { userAPI } from '../../services/api';
 import { showAlert } from '../../services/platform/alert';
 import { storage, StorageKeys } from '../../services/storage';

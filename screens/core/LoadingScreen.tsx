@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../components/theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 /** Shown while the app reads the stored login at start-up. */
 export default function LoadingScreen() {

@@ -12,8 +12,8 @@ import {
   View,
 } from 'react-native';
 
-import type { ScreenProps } from '../../App';
-import { colors, fontSizes, radii, spacing } from '../../components/theme';
+import type { ScreenProps } from '../../navigation/routes';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { authAPI, redactSecrets } from '../../services/api';
 import { showAlert } from '../../services/platform/alert';
 import { registerForPushNotifications } from '../../services/push';

@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../App';
-import { colors, fontSizes, spacing } from '../../components/theme';
+import type { ScreenProps } from '../../navigation/routes';
+import { colors, fontSizes, spacing } from '../../theme';
 import { storage, StorageKeys } from '../../services/storage';
 
 type Props = ScreenProps<'Logout'>;

@@ -1,8 +1,6 @@
 import {
-  isSignedInFrom,
   loginWrites,
   mergeProfileIntoRecord,
-  orderParamsFromTap,
   PENDING_APPROVAL_TEXT,
   PLACEHOLDER_EMAIL,
   profileCard,
@@ -13,20 +11,6 @@ import {
   registrationBody,
   registrationProblem,
 } from './coreShared';
-
-describe('isSignedInFrom', () => {
-  it.each<[string | null, string | null, boolean]>([
-    [null, 'true', true],
-    ['tok', null, true],
-    [null, 'false', false],
-    [null, 'TRUE', false],
-    [null, ' true', false],
-    ['', null, false],
-    [null, null, false],
-  ])('token %p, flag %p → %p', (token, flag, expected) => {
-    expect(isSignedInFrom(token, flag)).toBe(expected);
-  });
-});
 
 describe('readLoginReply', () => {
   const user = { id: 7, email: 'a@b.c', name: 'Asha' };
@@ -103,34 +87,6 @@ describe('registration', () => {
     [[1, 2], { kind: 'refused', message: 'Registration failed. Please try again.' }],
   ])('reads %j', (reply, expected) => {
     expect(readRegistrationReply(reply)).toEqual(expected);
-  });
-});
-
-describe('orderParamsFromTap', () => {
-  it('passes the order members on as route params, absent ones absent', () => {
-    expect(orderParamsFromTap({ type: 'new_order', order_id: 12, order_number: 'A-1' })).toEqual({
-      orderId: 12,
-      orderNumber: 'A-1',
-      customerName: undefined,
-      amount: undefined,
-    });
-  });
-
-  it.each([
-    [{ type: 'new_order', order_id: '42' }, true],
-    [{ type: 'new_order', order_id: 42 }, true],
-    [{ type: 'new_order' }, false],
-    [{ type: 'new_order', order_id: 0 }, false],
-    [{ type: 'new_order', order_id: '' }, false],
-    [{ type: 'new_order', order_id: '0' }, false],
-    [{ type: 'new_order', order_id: -3 }, false],
-    [{ type: 'new_order', order_id: 1.5 }, false],
-    [{ type: 'new_order', order_id: '12/../../users' }, false],
-    [{ type: 'new_order', order_id: '12?user_id=2' }, false],
-    [{ type: 'promo', order_id: 42 }, false],
-    [null, false],
-  ])('%j opens an order: %p', (data, opens) => {
-    expect(orderParamsFromTap(data) !== null).toBe(opens);
   });
 });
 

@@ -1,4 +1,3 @@
-import type { RootStackParamList } from '../../App';
 import { StorageKeys } from '../../services/storage';
 
 type Json = Record<string, unknown>;
@@ -11,13 +10,6 @@ const nonEmptyText = (value: unknown): value is string => typeof value === 'stri
 /** A reply's `message` when it is a text with something in it. */
 export function messageOf(body: unknown): string | undefined {
   return isRecord(body) && nonEmptyText(body.message) ? body.message : undefined;
-}
-
-// ---------- start-up ----------
-
-/** Signed in when a token is stored, or the signed-in flag holds exactly "true". */
-export function isSignedInFrom(userToken: string | null, isLoggedIn: string | null): boolean {
-  return nonEmptyText(userToken) || isLoggedIn === 'true';
 }
 
 // ---------- login ----------
@@ -123,27 +115,6 @@ export function readRegistrationReply(body: unknown): RegistrationOutcome {
     return { kind: 'invalid', message: Object.values(reply.errors).map(plainText).join('\n') };
   }
   return { kind: 'refused', message: messageOf(reply) ?? 'Registration failed. Please try again.' };
-}
-
-// ---------- notifications ----------
-
-const isPositiveId = (value: unknown): boolean =>
-  (typeof value === 'number' && Number.isInteger(value) && value > 0) ||
-  (typeof value === 'string' && /^\d+$/.test(value) && Number(value) > 0);
-
-/**
- * The order to open for a tapped notification, or null. The id goes into a request path, so only a
- * positive whole number (or its digits) opens anything.
- */
-export function orderParamsFromTap(data: unknown): RootStackParamList['OrderDetails'] | null {
-  if (!isRecord(data) || data.type !== 'new_order') return null;
-  if (!isPositiveId(data.order_id)) return null;
-  return {
-    orderId: data.order_id as number | string,
-    orderNumber: data.order_number as string | undefined,
-    customerName: data.customer_name as string | undefined,
-    amount: data.amount as number | string | undefined,
-  };
 }
 
 // ---------- account tab ----------

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { TabScreenProps } from '../../App';
+import type { TabScreenProps } from '../../navigation/routes';
 import { alerts } from '../../services/platform/testing';
 import { requestSignOut } from '../../services/session';
 import { apiBaseUrl } from '../../services/settings';

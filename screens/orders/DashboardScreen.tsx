@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { TabScreenProps } from '../../App';
-import { colors, fontSizes, orderColors, radii, spacing } from '../../components/theme';
+import type { TabScreenProps } from '../../navigation/routes';
+import { colors, fontSizes, orderColors, radii, spacing } from '../../theme';
 import { buildQuery, redactSecrets } from '../../services/api';
 import { showAlert } from '../../services/platform/alert';
 import { requestSignOut } from '../../services/session';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../../App';
+import type { ScreenProps } from '../../navigation/routes';
 import { storage } from '../../services/storage';
 import { alerts, linkCalls } from '../../services/platform/testing';
 import OrderDetailScreen from './OrderDetailScreen';

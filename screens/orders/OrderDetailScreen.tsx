@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../App';
-import { colors, fontSizes, orderColors, radii, spacing } from '../../components/theme';
+import type { ScreenProps } from '../../navigation/routes';
+import { colors, fontSizes, orderColors, radii, spacing } from '../../theme';
 import { failureBodyMessage, isApiFailure, ordersAPI, redactSecrets } from '../../services/api';
 import { showAlert } from '../../services/platform/alert';
 import { storage, StorageKeys } from '../../services/storage';

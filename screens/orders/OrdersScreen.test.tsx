@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { TabScreenProps } from '../../App';
+import type { TabScreenProps } from '../../navigation/routes';
 import { alerts, failNextOpenUrl, linkCalls } from '../../services/platform/testing';
 import OrdersScreen from './OrdersScreen';
 import { deferred, fakeService, ok, queryOf, screenProps, signedInAs } from './screenTesting';

@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { TabScreenProps } from '../../App';
-import { colors, fontSizes, orderColors, radii, spacing } from '../../components/theme';
+import type { TabScreenProps } from '../../navigation/routes';
+import { colors, fontSizes, orderColors, radii, spacing } from '../../theme';
 import { buildQuery, ordersAPI } from '../../services/api';
 import { showAlert } from '../../services/platform/alert';
 import { storage, StorageKeys } from '../../services/storage';

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../App';
+import type { ScreenProps } from '../../navigation/routes';
 import { UnavailableScreen } from '../../components/UnavailableScreen';
 
 type Props = ScreenProps<'WhatsAppSetup'>;

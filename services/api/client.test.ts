@@ -1,6 +1,6 @@
 import { storage, StorageKeys } from '../storage';
 import { failStorage } from '../storageFaults';
-import { ApiFailure, failureBodyMessage, isApiFailure } from './client';
+import { ApiFailure, failureBodyMessage, isApiFailure } from './failure';
 import { createFormData } from './formData';
 import { categoriesAPI } from './resources';
 import { installFakeService, useDeviceFormData, type FakeReply } from './testing';

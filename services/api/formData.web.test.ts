@@ -1,4 +1,4 @@
-import { ApiFailure } from './client';
+import { ApiFailure } from './failure';
 import { createFormData } from './formData.web';
 
 const entries = (form: FormData) => [...(form as unknown as { entries(): Iterable<[string, unknown]> }).entries()];

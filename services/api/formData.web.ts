@@ -1,4 +1,4 @@
-import { ApiFailure } from './client';
+import { ApiFailure } from './failure';
 import type { FilePart } from './imagePart';
 
 export type MultipartPart = readonly [name: string, value: string | FilePart];

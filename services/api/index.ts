@@ -1,4 +1,5 @@
-export { ApiFailure, apiClient, failureBodyMessage, isApiFailure } from './client';
+export { apiClient } from './client';
+export { ApiFailure, failureBodyMessage, isApiFailure } from './failure';
 export { createFormData, type MultipartPart } from './formData';
 export { getFullImageUrl } from './imageUrl';
 export { imagePart, type FilePart } from './imagePart';

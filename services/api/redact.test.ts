@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { ApiFailure } from './client';
+import { ApiFailure } from './failure';
 import { REDACTED, redactSecrets } from './redact';
 
 describe('redactSecrets', () => {

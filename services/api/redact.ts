@@ -1,4 +1,4 @@
-import { ApiFailure } from './client';
+import { ApiFailure } from './failure';
 
 const SECRET_MEMBERS = new Set([
   'token',

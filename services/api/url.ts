@@ -1,4 +1,4 @@
-import { ApiFailure } from './client';
+import { ApiFailure } from './failure';
 
 /** A value the client writes into an address: ids, the service's words, search texts. */
 export type AddressValue = string | number | boolean;

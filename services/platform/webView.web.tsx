@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } fro
 import type { CSSProperties } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 import type { PlatformWebViewProps } from './webViewTypes';
 
 export type { PlatformWebViewHandle, PlatformWebViewProps } from './webViewTypes';

@@ -2,14 +2,14 @@ import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 
-import type { ScreenProps, TabParamList } from '../../App';
-import { colors } from '../../components/theme';
-import { addReceivedListener, addTapListener } from '../../services/platform/notifications';
-import SetupScreen from '../catalogue/SetupScreen';
-import DashboardScreen from '../orders/DashboardScreen';
-import OrdersScreen from '../orders/OrdersScreen';
-import AccountScreen from './AccountScreen';
-import { orderParamsFromTap } from './coreShared';
+import type { ScreenProps, TabParamList } from './routes';
+import { colors } from '../theme';
+import { addReceivedListener, addTapListener } from '../services/platform/notifications';
+import { orderParamsFromTap } from '../services/push';
+import SetupScreen from '../screens/catalogue/SetupScreen';
+import DashboardScreen from '../screens/orders/DashboardScreen';
+import OrdersScreen from '../screens/orders/OrdersScreen';
+import AccountScreen from '../screens/core/AccountScreen';
 
 type Props = ScreenProps<'MainTabs'>;
 

@@ -1,0 +1,33 @@
+import { isRecord } from './replies';
+import { storage, StorageKeys } from './storage';
+
+/** An owner id as the service and the stored login give it. */
+export type OwnerId = number | string;
+
+export interface OwnerIdRules {
+  /** The number 0 names no owner (for screens that place the id in a path). */
+  zeroIsNone?: boolean;
+}
+
+/** The `id` of a stored login record: a finite number or a non-empty text; undefined for anything else. */
+export function ownerIdOf(record: unknown, rules: OwnerIdRules = {}): OwnerId | undefined {
+  if (!isRecord(record)) return undefined;
+  const id = record.id;
+  if (typeof id === 'number' && Number.isFinite(id) && !(rules.zeroIsNone && id === 0)) return id;
+  if (typeof id === 'string' && id !== '') return id;
+  return undefined;
+}
+
+/**
+ * The stored login record, parsed; null when none is stored. Throws when the store cannot be read or the
+ * record is not JSON, so each screen decides what the owner is told.
+ */
+export async function readStoredLogin(): Promise<unknown> {
+  const text = await storage.getItem(StorageKeys.userData);
+  return text == null ? null : (JSON.parse(text) as unknown);
+}
+
+/** The owner id of the stored login; undefined when none is stored. Throws as `readStoredLogin` does. */
+export async function readStoredOwnerId(rules: OwnerIdRules = {}): Promise<OwnerId | undefined> {
+  return ownerIdOf(await readStoredLogin(), rules);
+}

@@ -1,0 +1,38 @@
+import { messageOf, refusalMessage } from './replies';
+
+describe('messageOf', () => {
+  it.each<[unknown, string | undefined]>([
+    [{ message: 'Closed' }, 'Closed'],
+    [{ message: '' }, undefined],
+    [{ message: '   ' }, undefined],
+    [{ message: 5 }, undefined],
+    [['Closed'], undefined],
+    [null, undefined],
+    ['Closed', undefined],
+  ])('%j → %p', (body, expected) => {
+    expect(messageOf(body)).toBe(expected);
+  });
+});
+
+describe('refusalMessage', () => {
+  it.each<[unknown, string | null, string | null]>([
+    // [body, strict (success required), absent success counts as done]
+    [{ success: true }, null, null],
+    [{ success: 1 }, null, null],
+    [{ success: '1' }, null, null],
+    [{ success: 'true' }, null, null],
+    [{}, 'Failed', null],
+    [{ data: [] }, 'Failed', null],
+    [{ success: false, message: 'Name taken' }, 'Name taken', 'Name taken'],
+    [{ success: 0 }, 'Failed', 'Failed'],
+    [{ success: '0' }, 'Failed', 'Failed'],
+    [{ success: 'false', message: ' ' }, 'Failed', 'Failed'],
+    [{ success: null }, 'Failed', 'Failed'],
+    [{ success: undefined }, 'Failed', 'Failed'],
+    ['<html>', 'Failed', 'Failed'],
+    [null, 'Failed', 'Failed'],
+  ])('%j → %p strictly, %p when absent means done', (body, strict, lenient) => {
+    expect(refusalMessage(body, 'Failed')).toBe(strict);
+    expect(refusalMessage(body, 'Failed', { absentMeansDone: true })).toBe(lenient);
+  });
+});

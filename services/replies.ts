@@ -1,0 +1,45 @@
+/** Readers of untrusted reply bodies and stored records: nothing here throws on an odd value. */
+
+/** A plain record (not null, not a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A member as text: texts unchanged, finite numbers in decimal, anything else empty. */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A reply's `message` when it is a text with something besides blanks in it. */
+export function messageOf(body: unknown): string | undefined {
+  return isRecord(body) && typeof body.message === 'string' && body.message.trim() !== '' ? body.message : undefined;
+}
+
+/** A yes/no flag of the service, which arrives as 1, "1", true or "true" when set. */
+export function isFlagSet(value: unknown): boolean {
+  return value === 1 || value === '1' || value === true || value === 'true';
+}
+
+/** True when a reply's body has `success` exactly true. */
+export function isSuccess(body: unknown): body is Record<string, unknown> {
+  return isRecord(body) && body.success === true;
+}
+
+/** The body of an axios-like reply, or undefined. */
+export function replyBody(response: unknown): unknown {
+  return isRecord(response) ? response.data : undefined;
+}
+
+/**
+ * Whether a 2xx reply still refuses, and what to tell the owner: the body's `message`, else `fallback`; null when
+ * it counts as done. A body that is no record refuses. `success` must be set (true, 1, "1", "true"); with
+ * `absentMeansDone`, a body that leaves `success` out also counts as done.
+ */
+export function refusalMessage(body: unknown, fallback: string, options: { absentMeansDone?: boolean } = {}): string | null {
+  if (!isRecord(body)) return fallback;
+  if (isFlagSet(body.success)) return null;
+  if (options.absentMeansDone && !('success' in body)) return null;
+  return messageOf(body) ?? fallback;
+}
