@@ -47,6 +47,8 @@ export interface Area {
   /** Restores the area's seed; the server passes its context (the auth area resets the accounts with it). */
   reset(ctx?: ServiceContext): void;
   register(app: FastifyInstance, ctx: ServiceContext): void;
+  /** The area's development and test calls under `/__control/`, registered only outside production mode. */
+  controls?(app: FastifyInstance, ctx: ServiceContext): void;
 }
 
 export interface ServiceContext {

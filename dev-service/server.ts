@@ -51,7 +51,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     for (const area of areas) area.reset(ctx);
   };
   resetAll();
-  if (options.controls) registerControls(app, resetAll);
+  if (options.controls) {
+    registerControls(app, resetAll);
+    for (const area of areas) area.controls?.(app, ctx);
+  }
 
   await app.register(
     async (api) => {
