@@ -1,0 +1,578 @@
+/**
+ * A measuring harness for the web build in Chromium: starts the local service and the web build, opens a phone
+ * sized page, signs in, and times what the owner sees (an action until the screen shows its result), long tasks,
+ * frames, the JS heap and CPU profiles. Used by the browser benchmarks (`npm run bench:browser`); not a test.
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+
+const root = resolve(__dirname, '..');
+
+/** Where profiles and screenshots of a run go (ignored by git). */
+export const benchOutputDir = join(root, 'test-results', 'bench');
+
+export const demoOwner = {
+  email: process.env.VENDORO_DEMO_EMAIL || 'owner@example.com',
+  password: process.env.VENDORO_DEMO_PASSWORD || 'demo1234',
+};
+
+export const phoneViewport = { width: 412, height: 915 };
+
+// ---------------------------------------------------------------------------------------------------------------
+// The local service and the web build
+
+export interface BenchStack {
+  serviceOrigin: string;
+  webOrigin: string;
+  /** Calls the service as the demo owner (`path` under /api). */
+  asOwner(path: string): Promise<unknown>;
+  /** Calls a development control of the service (`path` under /__control). */
+  control(path: string, body?: object): Promise<unknown>;
+  stop(): Promise<void>;
+}
+
+export interface StackOptions {
+  servicePort: number;
+  webPort: number;
+  /** Builds the app without minifying, so that a CPU profile names the app's own functions. */
+  readableBuild?: boolean;
+}
+
+/** The ports from BENCH_SERVICE_PORT and BENCH_WEB_PORT (0 picks a free one), with the given defaults. */
+export function portsFromEnv(defaults: { service: number; web: number }): { servicePort: number; webPort: number } {
+  const read = (name: string, fallback: number) => {
+    const value = Number(process.env[name] ?? fallback);
+    if (!Number.isInteger(value) || value < 0 || value > 65535) throw new Error(`${name} must be a port number`);
+    return value;
+  };
+  return { servicePort: read('BENCH_SERVICE_PORT', defaults.service), webPort: read('BENCH_WEB_PORT', defaults.web) };
+}
+
+/** Resolves a port: checks that it is free, or picks a free one for 0. */
+function freePort(port: number): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer();
+    probe.once('error', () => reject(new Error(`port ${port} is in use; choose another with BENCH_SERVICE_PORT / BENCH_WEB_PORT`)));
+    probe.listen(port, '127.0.0.1', () => {
+      const address = probe.address();
+      const chosen = typeof address === 'object' && address ? address.port : port;
+      probe.close(() => resolvePort(chosen));
+    });
+  });
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** Polls an address until it answers, for at most `timeoutMs`. */
+async function waitForUrl(url: string, timeoutMs: number, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`${url}: its process ended with code ${child.exitCode}`);
+    try {
+      const reply = await fetch(url);
+      if (reply.ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await sleep(250);
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+}
+
+// Each child leads its own process group, so that stopping it also stops what npx started under it.
+function startChild(command: string, args: string[], env: NodeJS.ProcessEnv, name: string): ChildProcess {
+  const child = spawn(command, args, { cwd: root, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  const tail: string[] = [];
+  const keep = (chunk: Buffer) => {
+    tail.push(chunk.toString());
+    if (tail.length > 40) tail.shift();
+  };
+  child.stdout?.on('data', keep);
+  child.stderr?.on('data', keep);
+  child.on('exit', (code, signal) => {
+    if (code && code !== 0 && signal === null) console.error(`${name} ended with code ${code}:\n${tail.join('')}`);
+  });
+  return child;
+}
+
+async function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return;
+  const ended = new Promise<void>((done) => child.once('exit', () => done()));
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    return;
+  }
+  const late = await Promise.race([ended.then(() => false), sleep(5000).then(() => true)]);
+  if (late) {
+    try {
+      process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      // Already gone.
+    }
+  }
+}
+
+function buildEnv(servicePort: number): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_API_BASE_URL: `http://localhost:${servicePort}/api`,
+    EXPO_PUBLIC_PUSH_TOKEN_REMOVAL_URL: `http://localhost:${servicePort}/api/expo/remove-token`,
+    EXPO_PUBLIC_DOCS_VIEWER_BASE_URL: `http://localhost:${servicePort}`,
+  };
+}
+
+function buildWeb(servicePort: number, readable: boolean): string {
+  const outDir = readable ? `dist-bench-readable-${servicePort}` : `dist-bench-${servicePort}`;
+  const result = readable
+    ? // The shared build helper always minifies; a profile wants the functions' own names.
+      spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--no-minify'], {
+        cwd: root,
+        env: buildEnv(servicePort),
+        stdio: 'inherit',
+        timeout: 300_000,
+      })
+    : spawnSync('node', ['scripts/build-web.mjs', '--service-port', String(servicePort), '--out', outDir], {
+        cwd: root,
+        stdio: 'inherit',
+        timeout: 300_000,
+      });
+  if (result.status !== 0) throw new Error(`the web build failed (${result.error?.message ?? `code ${result.status}`})`);
+  return outDir;
+}
+
+/** Starts the local service (test mode) and serves a web build made against it; `stop()` ends both. */
+export async function startStack(options: StackOptions): Promise<BenchStack> {
+  const servicePort = await freePort(options.servicePort);
+  const webPort = await freePort(options.webPort);
+  const serviceOrigin = `http://127.0.0.1:${servicePort}`;
+  const webOrigin = `http://localhost:${webPort}`;
+  const children: ChildProcess[] = [];
+  // Should the script end without stopping them (an uncaught error), the children still go with it.
+  const killLeft = () => {
+    for (const child of children) {
+      if (child.pid !== undefined && child.exitCode === null && child.signalCode === null) {
+        try {
+          process.kill(-child.pid, 'SIGKILL');
+        } catch {
+          // Already gone.
+        }
+      }
+    }
+  };
+  process.once('exit', killLeft);
+  const stop = async () => {
+    await Promise.all(children.map(stopChild));
+    process.off('exit', killLeft);
+  };
+  // A failed start must not leave the service running.
+  try {
+    const service = startChild(
+      'npx',
+      ['tsx', 'dev-service/main.ts'],
+      { ...process.env, VENDORO_SERVICE_PORT: String(servicePort), VENDORO_SERVICE_MODE: 'test' },
+      'local service',
+    );
+    children.push(service);
+    const outDir = buildWeb(servicePort, options.readableBuild ?? false);
+    await waitForUrl(`${serviceOrigin}/__health`, 60_000, service);
+    const web = startChild('npx', ['expo', 'serve', outDir, '--port', String(webPort)], process.env, 'web server');
+    children.push(web);
+    await waitForUrl(webOrigin, 60_000, web);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+
+  let token: string | undefined;
+  const asOwner = async (path: string) => {
+    if (!token) {
+      const login = await fetch(`${serviceOrigin}/api/auth?action=login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(demoOwner),
+      });
+      const body = (await login.json()) as { token?: string; data?: { token?: string } };
+      token = body.token ?? body.data?.token;
+    }
+    const reply = await fetch(`${serviceOrigin}/api/${path}`, { headers: { Authorization: `Bearer ${token}` } });
+    if (!reply.ok) throw new Error(`GET ${path}: ${reply.status}`);
+    return reply.json();
+  };
+  const control = async (path: string, body: object = {}) => {
+    const reply = await fetch(`${serviceOrigin}/__control/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`control ${path}: ${reply.status} ${await reply.text()}`);
+    return reply.json();
+  };
+  return { serviceOrigin, webOrigin, asOwner, control, stop };
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// The browser
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+  const path = found.stdout.trim();
+  if (!path) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+  return path;
+}
+
+export interface PhonePage {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+/**
+ * The in-page probes, installed before the app's own scripts: long tasks (buffered from the page's start), the
+ * time of the latest owner input, and a frame clock for the longest gap between two frames.
+ */
+function installProbes() {
+  type Probe = {
+    longTasks: { start: number; duration: number }[];
+    lastInput: number;
+    frames: { running: boolean; last: number; longest: number; count: number };
+  };
+  const probe: Probe = { longTasks: [], lastInput: -1, frames: { running: false, last: 0, longest: 0, count: 0 } };
+  (window as unknown as { __bench: Probe }).__bench = probe;
+  performance.setResourceTimingBufferSize(5000);
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // A browser without long-task timing reports none.
+  }
+  for (const type of ['pointerdown', 'keydown']) {
+    window.addEventListener(type, (event) => (probe.lastInput = event.timeStamp), { capture: true });
+  }
+}
+
+/** Launches Chromium with a phone-sized page; probes are in place before the app loads. */
+export async function launchPhone(): Promise<PhonePage> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2.625, hasTouch: false });
+    // tsx keeps function names with a helper that the page lacks; functions handed to the page may call it.
+    await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
+    await context.addInitScript(installProbes);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    return { browser, context, page, cdp };
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+}
+
+/** Signs in through the login screen and waits for the Dashboard. */
+export async function signIn(page: Page, webOrigin: string, account = demoOwner): Promise<void> {
+  await page.goto(webOrigin);
+  await page.getByTestId('login-email-input').fill(account.email);
+  await page.getByTestId('login-password-input').fill(account.password);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('dashboard-screen').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Timing what the owner sees
+
+/** What the screen shows once an action's result is drawn: CSS selectors present (and visible), absent, texts. */
+export interface DrawnCondition {
+  visible?: string[];
+  absent?: string[];
+  texts?: { selector: string; equals: string }[];
+}
+
+export const byTestId = (id: string) => `[data-testid="${id}"]`;
+export const byTestIdPrefix = (prefix: string) => `[data-testid^="${prefix}"]`;
+
+export interface Timing {
+  /** From the owner's input (pointer down or key down, as the page saw it) to the frame showing the result. */
+  fromInput: number;
+  /** From the end of the latest reply whose address matches `replyPattern`, when asked for and seen. */
+  fromReply?: number;
+}
+
+/**
+ * Performs `action` and times it from the owner's input to the first frame in which the page meets `condition`.
+ * The condition is checked once per frame from the input on (never before, so an unchanged screen does not count
+ * as drawn early), and the end is taken after that frame, once the browser has had the chance to paint it.
+ */
+export async function timeAction(
+  page: Page,
+  action: () => Promise<void>,
+  condition: DrawnCondition,
+  options: { replyPattern?: RegExp; timeoutMs?: number } = {},
+): Promise<Timing> {
+  await page.evaluate(() => {
+    (window as unknown as { __bench: { lastInput: number } }).__bench.lastInput = -1;
+  });
+  const drawn = page.evaluate(
+    ({ condition, replyPattern, timeoutMs }) =>
+      new Promise<{ input: number; drawn: number; reply?: number }>((done, fail) => {
+        const probe = (window as unknown as { __bench: { lastInput: number } }).__bench;
+        const started = performance.now();
+        const shown = (selector: string) => {
+          const element = document.querySelector(selector) as HTMLElement | null;
+          return element !== null && element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+        };
+        const met = () =>
+          (condition.visible ?? []).every(shown) &&
+          (condition.absent ?? []).every((selector) => !shown(selector)) &&
+          (condition.texts ?? []).every(
+            ({ selector, equals }) => (document.querySelector(selector) as HTMLElement | null)?.innerText.trim() === equals,
+          );
+        const frame = () => {
+          if (performance.now() - started > timeoutMs) {
+            fail(new Error(`not drawn within ${timeoutMs} ms: ${JSON.stringify(condition)}`));
+            return;
+          }
+          if (probe.lastInput < 0 || !met()) {
+            requestAnimationFrame(frame);
+            return;
+          }
+          // A message posted from the frame callback arrives after that frame's rendering work.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            const end = performance.now();
+            let reply: number | undefined;
+            if (replyPattern) {
+              const pattern = new RegExp(replyPattern);
+              const entries = performance
+                .getEntriesByType('resource')
+                .filter((e) => pattern.test(e.name) && e.startTime >= probe.lastInput) as PerformanceResourceTiming[];
+              if (entries.length > 0) reply = entries[entries.length - 1].responseEnd;
+            }
+            done({ input: probe.lastInput, drawn: end, reply });
+          };
+          channel.port2.postMessage(null);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { condition, replyPattern: options.replyPattern?.source, timeoutMs: options.timeoutMs ?? 60_000 },
+  );
+  // The wait may fail before the action ends; it is awaited below, so this only keeps Node from calling it unhandled.
+  drawn.catch(() => undefined);
+  await action();
+  const result = await drawn;
+  return {
+    fromInput: result.drawn - result.input,
+    fromReply: result.reply === undefined ? undefined : result.drawn - result.reply,
+  };
+}
+
+/** Waits, without timing, until the page meets `condition`. */
+export async function waitForDrawn(page: Page, condition: DrawnCondition, timeoutMs = 60_000): Promise<void> {
+  await page.waitForFunction(
+    (condition) => {
+      const shown = (selector: string) => {
+        const element = document.querySelector(selector) as HTMLElement | null;
+        return element !== null && element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+      };
+      return (
+        (condition.visible ?? []).every(shown) &&
+        (condition.absent ?? []).every((selector) => !shown(selector)) &&
+        (condition.texts ?? []).every(
+          ({ selector, equals }) => (document.querySelector(selector) as HTMLElement | null)?.innerText.trim() === equals,
+        )
+      );
+    },
+    condition,
+    { timeout: timeoutMs, polling: 'raf' },
+  );
+}
+
+/** Starts counting long tasks and frame gaps from now. */
+export async function startWatch(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const probe = (window as unknown as { __bench: { longTasks: unknown[]; frames: Record<string, number | boolean> } })
+      .__bench;
+    probe.longTasks.length = 0;
+    const frames = probe.frames as { running: boolean; last: number; longest: number; count: number };
+    Object.assign(frames, { running: true, last: performance.now(), longest: 0, count: 0 });
+    const tick = (now: number) => {
+      if (!frames.running) return;
+      frames.longest = Math.max(frames.longest, now - frames.last);
+      frames.last = now;
+      frames.count += 1;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+export interface Watch {
+  /** The longest main-thread task (only tasks over 50 ms are reported by the browser); 0 when none. */
+  longestTask: number;
+  longTasks: number;
+  /** The longest time between two frames. */
+  longestFrame: number;
+  frames: number;
+}
+
+export async function stopWatch(page: Page): Promise<Watch> {
+  // Long-task entries are delivered a little after the task; give the observer a moment.
+  await page.waitForTimeout(200);
+  return page.evaluate(() => {
+    const probe = (
+      window as unknown as {
+        __bench: { longTasks: { duration: number }[]; frames: { running: boolean; longest: number; count: number } };
+      }
+    ).__bench;
+    probe.frames.running = false;
+    return {
+      longestTask: Math.max(0, ...probe.longTasks.map((t) => t.duration)),
+      longTasks: probe.longTasks.length,
+      longestFrame: probe.frames.longest,
+      frames: probe.frames.count,
+    };
+  });
+}
+
+export interface ScrollResult {
+  reachedEnd: boolean;
+  ms: number;
+  distance: number;
+}
+
+/**
+ * Scrolls the element matching `scroller` by `stepPx` each frame, like a long fling, until `end` is on screen
+ * (a virtualised list grows as it measures its rows, so its height alone does not say where the end is).
+ */
+export async function scrollToEnd(
+  page: Page,
+  scroller: string,
+  end: string,
+  options: { stepPx?: number; timeoutMs?: number } = {},
+): Promise<ScrollResult> {
+  return page.evaluate(
+    ({ scroller, end, stepPx, timeoutMs }) =>
+      new Promise<ScrollResult>((done, fail) => {
+        const element = document.querySelector(scroller) as HTMLElement | null;
+        if (!element) {
+          fail(new Error(`nothing to scroll: ${scroller}`));
+          return;
+        }
+        const started = performance.now();
+        const step = stepPx ?? element.clientHeight;
+        const frame = () => {
+          const last = document.querySelector(end) as HTMLElement | null;
+          const bottom = element.getBoundingClientRect().bottom;
+          const reachedEnd = last !== null && last.getBoundingClientRect().top < bottom;
+          const elapsed = performance.now() - started;
+          if (reachedEnd || elapsed > timeoutMs) {
+            done({ reachedEnd, ms: elapsed, distance: element.scrollTop });
+            return;
+          }
+          element.scrollTop += step;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { scroller, end, stepPx: options.stepPx, timeoutMs: options.timeoutMs ?? 120_000 },
+  );
+}
+
+/** The page's used JS heap in MB, after a full garbage collection. */
+export async function heapMB(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / (1024 * 1024);
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// CPU profiles
+
+export interface ProfileRow {
+  function: string;
+  where: string;
+  selfMs: number;
+  selfShare: string;
+}
+
+/** Runs `work` under the V8 sampling profiler, saves the profile (DevTools opens it) and returns its top self times. */
+export async function profile(cdp: CDPSession, name: string, work: () => Promise<void>, top = 15): Promise<ProfileRow[]> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  let taken: CpuProfile;
+  try {
+    await work();
+  } finally {
+    taken = (await cdp.send('Profiler.stop')).profile;
+    mkdirSync(benchOutputDir, { recursive: true });
+    const file = join(benchOutputDir, `${name}.cpuprofile`);
+    writeFileSync(file, JSON.stringify(taken));
+    console.log(`CPU profile saved: ${file}`);
+  }
+  return summariseProfile(taken, top);
+}
+
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/** Self time per function, biggest first, with its share of the busy (not idle) time. */
+export function summariseProfile(taken: CpuProfile, top = 15): ProfileRow[] {
+  const byId = new Map(taken.nodes.map((node) => [node.id, node]));
+  const self = new Map<string, { function: string; where: string; us: number }>();
+  let busy = 0;
+  (taken.samples ?? []).forEach((id, index) => {
+    const node = byId.get(id);
+    // A sample's time is the gap to the next one.
+    const us = taken.timeDeltas?.[index + 1] ?? 0;
+    if (!node || node.callFrame.functionName === '(idle)') return;
+    busy += us;
+    const file = node.callFrame.url.split('/').pop() ?? '';
+    const key = `${node.callFrame.functionName}@${node.callFrame.url}:${node.callFrame.lineNumber}`;
+    const row = self.get(key) ?? {
+      function: node.callFrame.functionName || '(anonymous)',
+      where: file ? `${file}:${node.callFrame.lineNumber + 1}` : '',
+      us: 0,
+    };
+    row.us += us;
+    self.set(key, row);
+  });
+  return [...self.values()]
+    .sort((a, b) => b.us - a.us)
+    .slice(0, top)
+    .map((row) => ({
+      function: row.function,
+      where: row.where,
+      selfMs: Math.round(row.us / 100) / 10,
+      selfShare: busy > 0 ? `${((row.us / busy) * 100).toFixed(1)}%` : '',
+    }));
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Figures
+
+export function median(values: readonly number[]): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export function worst(values: readonly number[]): number {
+  return values.length === 0 ? NaN : Math.max(...values);
+}
+
+export const ms = (value: number | undefined) => (value === undefined || Number.isNaN(value) ? '–' : value.toFixed(0));
