@@ -3,7 +3,8 @@
  * orders: what the owner waits for after a tap or a keystroke, the longest main-thread task while scrolling, and
  * the page's heap. Run with `npm run bench:browser`; not part of the tests.
  *
- * Settings: BENCH_SIZES (default "1000,10000"), BENCH_RUNS (5), BENCH_SERVICE_PORT (4018), BENCH_WEB_PORT (8098),
+ * Settings: BENCH_SIZES (default "1000,10000"), BENCH_RUNS (5), BENCH_SCROLL_RUNS (3), BENCH_SERVICE_PORT (4018),
+ * BENCH_WEB_PORT (8098),
  * BENCH_PROFILE=1 (a readable build, and a CPU profile of the slowest steps at the largest size instead of the table).
  */
 import type { Order } from '../screens/orders/orderShared';
@@ -13,6 +14,7 @@ import {
   byTestIdPrefix,
   heapMB,
   launchPhone,
+  longFrameCauses,
   median,
   ms,
   portsFromEnv,
@@ -25,6 +27,7 @@ import {
   timeAction,
   waitForDrawn,
   worst,
+  phoneViewport,
   type BenchStack,
   type DrawnCondition,
   type PhonePage,
@@ -33,6 +36,8 @@ import {
 
 const sizes = (process.env.BENCH_SIZES ?? '1000,10000').split(',').map(Number);
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+// Scrolling 10,000 cards to the end takes about a minute, so fewer runs of it.
+const scrollRuns = Math.min(runs, Number(process.env.BENCH_SCROLL_RUNS ?? 3));
 const profiling = process.env.BENCH_PROFILE === '1';
 const ports = portsFromEnv({ service: 4018, web: 8098 });
 
@@ -51,7 +56,7 @@ interface Book {
   orders: Order[];
   confirmed: Order[];
   periodTotals: Record<string, number>;
-  /** A customer's name and a phone's first digits, as an owner would type them. */
+  /** A customer's name and a phone's first digits, as an owner would type them: 20 keystrokes together. */
   name: string;
   phonePrefix: string;
 }
@@ -67,13 +72,14 @@ async function prepareBook(stack: BenchStack, size: number): Promise<Book> {
   }
   // Someone from the middle of the book, so the search has to look through most of it.
   const customer = orders[Math.floor(orders.length / 2)];
+  const name = String(customer.customer_name);
   return {
     size,
     orders,
     confirmed,
     periodTotals,
-    name: String(customer.customer_name),
-    phonePrefix: String(customer.customer_phone).slice(0, 9),
+    name,
+    phonePrefix: String(customer.customer_phone).slice(0, Math.max(4, 20 - name.length)),
   };
 }
 
@@ -121,13 +127,15 @@ async function openOrders(page: PhonePage['page'], book: Book, samples: Samples)
   add(samples, 'openFromReply', timing.fromReply);
 }
 
-async function search(page: PhonePage['page'], book: Book, samples: Samples) {
+async function search(page: PhonePage['page'], book: Book, samples: Samples, explain = false) {
   const field = page.getByTestId('orders-search');
   for (const query of [book.name, book.phonePrefix]) {
     await field.click();
     for (let length = 1; length <= query.length; length += 1) {
-      const timing = await timeAction(page, () => page.keyboard.press(query[length - 1]), listShown(filterOrders(book.orders, query.slice(0, length))));
+      const shown = filterOrders(book.orders, query.slice(0, length));
+      const timing = await timeAction(page, () => page.keyboard.press(query[length - 1]), listShown(shown));
       add(samples, 'keystroke', timing.fromInput);
+      if (explain) console.log(`  "${query.slice(0, length)}" → ${shown.length} orders: ${ms(timing.fromInput)} ms`);
     }
     await field.fill('');
     await waitForDrawn(page, listShown(book.orders));
@@ -152,10 +160,14 @@ async function applyFilters(page: PhonePage['page'], book: Book, samples: Sample
   add(samples, 'applyCleared', cleared.fromInput);
 }
 
-async function scrollList(page: PhonePage['page'], book: Book, samples: Samples) {
+async function scrollList(page: PhonePage['page'], book: Book, samples: Samples, explain = false) {
   await startWatch(page);
   const scrolled = await scrollToEnd(page, byTestId('orders-list'), byTestId(`order-card-${book.orders[book.orders.length - 1].id}`));
   const watch = await stopWatch(page);
+  if (explain) {
+    console.log('\nScrolling: what ran in the frames over 50 ms');
+    console.table(await longFrameCauses(page));
+  }
   if (!scrolled.reachedEnd) console.warn(`  the list's end was not reached within the time limit (${ms(scrolled.ms)} ms)`);
   add(samples, 'scrollLongestTask', watch.longestTask);
   add(samples, 'scrollLongTasks', watch.longTasks);
@@ -163,7 +175,7 @@ async function scrollList(page: PhonePage['page'], book: Book, samples: Samples)
   add(samples, 'scrollMs', scrolled.ms);
 }
 
-async function measure(phone: PhonePage, stack: BenchStack, book: Book): Promise<Record<string, string>> {
+async function measure(phone: PhonePage, stack: BenchStack, book: Book): Promise<Samples> {
   const { page, cdp } = phone;
   const samples: Samples = {};
   for (let run = 0; run < runs; run += 1) {
@@ -174,23 +186,26 @@ async function measure(phone: PhonePage, stack: BenchStack, book: Book): Promise
     if (run === 0) add(samples, 'heap', await heapMB(cdp));
     await search(page, book, samples);
     await applyFilters(page, book, samples);
-    await scrollList(page, book, samples);
+    if (run < scrollRuns) await scrollList(page, book, samples);
   }
-  return {
-    orders: book.size.toLocaleString('en-US'),
-    'open tab→cards': ms(median(samples.openFromTap)),
-    'reply→cards': ms(median(samples.openFromReply)),
-    'keystroke med': ms(median(samples.keystroke)),
-    'keystroke worst': ms(worst(samples.keystroke)),
-    'apply filter': ms(median(samples.applyConfirmed)),
-    'clear filter': ms(median(samples.applyCleared)),
-    'dashboard period': ms(median(samples.dashboard)),
-    'scroll longest task': ms(median(samples.scrollLongestTask)),
-    'scroll long tasks': ms(median(samples.scrollLongTasks)),
-    'scroll longest frame': ms(median(samples.scrollLongestFrame)),
-    'heap MB': (samples.heap?.[0] ?? NaN).toFixed(1),
-  };
+  return samples;
 }
+
+/** One row per figure: its aim at 10,000 orders (where the issue sets one) and its value at each size. */
+const FIGURES: { label: string; aim: string; value: (samples: Samples) => string }[] = [
+  { label: 'Orders tab: tap → first cards (ms)', aim: '', value: (s) => ms(median(s.openFromTap)) },
+  { label: 'Orders tab: reply → first cards (ms)', aim: '≤ 500', value: (s) => ms(median(s.openFromReply)) },
+  { label: 'search keystroke → list, median (ms)', aim: '≤ 50', value: (s) => ms(median(s.keystroke)) },
+  { label: 'search keystroke → list, worst (ms)', aim: '≤ 100', value: (s) => ms(worst(s.keystroke)) },
+  { label: 'filter Apply (Confirmed) → list (ms)', aim: '', value: (s) => ms(median(s.applyConfirmed)) },
+  { label: 'filter Apply (Clear All) → list (ms)', aim: '', value: (s) => ms(median(s.applyCleared)) },
+  { label: 'Dashboard period → counters (ms)', aim: '', value: (s) => ms(median(s.dashboard)) },
+  { label: 'scroll to end: longest task (ms)', aim: '≤ 50', value: (s) => ms(median(s.scrollLongestTask)) },
+  { label: 'scroll to end: tasks over 50 ms', aim: '0', value: (s) => ms(median(s.scrollLongTasks)) },
+  { label: 'scroll to end: longest frame (ms)', aim: '', value: (s) => ms(median(s.scrollLongestFrame)) },
+  { label: 'scroll to end: duration (ms)', aim: '', value: (s) => ms(median(s.scrollMs)) },
+  { label: 'JS heap after loading (MB)', aim: '', value: (s) => (s.heap?.[0] ?? NaN).toFixed(1) },
+];
 
 /** CPU profiles of the steps that can miss their aim, at one size: opening the tab, keystrokes, scrolling. */
 async function profileSteps(phone: PhonePage, stack: BenchStack, book: Book): Promise<void> {
@@ -200,14 +215,23 @@ async function profileSteps(phone: PhonePage, stack: BenchStack, book: Book): Pr
     console.log(`\n${title}`);
     console.table(rows);
   };
+  // First without the profiler, which slows the page: which keystrokes are slow, and what runs in slow frames.
+  await openApp(page, stack.webOrigin, book);
+  await openOrders(page, book, {});
+  console.log('Search keystrokes, one by one:');
+  await search(page, book, {}, true);
+  await scrollList(page, book, {}, true);
+
   await openApp(page, stack.webOrigin, book);
   print('Opening the Orders tab: self time by function', await profile(cdp, `open-orders-${book.size}`, () => openOrders(page, book, samples)));
   print('Search keystrokes: self time by function', await profile(cdp, `search-${book.size}`, () => search(page, book, samples)));
+  print('Filter Apply, Confirmed then Clear All: self time by function', await profile(cdp, `filters-${book.size}`, () => applyFilters(page, book, samples)));
   print('Scrolling to the end: self time by function', await profile(cdp, `scroll-${book.size}`, () => scrollList(page, book, samples)));
   console.log('\nFigures while profiling (the profiler slows the page):', {
     openFromReply: ms(median(samples.openFromReply)),
     keystrokeMedian: ms(median(samples.keystroke)),
     keystrokeWorst: ms(worst(samples.keystroke)),
+    applyCleared: ms(median(samples.applyCleared)),
     scrollLongestTask: ms(median(samples.scrollLongestTask)),
   });
 }
@@ -233,14 +257,18 @@ async function main() {
       await profileSteps(phone, stack, book);
       return;
     }
-    const rows: Record<string, string>[] = [];
-    for (const size of sizes) rows.push(await measure(phone, stack, await prepareBook(stack, size)));
+    const measured: Samples[] = [];
+    for (const size of sizes) measured.push(await measure(phone, stack, await prepareBook(stack, size)));
+    const rows = FIGURES.map((figure) => ({
+      figure: figure.label,
+      'aim at 10,000': figure.aim,
+      ...Object.fromEntries(sizes.map((size: number, index: number) => [size.toLocaleString('en-US'), figure.value(measured[index])])),
+    }));
     console.log(
-      `\nOrders tab and Dashboard in Chromium at ${412}×${915}, median of ${runs} runs (ms unless named; ` +
-        `keystrokes: ${runs} × 20, worst of all). Aims at 10,000: keystroke ≤ 50 median / 100 worst, ` +
-        'reply→cards ≤ 500, no scroll task over 50 (the browser reports only tasks over 50).',
+      `\nOrders tab and Dashboard in Chromium at ${phoneViewport.width}×${phoneViewport.height}, median of ${runs} runs ` +
+        `(scrolling: ${scrollRuns}; keystrokes: ${runs} × 20 of a name and a phone prefix; the browser reports only tasks over 50 ms)`,
     );
-    console.table(rows);
+    console.table(rows.reduce<Record<string, object>>((table, { figure, ...row }) => ({ ...table, [figure]: row }), {}));
   } finally {
     await stack.control('reset').catch(() => undefined);
     await stop();

@@ -241,10 +241,11 @@ export interface PhonePage {
 function installProbes() {
   type Probe = {
     longTasks: { start: number; duration: number }[];
+    longFrames: PerformanceEntry[];
     lastInput: number;
     frames: { running: boolean; last: number; longest: number; count: number };
   };
-  const probe: Probe = { longTasks: [], lastInput: -1, frames: { running: false, last: 0, longest: 0, count: 0 } };
+  const probe: Probe = { longTasks: [], longFrames: [], lastInput: -1, frames: { running: false, last: 0, longest: 0, count: 0 } };
   (window as unknown as { __bench: Probe }).__bench = probe;
   performance.setResourceTimingBufferSize(5000);
   try {
@@ -253,6 +254,14 @@ function installProbes() {
     }).observe({ type: 'longtask', buffered: true });
   } catch {
     // A browser without long-task timing reports none.
+  }
+  try {
+    // Long animation frames say what ran in a slow frame (scripts, forced layout, rendering): for explaining one.
+    new PerformanceObserver((list) => {
+      probe.longFrames.push(...list.getEntries());
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {
+    // Not in every browser.
   }
   for (const type of ['pointerdown', 'keydown']) {
     window.addEventListener(type, (event) => (probe.lastInput = event.timeStamp), { capture: true });
@@ -403,6 +412,7 @@ export async function startWatch(page: Page): Promise<void> {
     const probe = (window as unknown as { __bench: { longTasks: unknown[]; frames: Record<string, number | boolean> } })
       .__bench;
     probe.longTasks.length = 0;
+    (probe as unknown as { longFrames: unknown[] }).longFrames.length = 0;
     const frames = probe.frames as { running: boolean; last: number; longest: number; count: number };
     Object.assign(frames, { running: true, last: performance.now(), longest: 0, count: 0 });
     const tick = (now: number) => {
@@ -486,6 +496,56 @@ export async function scrollToEnd(
       }),
     { scroller, end, stepPx: options.stepPx, timeoutMs: options.timeoutMs ?? 120_000 },
   );
+}
+
+export interface LongFrameRow {
+  what: string;
+  frames: number;
+  totalMs: number;
+  longestMs: number;
+}
+
+/**
+ * What ran in the frames over 50 ms since `startWatch`: each script's invoker and function (or "style, layout and
+ * paint" for the rest of the frame), summed over the frames, biggest first.
+ */
+export async function longFrameCauses(page: Page, top = 12): Promise<LongFrameRow[]> {
+  const frames = await page.evaluate(() =>
+    (
+      (window as unknown as { __bench: { longFrames: PerformanceEntry[] } }).__bench.longFrames as unknown as {
+        duration: number;
+        scripts?: { invoker: string; sourceFunctionName: string; duration: number; forcedStyleAndLayoutDuration: number }[];
+      }[]
+    ).map((frame) => ({
+      duration: frame.duration,
+      scripts: (frame.scripts ?? []).map((script) => ({
+        what: `${script.invoker}${script.sourceFunctionName ? ` → ${script.sourceFunctionName}` : ''}`,
+        duration: script.duration,
+        forced: script.forcedStyleAndLayoutDuration,
+      })),
+    })),
+  );
+  const rows = new Map<string, LongFrameRow>();
+  const count = (what: string, duration: number) => {
+    const row = rows.get(what) ?? { what, frames: 0, totalMs: 0, longestMs: 0 };
+    row.frames += 1;
+    row.totalMs += duration;
+    row.longestMs = Math.max(row.longestMs, duration);
+    rows.set(what, row);
+  };
+  for (const frame of frames) {
+    let scripted = 0;
+    for (const script of frame.scripts) {
+      count(script.what, script.duration - script.forced);
+      if (script.forced > 0) count(`${script.what} (forced style and layout)`, script.forced);
+      scripted += script.duration;
+    }
+    count('style, layout and paint', Math.max(0, frame.duration - scripted));
+  }
+  return [...rows.values()]
+    .sort((a, b) => b.totalMs - a.totalMs)
+    .slice(0, top)
+    .map((row) => ({ ...row, totalMs: Math.round(row.totalMs), longestMs: Math.round(row.longestMs) }));
 }
 
 /** The page's used JS heap in MB, after a full garbage collection. */
