@@ -11,7 +11,6 @@ import type { Order } from '../screens/orders/orderShared';
 import { filterOrders, orderCountText } from '../screens/orders/ordersTab';
 import {
   byTestId,
-  byTestIdPrefix,
   heapMB,
   launchPhone,
   longFrameCauses,
