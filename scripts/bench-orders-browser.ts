@@ -199,8 +199,17 @@ const FIGURES: { label: string; aim: string; value: (samples: Samples) => string
   { label: 'filter Apply (Confirmed) → list (ms)', aim: '', value: (s) => ms(median(s.applyConfirmed)) },
   { label: 'filter Apply (Clear All) → list (ms)', aim: '', value: (s) => ms(median(s.applyCleared)) },
   { label: 'Dashboard period → counters (ms)', aim: '', value: (s) => ms(median(s.dashboard)) },
-  { label: 'scroll to end: longest task (ms)', aim: '≤ 50', value: (s) => ms(median(s.scrollLongestTask)) },
-  { label: 'scroll to end: tasks over 50 ms', aim: '0', value: (s) => ms(median(s.scrollLongTasks)) },
+  // A task over 50 ms in any run misses the aim, so the worst run is shown beside the median.
+  {
+    label: 'scroll to end: longest task, median (worst run) (ms)',
+    aim: '≤ 50',
+    value: (s) => `${ms(median(s.scrollLongestTask))} (${ms(worst(s.scrollLongestTask))})`,
+  },
+  {
+    label: 'scroll to end: tasks over 50 ms, median (worst run)',
+    aim: '0',
+    value: (s) => `${ms(median(s.scrollLongTasks))} (${ms(worst(s.scrollLongTasks))})`,
+  },
   { label: 'scroll to end: longest frame (ms)', aim: '', value: (s) => ms(median(s.scrollLongestFrame)) },
   { label: 'scroll to end: duration (ms)', aim: '', value: (s) => ms(median(s.scrollMs)) },
   { label: 'JS heap after loading (MB)', aim: '', value: (s) => (s.heap?.[0] ?? NaN).toFixed(1) },
