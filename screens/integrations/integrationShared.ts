@@ -9,7 +9,8 @@ export function failureSummary(error: unknown): { status?: number; message?: str
   if (isApiFailure(error)) {
     const summary: { status?: number; message?: string } = {};
     if (error.status !== undefined) summary.status = error.status;
-    const message = messageOf(error.data);
+    // Answered: the service's own message; unanswered: the failure's short description ("Network Error").
+    const message = error.status !== undefined ? messageOf(error.data) : error.message;
     if (message !== undefined) summary.message = message;
     return summary;
   }
