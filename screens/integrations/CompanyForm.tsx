@@ -56,6 +56,7 @@ export function CompanyForm({ details, errors, onChange }: Props) {
               value={details[field]}
               onChangeText={(text) => onChange(field, text)}
               placeholder={view.placeholder}
+              placeholderTextColor={colors.textMuted}
               keyboardType={view.keyboardType ?? 'default'}
               autoCapitalize={view.noCapitals ? 'none' : 'sentences'}
               multiline={view.multiline}

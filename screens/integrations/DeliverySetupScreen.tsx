@@ -40,6 +40,7 @@ export default function DeliverySetupScreen({ navigation }: Props) {
                   value={deliveryFieldText(delivery.forms[type], field.name)}
                   onChangeText={(text) => delivery.setField(type, field.name, text)}
                   placeholder={field.placeholder}
+                  placeholderTextColor={colors.textMuted}
                   keyboardType={field.keyboardType ?? 'default'}
                   secureTextEntry={field.masked}
                   editable={!field.readOnly}

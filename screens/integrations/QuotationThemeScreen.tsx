@@ -56,6 +56,7 @@ export default function QuotationThemeScreen({ navigation, route }: Props) {
           value={q.colour}
           onChangeText={q.setColour}
           placeholder="#000000"
+          placeholderTextColor={colors.textMuted}
           maxLength={7}
           autoCapitalize="none"
           testID="quotation-colour-input"

@@ -67,6 +67,7 @@ export default function RazorpaySetupScreen({ navigation }: Props) {
               value={form.razorpay_key_id}
               onChangeText={(text) => setKey('razorpay_key_id', text)}
               placeholder={KEY_ID_PLACEHOLDER}
+              placeholderTextColor={colors.textMuted}
               autoCapitalize="none"
               testID="payment-key-id-input"
             />
@@ -77,6 +78,7 @@ export default function RazorpaySetupScreen({ navigation }: Props) {
               value={form.razorpay_key_secret}
               onChangeText={(text) => setKey('razorpay_key_secret', text)}
               placeholder={'x'.repeat(20)}
+              placeholderTextColor={colors.textMuted}
               autoCapitalize="none"
               secureTextEntry
               testID="payment-key-secret-input"
@@ -99,6 +101,7 @@ export default function RazorpaySetupScreen({ navigation }: Props) {
                     keyboardType="number-pad"
                     maxLength={3}
                     placeholder="0"
+                    placeholderTextColor={colors.textMuted}
                     testID={`payment-${row.field}-input`}
                   />
                   <Text style={styles.percentSign}>%</Text>

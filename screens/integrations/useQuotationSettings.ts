@@ -179,11 +179,16 @@ export function useQuotationSettings(routeUserId: unknown) {
     [colour, details, images.logo, images.signature],
   );
 
+  /** Tests the company details, replaces the field errors, and tells whether there are none. */
+  const validateForm = useCallback(() => {
+    const errors = companyErrors(details);
+    setFieldErrors(errors);
+    return Object.keys(errors).length === 0;
+  }, [details]);
+
   const saveCompanyDetails = useCallback(
     async (id: OwnerId) => {
-      const errors = companyErrors(details);
-      setFieldErrors(errors);
-      if (Object.keys(errors).length > 0) {
+      if (!validateForm()) {
         showAlert('Validation Error', 'Please fill all required fields');
         return;
       }
@@ -198,7 +203,7 @@ export function useQuotationSettings(routeUserId: unknown) {
         setSaving(false);
       }
     },
-    [details],
+    [details, validateForm],
   );
 
   const handleSave = useCallback(() => {

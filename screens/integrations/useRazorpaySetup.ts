@@ -19,6 +19,13 @@ import {
   type PercentageField,
 } from './payment';
 
+/** Whether the form may be saved; the first fault is shown as an alert. */
+function validateForm(form: PaymentForm): boolean {
+  const fault = paymentFault(form);
+  if (fault) showAlert('Error', fault);
+  return fault === null;
+}
+
 /** The payment settings screen's state: one load when it opens, then edits and saves of one record. */
 export function useRazorpaySetup() {
   const [form, setForm] = useState<PaymentForm>(openingPaymentForm);
@@ -67,11 +74,7 @@ export function useRazorpaySetup() {
   const handleSave = useCallback(async () => {
     // The save sends the form as it stands now; later edits are not part of it.
     const current = form;
-    const fault = paymentFault(current);
-    if (fault) {
-      showAlert('Error', fault);
-      return;
-    }
+    if (!validateForm(current)) return;
     const id = ownerId.current;
     if (id === undefined) {
       showAlert('Error', 'User not found');
