@@ -14,8 +14,9 @@ export function failureSummary(error: unknown): { status?: number; message?: str
     if (message !== undefined) summary.message = message;
     return summary;
   }
-  // Not a request failure (an unreadable stored login, say): its own short description carries no secret.
-  return error instanceof Error ? { message: error.message } : {};
+  // Not a request failure (an unreadable stored login, say): only its kind, since a parse error's text quotes
+  // the stored record, token included.
+  return error instanceof Error ? { message: error.name } : {};
 }
 
 export function logRequestFailure(label: string, error: unknown): void {
