@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts, lastAlert } from '../../services/platform/testing';
+import { storage } from '../../services/storage';
 import RazorpaySetupScreen from './RazorpaySetupScreen';
 import { fakeService, ok, screenProps, signedInAs } from './screenTesting';
 
@@ -62,6 +63,13 @@ describe('opening', () => {
     expect(alerts()).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('Error loading config:', { status: 500, message: 'Down' });
     expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain('leak');
+  });
+  it('an unreadable stored login sends nothing and logs no part of it', async () => {
+    await storage.setItem('userData', '{"token":"tok-123",');
+    const service = await open();
+    expect(service.requests).toHaveLength(0);
+    expect(console.log).toHaveBeenCalledWith('Error loading config:', { message: 'SyntaxError' });
+    expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain('tok-123');
   });
 });
 
