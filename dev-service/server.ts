@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { authArea } from './areas/auth';
 import { catalogueArea } from './areas/catalogue';
+import { integrationsArea } from './areas/integrations';
 import { ordersArea } from './areas/orders';
 import { createContext, HttpError, uploadsDirectory, type Area } from './context';
 import { registerControls } from './control';
@@ -16,7 +17,7 @@ export interface ServerOptions {
 }
 
 /** Every area of the service; each later area adds itself here. */
-const areas: Area[] = [authArea, catalogueArea, ordersArea];
+const areas: Area[] = [authArea, catalogueArea, ordersArea, integrationsArea];
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
