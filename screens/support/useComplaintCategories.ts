@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useLatestLoad } from '../../hooks/useLatestLoad';
 import { categoriesAPI, complaintsAPI } from '../../services/api';
 import { readCategories, type Category } from '../../services/catalogue';
 import { logFailure } from '../../services/log';
@@ -7,6 +8,12 @@ import { readStoredOwnerId, type OwnerId } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';
 import { isSuccess, messageOf, replyBody } from '../../services/replies';
 import { readComplaintCategories, selectionOf, toggleSelection, type ComplaintCategory } from './supportShared';
+
+type LoadOutcome =
+  | { kind: 'no-owner' }
+  | { kind: 'failed' }
+  | { kind: 'kept'; id: OwnerId }
+  | { kind: 'loaded'; id: OwnerId; list: ComplaintCategory[] };
 
 /** The complaint-categories screen's state: the saved set, the picker sheet and its selection, the save. */
 export function useComplaintCategories(goBack: () => void) {
@@ -17,40 +24,43 @@ export function useComplaintCategories(goBack: () => void) {
   const [productCategories, setProductCategories] = useState<Category[]>([]);
   const [selection, setSelection] = useState<number[]>([]);
   const [saving, setSaving] = useState(false);
-  // The newest load wins: a slow earlier reply never replaces a later one.
-  const loadToken = useRef(0);
   const ownerRef = useRef<OwnerId | null>(null);
   const categoriesRef = useRef<ComplaintCategory[]>([]);
 
-  const loadUserCategories = useCallback(async () => {
-    const token = ++loadToken.current;
-    setLoading(true);
+  const fetchCategories = useCallback(async (): Promise<LoadOutcome> => {
     try {
       const id = await readStoredOwnerId();
-      if (id === undefined) {
-        showAlert('Error', 'User not found');
-        goBack();
-        return;
-      }
+      if (id === undefined) return { kind: 'no-owner' };
       ownerRef.current = id;
-      setOwnerId(id);
       const body = replyBody(await complaintsAPI.getSelectedCategories(id));
-      if (token === loadToken.current && isSuccess(body)) {
-        const list = readComplaintCategories(body.data);
-        categoriesRef.current = list;
-        setCategories(list);
-      }
+      return isSuccess(body) ? { kind: 'loaded', id, list: readComplaintCategories(body.data) } : { kind: 'kept', id };
     } catch (error) {
       logFailure('Load categories error:', error);
-      showAlert('Error', 'Failed to load categories');
-    } finally {
-      if (token === loadToken.current) setLoading(false);
+      return { kind: 'failed' };
     }
-  }, [goBack]);
+  }, []);
 
-  useEffect(() => {
-    loadUserCategories();
-  }, [loadUserCategories]);
+  const applyLoad = useCallback(
+    (outcome: LoadOutcome) => {
+      if (outcome.kind === 'no-owner') {
+        showAlert('Error', 'User not found');
+        goBack();
+      } else if (outcome.kind === 'failed') {
+        showAlert('Error', 'Failed to load categories');
+      } else {
+        setOwnerId(outcome.id);
+        if (outcome.kind === 'loaded') {
+          categoriesRef.current = outcome.list;
+          setCategories(outcome.list);
+        }
+      }
+      setLoading(false);
+    },
+    [goBack],
+  );
+
+  // When the screen opens and after each successful save; the newest load wins.
+  const loadUserCategories = useLatestLoad(fetchCategories, applyLoad, setLoading);
 
   const openAddModal = useCallback(async () => {
     try {

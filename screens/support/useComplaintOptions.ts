@@ -1,11 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useLatestLoad } from '../../hooks/useLatestLoad';
 import { complaintsAPI, type Id } from '../../services/api';
 import { logFailure } from '../../services/log';
 import { readStoredOwnerId, type OwnerId } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';
 import { replyBody } from '../../services/replies';
 import { readOptionsReply, type ComplaintOption } from './supportShared';
+
+type LoadOutcome =
+  | { kind: 'no-owner' }
+  | { kind: 'no-data' }
+  | { kind: 'failed'; id: OwnerId }
+  | { kind: 'loaded'; id: OwnerId; list: ComplaintOption[] };
 
 /** The complaint-options screen's state: one category's options and the add/edit sheet. */
 export function useComplaintOptions(categoryId: Id, goBack: () => void) {
@@ -17,48 +24,55 @@ export function useComplaintOptions(categoryId: Id, goBack: () => void) {
   const [text, setText] = useState('');
   const [editing, setEditing] = useState<ComplaintOption | null>(null);
   const ownerRef = useRef<OwnerId | null>(null);
-  // Loads after changes may overlap; only the newest one's list is shown.
-  const loadToken = useRef(0);
 
-  const loadOptions = useCallback(async () => {
-    const token = ++loadToken.current;
-    const owner = ownerRef.current ?? '';
+  const fetchOptions = useCallback(async (): Promise<LoadOutcome> => {
+    // The owner id is read once, when the screen opens; later loads reuse it.
+    if (ownerRef.current === null) {
+      try {
+        const id = await readStoredOwnerId();
+        if (id === undefined) return { kind: 'no-owner' };
+        ownerRef.current = id;
+      } catch (error) {
+        logFailure('Load user data error:', error);
+        return { kind: 'no-data' };
+      }
+    }
+    const owner = ownerRef.current;
     console.log('Loading options for:', owner, categoryId);
-    let list: ComplaintOption[] = [];
     try {
       const body = replyBody(await complaintsAPI.getOptions(owner, categoryId));
       logFailure('API Response:', body);
-      list = readOptionsReply(body);
+      return { kind: 'loaded', id: owner, list: readOptionsReply(body) };
     } catch (error) {
       logFailure('Load options error:', error);
-      if (token === loadToken.current) showAlert('Error', 'Failed to load options');
+      return { kind: 'failed', id: owner };
     }
-    // Every load replaces the list: one that fails or answers without success leaves it empty.
-    if (token === loadToken.current) setOptions(list);
   }, [categoryId]);
 
-  useEffect(() => {
-    const loadUserData = async () => {
-      setLoading(true);
-      try {
-        const id = await readStoredOwnerId();
-        if (id === undefined) {
-          showAlert('Error', 'User not found');
-          goBack();
-          return;
-        }
-        ownerRef.current = id;
-        setOwnerId(id);
-        await loadOptions();
-      } catch (error) {
-        logFailure('Load user data error:', error);
+  const applyLoad = useCallback(
+    (outcome: LoadOutcome) => {
+      if (outcome.kind === 'no-owner') {
+        showAlert('Error', 'User not found');
+        goBack();
+      } else if (outcome.kind === 'no-data') {
         showAlert('Error', 'Failed to load data');
-      } finally {
-        setLoading(false);
+      } else {
+        setOwnerId(outcome.id);
+        if (outcome.kind === 'failed') showAlert('Error', 'Failed to load options');
+        // Every load replaces the list: one that fails or answers without success leaves it empty.
+        setOptions(outcome.kind === 'loaded' ? outcome.list : []);
       }
-    };
-    loadUserData();
-  }, [loadOptions, goBack]);
+      setLoading(false);
+    },
+    [goBack],
+  );
+
+  // Only the first load shows the loading layout; the reloads after changes keep the list on screen.
+  const markLoading = useCallback((on: boolean) => {
+    if (!on) setLoading(false);
+  }, []);
+
+  const loadOptions = useLatestLoad(fetchOptions, applyLoad, markLoading);
 
   const openAddModal = useCallback(() => {
     setEditing(null);
