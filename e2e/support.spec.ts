@@ -4,6 +4,9 @@ import { pressAlert, resetService, serviceAsOwner, serviceOrigin, shot, signIn }
 
 test.beforeEach(resetService);
 
+/** Lets a sheet's or dialog's opening animation finish before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(500);
+
 async function acknowledge(page: Page, title: string, message: string) {
   await expect(page.getByTestId('alert-title')).toHaveText(title);
   await expect(page.getByTestId('alert-message')).toHaveText(message);
@@ -27,6 +30,7 @@ test('the owner sets up complaint categories, options and form fields', async ({
   await expect(page.getByTestId('category-row-1-ticked')).toBeVisible();
   await page.getByTestId('category-row-2').click();
   await expect(page.getByTestId('category-selection-count')).toHaveText('3 categories selected');
+  await settle(page);
   await shot(page, 'support-category-sheet');
   await page.getByTestId('category-save-button').click();
   await acknowledge(page, 'Success', 'Categories saved successfully!');
@@ -45,6 +49,7 @@ test('the owner sets up complaint categories, options and form fields', async ({
   await expect(page.getByText('Options (1)')).toBeVisible();
   await page.getByTestId(/^option-edit-/).click();
   await page.getByTestId('option-text-input').fill('Torn edges on arrival');
+  await settle(page);
   await shot(page, 'support-option-sheet');
   await page.getByTestId('option-save-button').click();
   await acknowledge(page, 'Success', 'Option updated successfully');
@@ -70,10 +75,12 @@ test('the owner sets up complaint categories, options and form fields', async ({
   await page.getByTestId('field-option-add').click();
   await page.getByTestId('field-option-value-1').fill('tear');
   await page.getByTestId('field-option-label-1').fill('Torn');
+  await settle(page);
   await shot(page, 'support-field-editor');
   await page.getByTestId('field-save-button').click();
   await acknowledge(page, 'Success', 'Field added successfully!');
   await expect(page.getByTestId('form-field-damage_type')).toContainText('Dropdown');
+  await expect(page.getByTestId('field-editor')).toBeHidden();
   await shot(page, 'support-form-fields');
   const fields = (await serviceAsOwner('complaint/form-fields?user_id=1')) as Listed<{ field_name: string; options?: unknown }[]>;
   expect(fields.data.at(-1)).toEqual({
@@ -128,15 +135,18 @@ test('the owner works the complaints received', async ({ page }) => {
   await expect(page.getByText('DAMAGED ITEMS')).toBeVisible();
   await expect(page.getByText('Mug, Lid')).toBeVisible();
   await expect(page.getByText('System Information')).toBeVisible();
+  await settle(page);
   await shot(page, 'support-complaint-details');
 
   await page.getByTestId('complaint-status-button').click();
   await expect(page.getByTestId('status-current-pending')).toBeVisible();
+  await settle(page);
   await shot(page, 'support-status-dialog');
   await page.getByTestId('status-option-resolved').click();
   await acknowledge(page, 'Success', 'Status updated successfully');
   await expect(page.getByTestId('complaint-details-status')).toContainText('RESOLVED');
   await page.getByTestId('complaint-details-close').click();
+  await expect(page.getByTestId('complaint-details-sheet')).toBeHidden();
   await expect(page.getByTestId('complaints-counter-pending')).toHaveText('8');
   await expect(page.getByTestId('complaints-counter-resolved')).toHaveText('8');
   await expect(page.getByTestId(`complaint-card-${fresh.id}`)).toHaveCount(0);

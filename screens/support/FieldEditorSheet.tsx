@@ -232,8 +232,8 @@ const styles = StyleSheet.create({
   typeLabelChosen: { color: supportColors.accent, fontWeight: '600' },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.sm },
   optionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.sm },
-  optionValue: { flex: 1 },
-  optionLabel: { flex: 2 },
+  optionValue: { flex: 1, minWidth: 0 },
+  optionLabel: { flex: 2, minWidth: 0 },
   addOption: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.sm },
   addOptionText: { color: supportColors.accent, fontSize: fontSizes.body, fontWeight: '600' },
   footer: {

@@ -52,7 +52,7 @@ export default function StatusChips({ filter, stats, widths, onMeasure, onSelect
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 0 },
+  scroll: { flexGrow: 0, flexShrink: 0 },
   row: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   chip: {
     flexDirection: 'row',
