@@ -7,6 +7,7 @@ import { authArea } from './areas/auth';
 import { catalogueArea } from './areas/catalogue';
 import { integrationsArea } from './areas/integrations';
 import { ordersArea } from './areas/orders';
+import { supportArea } from './areas/support';
 import { createContext, HttpError, uploadsDirectory, type Area } from './context';
 import { registerControls } from './control';
 
@@ -17,7 +18,7 @@ export interface ServerOptions {
 }
 
 /** Every area of the service; each later area adds itself here. */
-const areas: Area[] = [authArea, catalogueArea, ordersArea, integrationsArea];
+const areas: Area[] = [authArea, catalogueArea, ordersArea, integrationsArea, supportArea];
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });

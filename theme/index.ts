@@ -77,3 +77,25 @@ export const orderColors = {
   /** A period button that is not chosen. */
   periodIdle: '#F0F0F0',
 } as const;
+
+/** The customer-support screens' marks (the complaint statuses' own colours live with their table). */
+export const supportColors = {
+  /** The support screens' accent: titles, ticks, buttons, the selected chip. */
+  accent: '#673AB7',
+  /** Ground of the "Total" counter and of highlighted rows. */
+  accentTint: '#F3E5F5',
+  /** The delete buttons of option cards. */
+  delete: '#FF3B30',
+  /** An unticked row, an idle type, a disabled refresh icon. */
+  idle: '#999999',
+  disabled: '#CCCCCC',
+  /** The "Required" badge: red text on light red. */
+  required: '#D32F2F',
+  requiredTint: '#FFEBEE',
+  /** Counter grounds of the pending, in-progress and resolved counts. */
+  pendingTint: '#FFF3E0',
+  progressTint: '#E3F2FD',
+  resolvedTint: '#E8F5E9',
+  skeleton: '#E0E0E0',
+  emptyIcon: '#D0D0D0',
+} as const;

@@ -371,3 +371,9 @@ export const catalogueArea: Area = {
     }
   },
 };
+
+/** The owner's product category with this id, for other areas that refer to categories by id. */
+export function ownerCategory(ownerId: number, id: number): { id: number; name: string } | undefined {
+  const row = categories.find((c) => c.id === id && c.user_id === ownerId);
+  return row ? { id: row.id, name: row.name } : undefined;
+}
