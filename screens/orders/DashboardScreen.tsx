@@ -7,6 +7,7 @@ import type { TabScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, orderColors, radii, spacing } from '../../theme';
 import { buildQuery, redactSecrets } from '../../services/api';
 import { showAlert } from '../../services/platform/alert';
+import { asText, isRecord } from '../../services/replies';
 import { requestSignOut } from '../../services/session';
 import { apiBaseUrl } from '../../services/settings';
 import { storage, StorageKeys } from '../../services/storage';
@@ -26,8 +27,8 @@ import {
   type Period,
   type SummaryCardSpec,
 } from './dashboard';
-import { MaterialIcon } from './MaterialIcon';
-import { asText, badgeText, isPlainObject, type Order } from './orderShared';
+import { MaterialIcon } from '../../components/MaterialIcon';
+import { badgeText, type Order } from './orderShared';
 
 type Props = TabScreenProps<'Dashboard'>;
 
@@ -56,7 +57,7 @@ async function readOwnerRecord(): Promise<OwnerRecord | null> {
     text = await storage.getItem(StorageKeys.userData);
     if (text != null) {
       const parsed: unknown = JSON.parse(text);
-      const record = isPlainObject(parsed) ? parsed : {};
+      const record = isRecord(parsed) ? parsed : {};
       const id = record.id;
       return {
         id: typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined,
@@ -85,7 +86,7 @@ async function getJson(url: string, headers: Record<string, string>): Promise<un
     if (reply.ok) throw new DashboardRequestError(FALLBACK_FAILURE, reply.status, text);
   }
   if (!reply.ok) {
-    const message = isPlainObject(body) && typeof body.message === 'string' && body.message !== '' ? body.message : undefined;
+    const message = isRecord(body) && typeof body.message === 'string' && body.message !== '' ? body.message : undefined;
     throw new DashboardRequestError(message ?? `Request failed with status code ${reply.status}`, reply.status, body);
   }
   return body;
@@ -127,11 +128,11 @@ async function requestDashboard(ownerId: OwnerRecord['id'], period: Period): Pro
       ])}`,
       headers,
     );
-    if (!isPlainObject(statsReply) || statsReply.success !== true) {
+    if (!isRecord(statsReply) || statsReply.success !== true) {
       console.log('API returned unsuccessful:', redactSecrets(statsReply));
       return { kind: 'failed', message: FALLBACK_FAILURE };
     }
-    if (!isPlainObject(statsReply.stats)) throw new DashboardRequestError(FALLBACK_FAILURE, 200, statsReply);
+    if (!isRecord(statsReply.stats)) throw new DashboardRequestError(FALLBACK_FAILURE, 200, statsReply);
     return {
       kind: 'loaded',
       data: { summary: summaryFrom(statsReply.stats), recent_orders: recentOrdersFrom(ordersReply) },

@@ -7,8 +7,9 @@ import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, orderColors, radii, spacing } from '../../theme';
 import { failureBodyMessage, isApiFailure, ordersAPI, redactSecrets } from '../../services/api';
 import { showAlert } from '../../services/platform/alert';
+import { asText, isRecord } from '../../services/replies';
 import { storage, StorageKeys } from '../../services/storage';
-import { MaterialIcon } from './MaterialIcon';
+import { MaterialIcon } from '../../components/MaterialIcon';
 import {
   artworkAddress,
   customerDetails,
@@ -37,11 +38,9 @@ import {
 } from './orderLinks';
 import {
   answerText,
-  asText,
   badgeText,
   detailOrderNumber,
   formatCurrency,
-  isPlainObject,
   paymentMethodEntry,
   paymentStatusEntry,
   paymentStatusValues,
@@ -85,7 +84,7 @@ const CHANGES = {
 type ChangeKind = keyof typeof CHANGES;
 
 function ownerIdOf(record: unknown): OwnerId | undefined {
-  if (!isPlainObject(record)) return undefined;
+  if (!isRecord(record)) return undefined;
   const id = record.id;
   if (typeof id === 'number' && Number.isFinite(id) && id !== 0) return id;
   if (typeof id === 'string' && id !== '') return id;
@@ -236,14 +235,14 @@ function OrderDetail({
       try {
         const reply = await change.send(orderId, value);
         const body = reply.data;
-        if (isPlainObject(body) && body.success === true) {
+        if (isRecord(body) && body.success === true) {
           if (mounted.current) {
             setOrder((held) => (held ? { ...held, [change.field]: value } : held));
             setDialog(null);
           }
           showAlert('Success', change.success);
         } else {
-          const message = isPlainObject(body) && typeof body.message === 'string' && body.message !== '' ? body.message : undefined;
+          const message = isRecord(body) && typeof body.message === 'string' && body.message !== '' ? body.message : undefined;
           showAlert('Error', message ?? change.refused);
         }
       } catch (error) {

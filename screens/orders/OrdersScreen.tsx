@@ -18,19 +18,18 @@ import type { TabScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, orderColors, radii, spacing } from '../../theme';
 import { buildQuery, ordersAPI } from '../../services/api';
 import { showAlert } from '../../services/platform/alert';
+import { asText, isRecord } from '../../services/replies';
 import { storage, StorageKeys } from '../../services/storage';
-import { MaterialIcon } from './MaterialIcon';
+import { MaterialIcon } from '../../components/MaterialIcon';
 import { openGoogleMaps } from './orderLinks';
 import {
   answerText,
-  asText,
   badgeText,
   cardOrderNumber,
   emptyStats,
   formatCurrency,
   formatServiceDate,
   getServiceDateTime,
-  isPlainObject,
   orderStatusEntry,
   paymentMethodEntry,
   paymentStatusEntry,
@@ -70,7 +69,7 @@ const COUNTERS: { caption: string; key: keyof OrderStats; icon: string; color: s
 
 /** The owner id of a stored login record, when it has a usable one. */
 function ownerIdOf(record: unknown): OwnerId | undefined {
-  if (!isPlainObject(record)) return undefined;
+  if (!isRecord(record)) return undefined;
   const id = record.id;
   if (typeof id === 'number' && Number.isFinite(id)) return id;
   if (typeof id === 'string' && id !== '') return id;
@@ -89,8 +88,8 @@ async function readOwnerId(): Promise<OwnerId | undefined> {
 }
 
 function ordersOf(body: unknown): Order[] {
-  if (!isPlainObject(body) || body.success !== true || !Array.isArray(body.orders)) return [];
-  return body.orders.filter(isPlainObject);
+  if (!isRecord(body) || body.success !== true || !Array.isArray(body.orders)) return [];
+  return body.orders.filter(isRecord);
 }
 
 function orderKey(order: Order, index: number): string {
@@ -158,7 +157,7 @@ export default function OrdersScreen({ navigation }: Props) {
         const reply = await ordersAPI.dashboardStats(owner);
         if (!isCurrent()) return;
         const body = reply.data;
-        if (isPlainObject(body) && isPlainObject(body.stats)) setStats(statsFrom(body.stats));
+        if (isRecord(body) && isRecord(body.stats)) setStats(statsFrom(body.stats));
       } catch (error) {
         console.log('Error fetching stats:', error);
         if (!isCurrent()) return;

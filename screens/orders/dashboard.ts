@@ -1,5 +1,6 @@
 /** The Dashboard's pure logic. Its status colours and date text are its own, not the order vocabularies'. */
-import { asText, countOf, isPlainObject, parseServiceDateTime, type Order } from './orderShared';
+import { asText, isRecord } from '../../services/replies';
+import { countOf, parseServiceDateTime, type Order } from './orderShared';
 
 export type Period = 'today' | 'week' | 'month';
 
@@ -38,8 +39,8 @@ export function summaryFrom(stats: Record<string, unknown>): DashboardSummary {
 
 /** The latest orders of the second reply: its `orders` objects, the first five. */
 export function recentOrdersFrom(body: unknown): Order[] {
-  if (!isPlainObject(body) || !Array.isArray(body.orders)) return [];
-  return body.orders.filter(isPlainObject).slice(0, 5);
+  if (!isRecord(body) || !Array.isArray(body.orders)) return [];
+  return body.orders.filter(isRecord).slice(0, 5);
 }
 
 export interface SummaryCardSpec {

@@ -1,6 +1,7 @@
 import { showAlert } from '../../services/platform/alert';
 import { openUrl } from '../../services/platform/links';
-import { asText, mapsSearchUrl, trackingSearchUrl, type Order } from './orderShared';
+import { asText } from '../../services/replies';
+import { mapsSearchUrl, trackingSearchUrl, type Order } from './orderShared';
 
 /** Opens Google Maps at the order's position or address; alerts when there is none or it cannot open. */
 export async function openGoogleMaps(order: Order): Promise<void> {

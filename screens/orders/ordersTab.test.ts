@@ -1,4 +1,4 @@
-import type { Order } from './orderShared';
+import { isSameLocalDay, parseServiceDateTime, type Order } from './orderShared';
 import { countOrders, filterOrders, orderCountText, ordersQueryPairs, type OrderFilters } from './ordersTab';
 
 describe('ordersQueryPairs', () => {
@@ -74,6 +74,27 @@ describe('countOrders', () => {
 
   it('counts nothing for an empty list', () => {
     expect(countOrders([], now)).toEqual({ total: 0, today: 0, pending: 0, in_production: 0, dispatched: 0, delivered: 0 });
+  });
+});
+
+describe('countOrders today, against the date parser', () => {
+  const now = new Date(2026, 11, 30, 12, 0, 0);
+  // Every form the parser reads (separator, seconds, fraction, zone and its letter case) on the days around
+  // today, at times that a zone can move across midnight either way.
+  const days = ['2026-12-29', '2026-12-30', '2026-12-31'];
+  const times = [' 20:00', ' 20:00:00', 'T20:00:00', 't20:00:00.5', ' 03:00:00', 'T03:00'];
+  const zones = ['', 'Z', 'z', ' Z', '+00:00', ' +00:00', '+0000', '-05:30', '+14:00', '-1200'];
+  const forms = [
+    ...days,
+    ...days.flatMap((day) => times.flatMap((time) => zones.map((zone) => `${day}${time}${zone}`))),
+    ' 2026-12-30 10:00:00 ',
+    '2026-12-30Z',
+  ];
+
+  it.each(forms)('%p counts as the parser places it', (createdAt) => {
+    const parsed = parseServiceDateTime(createdAt);
+    const expected = parsed !== null && isSameLocalDay(parsed, now) ? 1 : 0;
+    expect(countOrders([{ id: 1, created_at: createdAt }], now).today).toBe(expected);
   });
 });
 
