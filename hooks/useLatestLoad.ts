@@ -1,4 +1,16 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+
+export interface LatestLoadOptions {
+  /** While false no load starts, neither on opening nor on a reload (e.g. the owner id is not read yet). */
+  enabled?: boolean;
+  /**
+   * The load counter, when it must outlive this component: a screen that remounts its body on a new route
+   * param passes one held above the body, so a load of the old body learns that it was replaced.
+   */
+  token?: RefObject<number>;
+  /** A load that ends after the component has gone applies nothing (for screens whose alerts end with them). */
+  dropAfterUnmount?: boolean;
+}
 
 /**
  * Runs `load` when the screen opens (and again whenever `load` changes) and on each call of the returned reload.
@@ -11,23 +23,35 @@ export function useLatestLoad<T>(
   load: (isLatest: () => boolean) => Promise<T>,
   apply: (outcome: T) => void,
   setLoading: (loading: boolean) => void,
+  options: LatestLoadOptions = {},
 ): () => Promise<void> {
-  const latest = useRef(0);
+  const { enabled = true, token: sharedToken, dropAfterUnmount = false } = options;
+  const ownToken = useRef(0);
+  const latest = sharedToken ?? ownToken;
 
   useEffect(() => {
+    if (!dropAfterUnmount) return undefined;
+    return () => {
+      latest.current += 1;
+    };
+  }, [dropAfterUnmount, latest]);
+
+  useEffect(() => {
+    if (!enabled) return;
     const token = ++latest.current;
     const isLatest = () => token === latest.current;
     setLoading(true);
     load(isLatest).then((outcome) => {
       if (isLatest()) apply(outcome);
     });
-  }, [load, apply, setLoading]);
+  }, [load, apply, setLoading, enabled, latest]);
 
   return useCallback(async () => {
+    if (!enabled) return;
     const token = ++latest.current;
     const isLatest = () => token === latest.current;
     setLoading(true);
     const outcome = await load(isLatest);
     if (isLatest()) apply(outcome);
-  }, [load, apply, setLoading]);
+  }, [load, apply, setLoading, enabled, latest]);
 }
