@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useLatestLoad } from './useLatestLoad';
+import { createLoadCounter, useLatestLoad } from './useLatestLoad';
 
 /** A load whose answers the test hands out one by one, in any order. */
 function heldLoads() {
@@ -88,15 +88,15 @@ describe('useLatestLoad options', () => {
     expect(apply.mock.calls).toEqual([['loaded']]);
   });
 
-  it('lets a load of a replaced component know it was replaced, through a shared token', async () => {
-    const token = { current: 0 };
+  it('lets a load of a replaced component know it was replaced, through a shared counter', async () => {
+    const counter = createLoadCounter();
     const old = heldLoads();
     const next = heldLoads();
     const oldApply = jest.fn();
-    const first = renderHook(() => useLatestLoad(old.load, oldApply, jest.fn(), { token }));
+    const first = renderHook(() => useLatestLoad(old.load, oldApply, jest.fn(), { counter }));
     first.unmount();
     const newApply = jest.fn();
-    renderHook(() => useLatestLoad(next.load, newApply, jest.fn(), { token }));
+    renderHook(() => useLatestLoad(next.load, newApply, jest.fn(), { counter }));
 
     await old.answer(0, 'old order');
     await next.answer(0, 'new order');

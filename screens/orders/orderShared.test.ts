@@ -10,6 +10,7 @@ import {
   parseServiceDateTime,
   paymentMethodEntry,
   readAmount,
+  screenView,
   statusChoices,
   paymentStatusEntry,
   trackingSearchUrl,
@@ -299,5 +300,16 @@ describe('formatServiceDate', () => {
     [20240105, '20240105'],
   ])('%p reads %p', (value, text) => {
     expect(formatServiceDate(value)).toBe(text);
+  });
+});
+
+describe('screenView', () => {
+  it.each<[boolean, boolean, string]>([
+    [true, true, 'loading'],
+    [true, false, 'loading'],
+    [false, true, 'empty'],
+    [false, false, 'content'],
+  ])('loading %p, empty %p shows %s', (loading, empty, view) => {
+    expect(screenView(loading, empty)).toBe(view);
   });
 });

@@ -1,5 +1,5 @@
 import { isSameLocalDay, parseServiceDateTime, type Order } from './orderShared';
-import { countOrders, filterOrders, orderCountText, ordersQueryPairs, type OrderFilters } from './ordersTab';
+import { countOrders, filterOrders, orderCountText, ordersEmptyLine, ordersQueryPairs, type OrderFilters } from './ordersTab';
 
 describe('ordersQueryPairs', () => {
   it.each<[OrderFilters, [string, string | number][]]>([
@@ -105,5 +105,15 @@ describe('orderCountText', () => {
     [2, '2 orders'],
   ])('%d reads %s', (count, text) => {
     expect(orderCountText(count)).toBe(text);
+  });
+});
+
+describe('ordersEmptyLine', () => {
+  it.each([
+    ['', 'No orders to display'],
+    ['   ', 'Try a different search term'],
+    ['ravi', 'Try a different search term'],
+  ])('search %p reads %p', (text, line) => {
+    expect(ordersEmptyLine(text)).toBe(line);
   });
 });

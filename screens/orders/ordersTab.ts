@@ -121,6 +121,11 @@ function isCreatedToday(createdAt: unknown, todayPrefix: string, now: Date): boo
   return created !== null && isSameLocalDay(created, now);
 }
 
+/** Why the list is empty: a search found nothing (blanks alone count as a search here), or there are none. */
+export function ordersEmptyLine(searchText: string): string {
+  return searchText !== '' ? 'Try a different search term' : 'No orders to display';
+}
+
 /** "1 order", "0 orders", "12 orders". */
 export function orderCountText(count: number): string {
   return `${count} ${plural(count, 'order', 'orders')}`;
