@@ -1,4 +1,5 @@
 /** The order detail's pure logic: reading the reply, rows, labels and priorities, notes, steps and dates. */
+import { logFailure } from '../../services/log';
 import { asText, isRecord, isSuccess, messageOf } from '../../services/replies';
 import {
   answerText,
@@ -59,7 +60,7 @@ export function formatDate(value: unknown): string {
   try {
     return detailDateFormat.format(date);
   } catch (error) {
-    console.log('Error formatting date:', error);
+    logFailure('Error formatting date:', error);
     return 'Invalid date';
   }
 }
