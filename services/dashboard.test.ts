@@ -47,9 +47,21 @@ describe('fetchDashboard', () => {
   });
 
   it.each<[string, Answer, { message: string; status?: number; data?: unknown }]>([
-    ['a failure with a message', { status: 500, body: { message: 'Service down' } }, { message: 'Service down', status: 500, data: { message: 'Service down' } }],
-    ['a failure whose body is not JSON', { status: 502, body: '<html>' }, { message: 'Request failed with status code 502', status: 502, data: '<html>' }],
-    ['a success whose body is not JSON', { status: 200, body: 'maintenance' }, { message: unreadableDashboardReply, status: 200, data: 'maintenance' }],
+    [
+      'a failure with a message',
+      { status: 500, body: { message: 'Service down' } },
+      { message: 'Service down', status: 500, data: { message: 'Service down' } },
+    ],
+    [
+      'a failure whose body is not JSON',
+      { status: 502, body: '<html>' },
+      { message: 'Request failed with status code 502', status: 502, data: '<html>' },
+    ],
+    [
+      'a success whose body is not JSON',
+      { status: 200, body: 'maintenance' },
+      { message: unreadableDashboardReply, status: 200, data: 'maintenance' },
+    ],
   ])('fails on %s before the second query, with the reply kept for the log', async (_case, answer, failure) => {
     const calls = fakeFetch({ ...fine, 'orders/stats': answer });
     const error = await fetchDashboard(7, 'today').catch((e: unknown) => e);

@@ -33,7 +33,17 @@ export function SkeletonCard({ width }: { width: number }) {
 }
 
 /** One of the three period buttons; the chosen one is filled. */
-export function PeriodButton({ label, chosen, onPress, testID }: { label: string; chosen: boolean; onPress: () => void; testID: string }) {
+export function PeriodButton({
+  label,
+  chosen,
+  onPress,
+  testID,
+}: {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       testID={testID}

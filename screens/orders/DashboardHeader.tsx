@@ -5,7 +5,15 @@ import { colors, fontSizes, spacing } from '../../theme';
 import { getInitials, headerDate, headerShadow, headerShadowOffsets, truncateName } from './dashboard';
 
 /** The greeting, today's date and the account button, fixed above the page; its shadow grows as the page scrolls. */
-export function DashboardHeader({ name, scrollY, onAccount }: { name: string | undefined; scrollY: Animated.Value; onAccount: () => void }) {
+export function DashboardHeader({
+  name,
+  scrollY,
+  onAccount,
+}: {
+  name: string | undefined;
+  scrollY: Animated.Value;
+  onAccount: () => void;
+}) {
   const shadowStyle = useMemo(() => {
     const shadow = headerShadow(Platform.OS);
     const value = scrollY.interpolate({ inputRange: headerShadowOffsets, outputRange: shadow.values, extrapolate: 'clamp' });
@@ -19,7 +27,13 @@ export function DashboardHeader({ name, scrollY, onAccount }: { name: string | u
         </Text>
         <Text style={styles.today}>{headerDate(new Date())}</Text>
       </View>
-      <Pressable testID="dashboard-account" accessibilityRole="button" accessibilityLabel="Account" style={styles.avatar} onPress={onAccount}>
+      <Pressable
+        testID="dashboard-account"
+        accessibilityRole="button"
+        accessibilityLabel="Account"
+        style={styles.avatar}
+        onPress={onAccount}
+      >
         <Text style={styles.avatarText}>{getInitials(name)}</Text>
       </Pressable>
     </Animated.View>

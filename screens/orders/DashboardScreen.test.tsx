@@ -204,7 +204,9 @@ describe('DashboardScreen', () => {
 
 describe('DashboardScreen header shadow', () => {
   const scrollTo = (y: number) =>
-    fireEvent.scroll(screen.getByTestId('dashboard-scroll'), { nativeEvent: { contentOffset: { y }, contentSize: { height: 2000, width: 400 }, layoutMeasurement: { height: 800, width: 400 } } });
+    fireEvent.scroll(screen.getByTestId('dashboard-scroll'), {
+      nativeEvent: { contentOffset: { y }, contentSize: { height: 2000, width: 400 }, layoutMeasurement: { height: 800, width: 400 } },
+    });
 
   it.each<[string, string, number[]]>([
     ['android', 'elevation', [0, 1, 2, 2]],

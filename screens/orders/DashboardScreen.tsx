@@ -7,7 +7,14 @@ import { MaterialIcon } from '../../components/MaterialIcon';
 import type { TabScreenProps } from '../../navigation/routes';
 import { asText } from '../../services/replies';
 import { colors, fontSizes, orderColors, radii, spacing } from '../../theme';
-import { emptyOrdersLine, emptySummary, getPeriodDisplayText, overviewCardWidth, periods, summaryCards } from './dashboard';
+import {
+  emptyOrdersLine,
+  emptySummary,
+  getPeriodDisplayText,
+  overviewCardWidth,
+  periods,
+  summaryCards,
+} from './dashboard';
 import { PeriodButton, SkeletonCard, SummaryCard } from './DashboardCards';
 import { DashboardHeader } from './DashboardHeader';
 import { screenView, type Order } from './orderShared';
@@ -72,7 +79,12 @@ export default function DashboardScreen({ navigation }: Props) {
 
         <View style={styles.recentHead}>
           <Text style={styles.sectionTitle}>Recent Orders</Text>
-          <Pressable testID="dashboard-see-all" accessibilityRole="button" style={styles.seeAll} onPress={() => navigation.navigate('Orders')}>
+          <Pressable
+            testID="dashboard-see-all"
+            accessibilityRole="button"
+            style={styles.seeAll}
+            onPress={() => navigation.navigate('Orders')}
+          >
             <Text style={styles.seeAllText}>See All</Text>
             <MaterialIcon name="chevron-right" size={18} color={colors.primary} />
           </Pressable>
@@ -98,7 +110,12 @@ export default function DashboardScreen({ navigation }: Props) {
             <MaterialIcon name="receipt-long" size={56} color={orderColors.emptyIcon} />
             <Text style={styles.emptyTitle}>{`No orders ${display.toLowerCase()}`}</Text>
             <Text style={styles.emptyText}>{emptyOrdersLine(period)}</Text>
-            <Pressable testID="dashboard-create-order" accessibilityRole="button" style={styles.createButton} onPress={() => navigation.navigate('Orders')}>
+            <Pressable
+              testID="dashboard-create-order"
+              accessibilityRole="button"
+              style={styles.createButton}
+              onPress={() => navigation.navigate('Orders')}
+            >
               <Text style={styles.createText}>Create Order</Text>
             </Pressable>
           </View>

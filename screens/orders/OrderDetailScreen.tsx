@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MaterialIcon } from '../../components/MaterialIcon';
@@ -8,16 +8,17 @@ import { createLoadCounter } from '../../hooks/useLatestLoad';
 import type { ScreenProps } from '../../navigation/routes';
 import type { OwnerId } from '../../services/ownerId';
 import { asText } from '../../services/replies';
-import { colors, fontSizes, orderColors, radii, spacing } from '../../theme';
-import { StatusDialog, PaymentDialog } from './OrderChangeDialogs';
-import { artworkAddress, customerDetails, formatDate, isPresent, locationText, notesView, progressSteps, quantityText } from './orderDetail';
+import { colors, fontSizes, orderColors } from '../../theme';
+import { PaymentDialog, StatusDialog } from './OrderChangeDialogs';
+import { ArtworkCard, CustomerCard, DeliveryCard, NotesCard, ServiceCard } from './OrderDetailCards';
+import { formatDate, isPresent, progressSteps, quantityText } from './orderDetail';
 import { ActionButton, Card, Row, StatusSteps } from './OrderDetailParts';
 import { OrderDetailSkeleton } from './OrderDetailSkeleton';
 import { detailStyles as frame } from './orderDetailStyles';
-import { dialablePhone, isWebAddress, openGoogleMaps, openOrderWebAddress, openQuietly, openTrackingInGoogleMaps, telAddress, whatsAppAddress } from './orderLinks';
+import { dialablePhone, openQuietly, telAddress, whatsAppAddress } from './orderLinks';
 import { OrderNotFound } from './OrderNotFound';
 import { OrderPaymentCard } from './OrderPaymentCard';
-import { answerText, detailOrderNumber, formatCurrency, screenView, type Order } from './orderShared';
+import { detailOrderNumber, formatCurrency, screenView } from './orderShared';
 import { useOrderDetail } from './useOrderDetail';
 
 type Props = ScreenProps<'OrderDetails'>;
@@ -119,11 +120,29 @@ function OrderDetail({
       </ScrollView>
 
       <View style={frame.actionBar} testID="order-actions">
-        <ActionButton testID="order-action-status" label="Status" icon="swap-vert" color={orderColors.statusAction} onPress={() => detail.openDialog('status')} />
-        <ActionButton testID="order-action-payment" label="Payment" icon="payment" color={orderColors.paymentAction} onPress={() => detail.openDialog('payment')} />
+        <ActionButton
+          testID="order-action-status"
+          label="Status"
+          icon="swap-vert"
+          color={orderColors.statusAction}
+          onPress={() => detail.openDialog('status')}
+        />
+        <ActionButton
+          testID="order-action-payment"
+          label="Payment"
+          icon="payment"
+          color={orderColors.paymentAction}
+          onPress={() => detail.openDialog('payment')}
+        />
         {phone !== '' ? (
           <>
-            <ActionButton testID="order-action-call" label="Call" icon="call" color={orderColors.callAction} onPress={() => openQuietly(telAddress(phone))} />
+            <ActionButton
+              testID="order-action-call"
+              label="Call"
+              icon="call"
+              color={orderColors.callAction}
+              onPress={() => openQuietly(telAddress(phone))}
+            />
             <ActionButton
               testID="order-action-whatsapp"
               label="WhatsApp"
@@ -135,152 +154,23 @@ function OrderDetail({
         ) : null}
       </View>
 
-      <StatusDialog visible={dialog === 'status'} blocked={statusChange.sending} onChoose={statusChange.send} onClose={detail.closeDialog} />
-      <PaymentDialog visible={dialog === 'payment'} blocked={paymentChange.sending} onChoose={paymentChange.send} onClose={detail.closeDialog} />
+      <StatusDialog
+        visible={dialog === 'status'}
+        blocked={statusChange.sending}
+        onChoose={statusChange.send}
+        onClose={detail.closeDialog}
+      />
+      <PaymentDialog
+        visible={dialog === 'payment'}
+        blocked={paymentChange.sending}
+        onChoose={paymentChange.send}
+        onClose={detail.closeDialog}
+      />
     </SafeAreaView>
-  );
-}
-
-function CustomerCard({ order }: { order: Order }) {
-  const customer = customerDetails(order);
-  return (
-    <Card title="Customer Information">
-      <Row label="Name:" value={customer.name} />
-      <Row label="Phone:" value={customer.phone} />
-      {customer.address !== undefined ? (
-        <>
-          <Row label="Address:" value={customer.address} />
-          <Pressable testID="order-open-maps" accessibilityRole="button" style={styles.linkButton} onPress={() => openGoogleMaps(order)}>
-            <MaterialIcon name="map" size={18} color={colors.primary} />
-            <Text style={styles.linkButtonText}>Open in Google Maps</Text>
-          </Pressable>
-          {customer.pincode !== undefined ? <Row label="Pincode:" value={customer.pincode} /> : null}
-        </>
-      ) : null}
-    </Card>
-  );
-}
-
-function ServiceCard({
-  order,
-  serviceFields,
-  variations,
-}: {
-  order: Order;
-  serviceFields: ReturnType<typeof useOrderDetail>['serviceFields'];
-  variations: ReturnType<typeof useOrderDetail>['variations'];
-}) {
-  if (variations.length === 0 && serviceFields.length === 0) return null;
-  const location = locationText(order);
-  return (
-    <Card title="Service Details" testID="order-service-details">
-      {variations.length > 0 ? (
-        <>
-          <Text style={styles.subtitle}>Selected Options:</Text>
-          {variations.map((row) => (
-            <Row key={`variation-${row.key}`} label={`${row.label}:`} value={row.value} />
-          ))}
-          <View style={styles.divider} />
-        </>
-      ) : null}
-      {serviceFields.map((row) => (
-        <Row key={`field-${row.key}`} label={`${row.label}:`} value={row.value} />
-      ))}
-      {location !== undefined ? (
-        <>
-          <View style={styles.divider} />
-          <Row label="Location:" value={location} />
-        </>
-      ) : null}
-    </Card>
-  );
-}
-
-function ArtworkCard({ order }: { order: Order }) {
-  const artwork = artworkAddress(order);
-  if (artwork === undefined) return null;
-  return (
-    <Card title="Artwork">
-      <Pressable testID="order-artwork" accessibilityRole="imagebutton" onPress={() => openOrderWebAddress(artwork)}>
-        <View style={styles.artworkBox}>
-          {isWebAddress(artwork) ? (
-            <Image source={{ uri: artwork.trim() }} style={styles.artworkImage} resizeMode="contain" />
-          ) : (
-            <MaterialIcon name="image" size={48} color={colors.textMuted} />
-          )}
-          <View style={styles.artworkBand}>
-            <MaterialIcon name="zoom-in" size={18} color={colors.surface} />
-            <Text style={styles.artworkBandText}>Tap to view full size</Text>
-          </View>
-        </View>
-      </Pressable>
-    </Card>
-  );
-}
-
-function NotesCard({ notes }: { notes: unknown }) {
-  const view = notesView(notes);
-  if (view.kind === 'none') return null;
-  return (
-    <Card title="Additional Notes" testID="order-notes">
-      {view.kind === 'text' ? (
-        <Text style={styles.notesText}>{view.text}</Text>
-      ) : (
-        view.rows.map((row, index) => <Row key={`${index}-${row.label}`} label={row.label} value={row.value} />)
-      )}
-    </Card>
-  );
-}
-
-function DeliveryCard({ order }: { order: Order }) {
-  if (!isPresent(order.delivery_reference)) return null;
-  return (
-    <Card title="Delivery Information" testID="order-delivery">
-      {isPresent(order.delivery_carrier) ? <Row label="Carrier:" value={answerText(order.delivery_carrier)} /> : null}
-      <Row label="Tracking ID:" value={answerText(order.delivery_reference)} mono />
-      {isPresent(order.estimated_delivery) ? <Row label="Est. Delivery:" value={formatDate(order.estimated_delivery)} /> : null}
-      <Pressable testID="order-track" accessibilityRole="button" style={styles.linkButton} onPress={() => openTrackingInGoogleMaps(order)}>
-        <MaterialIcon name="local-shipping" size={18} color={colors.primary} />
-        <Text style={styles.linkButtonText}>Track on Google Maps</Text>
-      </Pressable>
-    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   headerTitle: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
   headerSubtitle: { fontSize: fontSizes.small, color: colors.textSecondary },
-  subtitle: { fontSize: fontSizes.body, fontWeight: '600', color: colors.textSecondary },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.xs },
-  linkButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: spacing.xs,
-    paddingVertical: spacing.xs,
-  },
-  linkButtonText: { color: colors.primary, fontWeight: '600', fontSize: fontSizes.body },
-  artworkBox: {
-    height: 220,
-    borderRadius: radii.medium,
-    overflow: 'hidden',
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  artworkImage: { width: '100%', height: '100%' },
-  artworkBand: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xs,
-    paddingVertical: spacing.sm,
-    backgroundColor: orderColors.artworkBand,
-  },
-  artworkBandText: { color: colors.surface, fontSize: fontSizes.small },
-  notesText: { fontSize: fontSizes.body, color: colors.text },
 });

@@ -19,7 +19,12 @@ export function RecentOrderItem({ order, onPress }: { order: Order; onPress: () 
             {row.customer}
           </Text>
         </View>
-        <Badge label={badgeText(row.status)} color={row.statusColor} compact={{ maxWidth: 140 }} testID={`dashboard-order-status-${id}`} />
+        <Badge
+          label={badgeText(row.status)}
+          color={row.statusColor}
+          compact={{ maxWidth: 140 }}
+          testID={`dashboard-order-status-${id}`}
+        />
       </View>
       <Text style={styles.orderProduct} numberOfLines={1}>
         {row.product}

@@ -114,6 +114,7 @@ export function useOrderDetail({ orderIdParam, initialOwnerId, onOwnerId, counte
     setOrder((held) => (held ? { ...held, [field]: value } : held));
     setDialog((open) => (open === kind ? null : open));
   }, []);
+  const closeDialog = useCallback(() => setDialog(null), []);
   const statusChange = useOrderChange('status', orderId, applyChange);
   const paymentChange = useOrderChange('payment', orderId, applyChange);
 
@@ -127,7 +128,7 @@ export function useOrderDetail({ orderIdParam, initialOwnerId, onOwnerId, counte
     variations,
     dialog,
     openDialog: setDialog,
-    closeDialog: useCallback(() => setDialog(null), []),
+    closeDialog,
     fetchOrderDetails,
     statusChange,
     paymentChange,
