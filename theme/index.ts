@@ -76,6 +76,8 @@ export const orderColors = {
   emptyIcon: '#E0E0E0',
   /** A period button that is not chosen. */
   periodIdle: '#F0F0F0',
+  /** The dark band across the foot of the order's artwork. */
+  artworkBand: 'rgba(0, 0, 0, 0.55)',
 } as const;
 
 /** The customer-support screens' marks (the complaint statuses' own colours live with their table). */
