@@ -23,6 +23,7 @@ const mugs = { id: '2', name: 'Mugs', description: '', sort_order: 2, image: '',
 let restoreFormData: () => void;
 beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   restoreFormData = useDeviceFormData();
   await signedInAs(1);
 });
@@ -78,7 +79,7 @@ describe('CategorySetupScreen list', () => {
     fireEvent.press(await screen.findByTestId('category-retry'));
     await screen.findByTestId('category-card-1');
     expect(alertTexts()).toEqual(['Error: Failed to load categories']);
-    expect(console.error).toHaveBeenCalledWith('Error loading categories:', expect.anything());
+    expect(console.log).toHaveBeenCalledWith('Error loading categories:', expect.anything());
   });
 });
 
@@ -142,6 +143,36 @@ describe('CategorySetupScreen saves', () => {
     expect(screen.getByTestId('category-save-button')).not.toBeDisabled();
   });
 
+  it.each<[string, unknown, string]>([
+    ['success 0', { success: 0 }, 'Error: Failed to save category'],
+    ['success "0"', { success: '0', message: 'Duplicate name' }, 'Error: Duplicate name'],
+    ['success "false"', { success: 'false' }, 'Error: Failed to save category'],
+    ['success null', { success: null }, 'Error: Failed to save category'],
+    ['success "1"', { success: '1' }, 'Success: Category created successfully'],
+    ['no success member', { id: 5 }, 'Success: Category created successfully'],
+  ])('reads a 2xx save reply with %s', async (_case, body, shown) => {
+    const { service } = await open();
+    service.on('categories create', ok(body));
+    fireEvent.press(screen.getByTestId('category-add-button'));
+    fireEvent.changeText(screen.getByTestId('category-name-input'), 'Posters');
+    fireEvent.press(screen.getByTestId('category-save-button'));
+    await waitFor(() => expect(alertTexts()).toEqual([shown]));
+    const done = shown.startsWith('Success');
+    await waitFor(() => expect(service.sent('categories list')).toHaveLength(done ? 2 : 1));
+    if (done) expect(screen.queryByTestId('category-sheet')).toBeNull();
+    else expect(screen.getByTestId('category-name-input').props.value).toBe('Posters');
+  });
+
+  it('logs a failed save with its secrets masked', async () => {
+    const { service } = await open();
+    service.on('categories create', { status: 422, data: { success: false, message: 'Bad', token: 'tok-123' } });
+    fireEvent.press(screen.getByTestId('category-add-button'));
+    fireEvent.changeText(screen.getByTestId('category-name-input'), 'Posters');
+    fireEvent.press(screen.getByTestId('category-save-button'));
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Error saving category:', expect.anything()));
+    expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('tok-123');
+  });
+
   it('refuses a blank name and a missing owner without a request', async () => {
     const { service } = await open();
     fireEvent.press(screen.getByTestId('category-add-button'));
@@ -202,6 +233,8 @@ describe('CategorySetupScreen deletes', () => {
   it.each([
     ['a refusal', ok({ success: false, message: 'Category has orders' }), 'Category has orders'],
     ['a failure', { status: 500, data: { success: false, message: 'Database down' } }, 'Failed to delete category'],
+    ['success 0', ok({ success: 0 }), 'Failed to delete category'],
+    ['success "false" with a message', ok({ success: 'false', message: 'In use' }), 'In use'],
   ])('reports %s and keeps the list', async (_case, reply, message) => {
     const { service } = await open();
     service.on('categories delete', reply);

@@ -8,7 +8,8 @@ import { catalogueColors, colors, fontSizes, radii, spacing } from '../../theme'
 import { failureBodyMessage, formFieldsAPI } from '../../services/api';
 import { readRecordId } from '../../services/catalogue';
 import { showAlert } from '../../services/platform/alert';
-import { isSuccess, readOwnerId, replyBody, tint } from './catalogueShared';
+import { isSuccess, replyBody } from '../../services/replies';
+import { readOwnerId, tint } from './catalogueShared';
 import FieldEditorSheet from './FieldEditorSheet';
 import {
   createLatestQueue,

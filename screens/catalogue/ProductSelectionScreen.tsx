@@ -7,7 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../navigation/routes';
 import { catalogueColors, colors, fontSizes, radii, spacing } from '../../theme';
 import { formFieldsAPI, productsAPI } from '../../services/api';
-import { isSuccess, readOwnerId, readProducts, replyBody } from './catalogueShared';
+import { isSuccess, replyBody } from '../../services/replies';
+import { readOwnerId, readProducts } from './catalogueShared';
 import { Block, cardListStyles, EmptyState, LoadFailedState, ScreenHeader, SearchRow } from './parts';
 import {
   countText,

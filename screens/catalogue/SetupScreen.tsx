@@ -8,7 +8,8 @@ import { catalogueColors, colors, fontSizes, radii, spacing } from '../../theme'
 import { categoriesAPI, formFieldsAPI, productsAPI } from '../../services/api';
 import { readCategories } from '../../services/catalogue';
 import { showAlert } from '../../services/platform/alert';
-import { isSuccess, readOwnerId, readProducts, replyBody, tint } from './catalogueShared';
+import { isSuccess, replyBody } from '../../services/replies';
+import { readOwnerId, readProducts, tint } from './catalogueShared';
 import { Block, type IconName } from './parts';
 import {
   activityText,

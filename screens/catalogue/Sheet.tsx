@@ -167,3 +167,36 @@ export function SheetButton({ label, onPress, disabled, spinning, tone = sheetSt
     </TouchableOpacity>
   );
 }
+
+interface FooterProps {
+  /** The sheet edits a record: the save button reads "Update", else "Save". */
+  editing: boolean;
+  busy: boolean;
+  /** A save runs: its button shows the spinner. */
+  saving: boolean;
+  onCancel: () => void;
+  onSave: () => void;
+  /** The button between Cancel and the save, shown only while editing. */
+  middle?: { label: string; tone: StyleProp<ViewStyle>; onPress: () => void; testID: string };
+  /** Prefix of the footer's testIDs, e.g. "category". */
+  testPrefix: string;
+}
+
+/** The footer of a record sheet: Cancel, the editing sheet's extra button, and the save; all off while busy. */
+export function RecordSheetFooter({ editing, busy, saving, onCancel, onSave, middle, testPrefix }: FooterProps) {
+  return (
+    <>
+      <SheetCancelButton onPress={onCancel} disabled={busy} testID={`${testPrefix}-cancel-button`} />
+      {editing && middle ? (
+        <SheetButton label={middle.label} tone={middle.tone} onPress={middle.onPress} disabled={busy} testID={middle.testID} />
+      ) : null}
+      <SheetButton
+        label={editing ? 'Update' : 'Save'}
+        onPress={onSave}
+        disabled={busy}
+        spinning={saving}
+        testID={`${testPrefix}-save-button`}
+      />
+    </>
+  );
+}
