@@ -1,31 +1,15 @@
 import type { ReactElement } from 'react';
 import { FlatList, Text, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ListBody } from './catalogueShared';
-import { CardListSkeleton, cardListStyles, EmptyState, LoadFailedState, type IconName } from './parts';
-
-interface Texts {
-  /** "3 categories found" style line over a searched list. */
-  found: (count: number) => string;
-  noneFound: string;
-  /** Followed by the search text in quotes, e.g. "No categories match". */
-  noMatch: string;
-  failed: string;
-  emptyIcon: IconName;
-  emptyTitle: string;
-  emptyText: string;
-  addFirst: string;
-}
+import type { ListBody, listTexts } from './catalogueShared';
+import { CardListSkeleton, cardListStyles, EmptyState, LoadFailedState } from './parts';
 
 interface Props<T> {
-  body: ListBody;
-  shown: T[];
-  search: string;
-  setSearch: (text: string) => void;
-  reload: () => void;
+  /** The list's state, as the shared catalogue list hook gives it. */
+  list: { body: ListBody; shown: T[]; search: string; setSearch: (text: string) => void; reload: () => void };
   onAdd: () => void;
   renderItem: (item: T) => ReactElement;
-  texts: Texts;
+  texts: ReturnType<typeof listTexts>;
   skeleton: { thumb: number; lines: [DimensionValue, DimensionValue]; details: [number, number]; style: StyleProp<ViewStyle> };
   /** Prefix of every testID here, e.g. "category". */
   testPrefix: string;
@@ -33,7 +17,8 @@ interface Props<T> {
 
 /** The body under a catalogue list's search row: placeholders, the cards, or why there are none. */
 export default function CatalogueListBody<T extends { id: number }>(props: Props<T>) {
-  const { body, shown, search, texts, testPrefix: prefix } = props;
+  const { texts, testPrefix: prefix } = props;
+  const { body, shown, search } = props.list;
   switch (body) {
     case 'loading':
       return (
@@ -65,7 +50,7 @@ export default function CatalogueListBody<T extends { id: number }>(props: Props
           icon="search-off"
           title={texts.noneFound}
           text={`${texts.noMatch} "${search}"`}
-          action={{ label: 'Clear Search', onPress: () => props.setSearch(''), testID: `${prefix}-clear-search` }}
+          action={{ label: 'Clear Search', onPress: () => props.list.setSearch(''), testID: `${prefix}-clear-search` }}
           testID={`${prefix}-search-empty`}
         />
       );
@@ -73,7 +58,7 @@ export default function CatalogueListBody<T extends { id: number }>(props: Props
       return (
         <LoadFailedState
           title={texts.failed}
-          onRetry={props.reload}
+          onRetry={props.list.reload}
           retryTestID={`${prefix}-retry`}
           testID={`${prefix}-load-error`}
         />

@@ -3,14 +3,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Category } from '../../services/catalogue';
 import { colors, fontSizes, spacing } from '../../theme';
 import { shownImageUrl } from './catalogueShared';
-import { CardAction, cardListStyles, CardThumb } from './parts';
+import { CardAction, cardListStyles, CardThumb, type CardHandlers } from './parts';
 
-interface Props {
-  category: Category;
-  onOpen: () => void;
-  onEdit: () => void;
-  onDelete: () => void;
-}
+type Props = CardHandlers & { category: Category; onEdit: () => void };
 
 /** One category: a tap on its upper part opens its products; Edit and Delete below. */
 export default function CategoryCard({ category, onOpen, onEdit, onDelete }: Props) {

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
-import { useDeviceFormData } from '../../services/api/testing';
 import { storage } from '../../services/storage';
 import { alerts, pressAlertButton, setImagePickerResult, setMediaPermission } from '../../services/platform/testing';
 import CategorySetupScreen from './CategorySetupScreen';
-import { fakeService, heldReply, ok, screenProps, signedInAs } from './screenTesting';
+import { fakeService, heldReply, ok, screenProps, signedInOwnerWithDeviceUploads } from './screenTesting';
 
 type Props = ScreenProps<'CategorySetup'>;
 
@@ -20,14 +19,7 @@ const cards = {
 };
 const mugs = { id: '2', name: 'Mugs', description: '', sort_order: 2, image: '', image_url: 'http://svc/uploads/m.png' };
 
-let restoreFormData: () => void;
-beforeEach(async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  restoreFormData = useDeviceFormData();
-  await signedInAs(1);
-});
-afterEach(() => restoreFormData());
+signedInOwnerWithDeviceUploads();
 
 async function open(params?: Props['route']['params']) {
   const service = fakeService();

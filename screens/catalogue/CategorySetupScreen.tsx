@@ -3,27 +3,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import LoadingOverlay from '../../components/LoadingOverlay';
 import type { ScreenProps } from '../../navigation/routes';
-import { plural } from '../../services/text';
 import { colors } from '../../theme';
 import CatalogueListBody from './CatalogueListBody';
 import CategoryCard, { categoryMetaStyle } from './CategoryCard';
 import CategorySheet from './CategorySheet';
-import { overlayMessage } from './catalogueShared';
+import { listTexts, overlayMessage } from './catalogueShared';
 import { AddButton, ScreenHeader, SearchRow } from './parts';
 import { useCategorySetup } from './useCategorySetup';
 
 type Props = ScreenProps<'CategorySetup'>;
-
-const texts = {
-  found: (count: number) => `${count} categor${plural(count, 'y', 'ies')} found`,
-  noneFound: 'No categories found',
-  noMatch: 'No categories match',
-  failed: 'Failed to load categories',
-  emptyIcon: 'category',
-  emptyTitle: 'No categories yet',
-  emptyText: 'Add your first category to organize products',
-  addFirst: 'Add First Category',
-} as const;
 
 export default function CategorySetupScreen({ navigation, route }: Props) {
   const setup = useCategorySetup(route.params?.userId);
@@ -40,11 +28,7 @@ export default function CategorySetupScreen({ navigation, route }: Props) {
       <SearchRow value={list.search} onChange={list.setSearch} placeholder="Search categories..." testID="category-search" />
       <View style={styles.flex}>
         <CatalogueListBody
-          body={list.body}
-          shown={list.shown}
-          search={list.search}
-          setSearch={list.setSearch}
-          reload={list.reload}
+          list={list}
           onAdd={() => setup.openSheet()}
           renderItem={(item) => (
             <CategoryCard
@@ -54,7 +38,7 @@ export default function CategorySetupScreen({ navigation, route }: Props) {
               onDelete={() => list.confirmDelete(item.id)}
             />
           )}
-          texts={texts}
+          texts={listTexts('category')}
           skeleton={{ thumb: 60, lines: ['60%', '85%'], details: [70, 50], style: categoryMetaStyle }}
           testPrefix="category"
         />

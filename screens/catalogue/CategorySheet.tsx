@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
 import { PicturePicker } from './parts';
-import Sheet, { RecordSheetFooter, SheetField, sheetStyles } from './Sheet';
+import { RecordSheet, SheetField, sheetStyles } from './Sheet';
 import { FOCUS_OFFSETS, type useCategorySetup } from './useCategorySetup';
 
 type Setup = ReturnType<typeof useCategorySetup>;
@@ -12,34 +12,13 @@ export default function CategorySheet({ setup }: { setup: Setup }) {
   const { list, fields } = setup;
   const descriptionRef = useRef<TextInput>(null);
   const sortRef = useRef<TextInput>(null);
-  const editing = list.editing;
-  const busy = list.busy !== null;
   return (
-    <Sheet
-      visible={list.sheetOpen}
-      title={editing ? 'Edit Category' : 'Add New Category'}
-      onClose={list.closeSheet}
+    <RecordSheet
+      list={list}
+      noun="category"
+      onSave={setup.saveCategory}
+      extra={{ label: 'Delete', tone: sheetStyles.danger, onPress: (category) => list.confirmDelete(category.id), testID: 'category-sheet-delete' }}
       scrollRef={setup.scrollRef}
-      testID="category-sheet"
-      footer={
-        <RecordSheetFooter
-          editing={editing !== null}
-          busy={busy}
-          saving={list.busy === 'save'}
-          onCancel={list.closeSheet}
-          onSave={setup.saveCategory}
-          middle={{
-            label: 'Delete',
-            tone: sheetStyles.danger,
-            onPress: () => {
-              list.closeSheet();
-              if (editing) list.confirmDelete(editing.id);
-            },
-            testID: 'category-sheet-delete',
-          }}
-          testPrefix="category"
-        />
-      }
     >
       <PicturePicker
         uri={fields.picture}
@@ -85,6 +64,6 @@ export default function CategorySheet({ setup }: { setup: Setup }) {
         onFocus={() => setup.scrollTo(FOCUS_OFFSETS.sort)}
         testID="category-sort-input"
       />
-    </Sheet>
+    </RecordSheet>
   );
 }

@@ -3,14 +3,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { catalogueColors, colors, fontSizes, radii, spacing } from '../../theme';
 import { getPriceDisplay, shownImageUrl, variationLine, type Product } from './catalogueShared';
-import { CardAction, cardListStyles, CardThumb } from './parts';
+import { CardAction, cardListStyles, CardThumb, type CardHandlers } from './parts';
 
-interface Props {
-  product: Product;
-  onOpen: () => void;
-  onForm: () => void;
-  onDelete: () => void;
-}
+type Props = CardHandlers & { product: Product; onForm: () => void };
 
 /** One product: a tap opens its sheet; Form and Delete below. */
 export default function ProductCard({ product, onOpen, onForm, onDelete }: Props) {

@@ -3,10 +3,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import LoadingOverlay from '../../components/LoadingOverlay';
 import type { ScreenProps } from '../../navigation/routes';
-import { plural } from '../../services/text';
 import { colors } from '../../theme';
 import CatalogueListBody from './CatalogueListBody';
-import { overlayMessage, type Product } from './catalogueShared';
+import { listTexts, overlayMessage, type Product } from './catalogueShared';
 import { AddButton, ScreenHeader, SearchRow } from './parts';
 import ProductCard, { productDetailsStyle } from './ProductCard';
 import ProductSheet from './ProductSheet';
@@ -21,17 +20,6 @@ export default function ProductSetupScreen({ navigation, route }: Props) {
   const openFormBuilder = (product: Product) =>
     navigation.navigate('FormBuilder', { productId: product.id, productName: product.name });
 
-  const texts = {
-    found: (count: number) => `${count} product${plural(count, '', 's')} found`,
-    noneFound: 'No products found',
-    noMatch: 'No products match',
-    failed: 'Failed to load data',
-    emptyIcon: 'inventory',
-    emptyTitle: 'No products yet',
-    emptyText: categoryName ? `Add products to ${categoryName} category` : 'Add your first product',
-    addFirst: 'Add First Product',
-  } as const;
-
   return (
     <SafeAreaView style={styles.container} edges={['top']} testID="product-setup-screen">
       <ScreenHeader
@@ -44,11 +32,7 @@ export default function ProductSetupScreen({ navigation, route }: Props) {
       <SearchRow value={list.search} onChange={list.setSearch} placeholder="Search products..." testID="product-search" />
       <View style={styles.flex}>
         <CatalogueListBody
-          body={list.body}
-          shown={list.shown}
-          search={list.search}
-          setSearch={list.setSearch}
-          reload={list.reload}
+          list={list}
           onAdd={() => openSheet()}
           renderItem={(item) => (
             <ProductCard
@@ -58,21 +42,12 @@ export default function ProductSetupScreen({ navigation, route }: Props) {
               onDelete={() => list.confirmDelete(item.id)}
             />
           )}
-          texts={texts}
+          texts={listTexts('product', categoryName)}
           skeleton={{ thumb: 70, lines: ['65%', '40%'], details: [60, 50], style: productDetailsStyle }}
           testPrefix="product"
         />
       </View>
-      <ProductSheet
-        visible={list.sheetOpen}
-        editing={list.editing}
-        busy={list.busy}
-        sheet={sheet}
-        categories={categories}
-        onClose={list.closeSheet}
-        onSave={saveProduct}
-        onFormBuilder={openFormBuilder}
-      />
+      <ProductSheet list={list} sheet={sheet} categories={categories} onSave={saveProduct} onFormBuilder={openFormBuilder} />
       <LoadingOverlay visible={list.busy !== null} message={overlayMessage('product', list.busy, list.editing !== null)} />
     </SafeAreaView>
   );

@@ -1,23 +1,46 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
 import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Category } from '../../services/catalogue';
 import { catalogueColors, colors, fontSizes, radii, spacing } from '../../theme';
 import type { Product } from './catalogueShared';
 import { PicturePicker } from './parts';
-import Sheet, { RecordSheetFooter, SheetField, sheetStyles } from './Sheet';
+import { RecordSheet, SheetField, sheetStyles } from './Sheet';
 import type { ProductSheetState, SheetInput } from './useProductSheet';
 import { VariationSheets, VariationsSection } from './VariationEditor';
 
 interface Props {
-  visible: boolean;
-  editing: Product | null;
-  busy: 'save' | 'delete' | null;
+  list: { sheetOpen: boolean; editing: Product | null; busy: 'save' | 'delete' | null; closeSheet: () => void };
   sheet: ProductSheetState;
   categories: Category[];
-  onClose: () => void;
   onSave: () => void;
   onFormBuilder: (product: Product) => void;
+}
+
+const INPUT_TEST_IDS: Record<SheetInput, string> = {
+  name: 'product-name-input',
+  description: 'product-description-input',
+  basePrice: 'product-price-input',
+  sortOrder: 'product-sort-input',
+};
+
+type FieldProps = ComponentProps<typeof SheetField> & { input: SheetInput; sheet: ProductSheetState; busy: boolean };
+
+/** An input of the sheet; it reports where it sits, so that focusing it scrolls it 100 points below the top. */
+function ProductField({ input, sheet, busy, ...field }: FieldProps) {
+  return (
+    <View onLayout={(event) => sheet.recordOffset(input, event.nativeEvent.layout.y)}>
+      <SheetField
+        {...field}
+        value={sheet.values[input]}
+        onChangeText={(text) => sheet.setText(input, text)}
+        editable={!busy}
+        onFocus={() => sheet.scrollToInput(input)}
+        testID={INPUT_TEST_IDS[input]}
+      />
+    </View>
+  );
 }
 
 const PRODUCT_TYPES = [
@@ -26,39 +49,17 @@ const PRODUCT_TYPES = [
 ] as const;
 
 /** The sheet that adds or edits a product; every control is off while a save or delete runs. */
-export default function ProductSheet({ visible, editing, busy, sheet, categories, onClose, onSave, onFormBuilder }: Props) {
-  const isBusy = busy !== null;
+export default function ProductSheet({ list, sheet, categories, onSave, onFormBuilder }: Props) {
+  const isBusy = list.busy !== null;
   const { values, set } = sheet;
-  const field = (input: SheetInput) => ({
-    onLayout: (event: { nativeEvent: { layout: { y: number } } }) => sheet.recordOffset(input, event.nativeEvent.layout.y),
-  });
   return (
-    <Sheet
-      visible={visible}
-      title={editing ? 'Edit Product' : 'Add New Product'}
-      onClose={onClose}
-      closeDisabled={isBusy}
+    <RecordSheet
+      list={list}
+      noun="product"
+      onSave={onSave}
+      extra={{ label: 'Form Builder', tone: styles.formButton, onPress: onFormBuilder, testID: 'product-sheet-form-builder' }}
+      lockCloseWhileBusy
       scrollRef={sheet.scrollRef}
-      testID="product-sheet"
-      footer={
-        <RecordSheetFooter
-          editing={editing !== null}
-          busy={isBusy}
-          saving={busy === 'save'}
-          onCancel={onClose}
-          onSave={onSave}
-          middle={{
-            label: 'Form Builder',
-            tone: styles.formButton,
-            onPress: () => {
-              onClose();
-              if (editing) onFormBuilder(editing);
-            },
-            testID: 'product-sheet-form-builder',
-          }}
-          testPrefix="product"
-        />
-      }
     >
       <PicturePicker
         uri={sheet.image}
@@ -69,30 +70,22 @@ export default function ProductSheet({ visible, editing, busy, sheet, categories
         imageTestID="product-sheet-image"
       />
 
-      <View {...field('name')}>
-        <SheetField
-          label="Product Name *"
-          value={values.name}
-          onChangeText={set.setName}
-          placeholder="e.g., Premium Business Cards"
-          editable={!isBusy}
-          onFocus={() => sheet.scrollToInput('name')}
-          testID="product-name-input"
-        />
-      </View>
-      <View {...field('description')}>
-        <SheetField
-          label="Description"
-          value={values.description}
-          onChangeText={set.setDescription}
-          placeholder="Product description"
-          multiline
-          numberOfLines={3}
-          editable={!isBusy}
-          onFocus={() => sheet.scrollToInput('description')}
-          testID="product-description-input"
-        />
-      </View>
+      <ProductField
+        sheet={sheet}
+        busy={isBusy}
+        input="name"
+        label="Product Name *"
+        placeholder="e.g., Premium Business Cards"
+      />
+      <ProductField
+        sheet={sheet}
+        busy={isBusy}
+        input="description"
+        label="Description"
+        placeholder="Product description"
+        multiline
+        numberOfLines={3}
+      />
 
       <Text style={sheetStyles.label}>Category *</Text>
       {categories.map((category) => {
@@ -133,18 +126,14 @@ export default function ProductSheet({ visible, editing, busy, sheet, categories
       </View>
 
       {values.productType === 'simple' ? (
-        <View {...field('basePrice')}>
-          <SheetField
-            label="Base Price (₹) *"
-            value={values.basePrice}
-            onChangeText={set.setBasePrice}
-            placeholder="0.00"
-            keyboardType="decimal-pad"
-            editable={!isBusy}
-            onFocus={() => sheet.scrollToInput('basePrice')}
-            testID="product-price-input"
-          />
-        </View>
+        <ProductField
+          sheet={sheet}
+          busy={isBusy}
+          input="basePrice"
+          label="Base Price (₹) *"
+          placeholder="0.00"
+          keyboardType="decimal-pad"
+        />
       ) : null}
       {values.productType === 'variable' ? (
         <VariationsSection map={values.variations} editor={sheet.variationEditor} disabled={isBusy} />
@@ -163,20 +152,16 @@ export default function ProductSheet({ visible, editing, busy, sheet, categories
       </View>
       <Text style={styles.note}>When enabled, customers will be prompted to enter their address when ordering this product.</Text>
 
-      <View {...field('sortOrder')}>
-        <SheetField
-          label="Sort Order"
-          value={values.sortOrder}
-          onChangeText={set.setSortOrder}
-          placeholder="0"
-          keyboardType="numeric"
-          editable={!isBusy}
-          onFocus={() => sheet.scrollToInput('sortOrder')}
-          testID="product-sort-input"
-        />
-      </View>
+      <ProductField
+        sheet={sheet}
+        busy={isBusy}
+        input="sortOrder"
+        label="Sort Order"
+        placeholder="0"
+        keyboardType="numeric"
+      />
       <VariationSheets editor={sheet.variationEditor} />
-    </Sheet>
+    </RecordSheet>
   );
 }
 

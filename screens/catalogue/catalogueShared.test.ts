@@ -8,10 +8,12 @@ import {
   filterProducts,
   getPriceDisplay,
   listBody,
+  listTexts,
   overlayMessage,
   productSheetError,
   readOwnerId,
   readProduct,
+  sheetTitle,
   shownImageUrl,
   variationLine,
   type ListBody,
@@ -121,6 +123,55 @@ describe('overlayMessage', () => {
     [null, false, 'Creating product...'],
   ])('%s, editing %s: %s', (busy, editing, expected) => {
     expect(overlayMessage('product', busy, editing)).toBe(expected);
+  });
+});
+
+describe('listTexts', () => {
+  const shown = (texts: ReturnType<typeof listTexts>) => ({ ...texts, found: [1, 4].map(texts.found) });
+  it.each<[string, ReturnType<typeof shown>]>([
+    [
+      'categories',
+      {
+        found: ['1 category found', '4 categories found'],
+        noneFound: 'No categories found',
+        noMatch: 'No categories match',
+        failed: 'Failed to load categories',
+        emptyIcon: 'category',
+        emptyTitle: 'No categories yet',
+        emptyText: 'Add your first category to organize products',
+        addFirst: 'Add First Category',
+      },
+    ],
+    [
+      'products',
+      {
+        found: ['1 product found', '4 products found'],
+        noneFound: 'No products found',
+        noMatch: 'No products match',
+        failed: 'Failed to load data',
+        emptyIcon: 'inventory',
+        emptyTitle: 'No products yet',
+        emptyText: 'Add your first product',
+        addFirst: 'Add First Product',
+      },
+    ],
+  ])('for %s', (which, expected) => {
+    expect(shown(listTexts(which === 'categories' ? 'category' : 'product'))).toEqual(expected);
+  });
+
+  it('names the category of a product list opened for one', () => {
+    expect(listTexts('product', 'Banners').emptyText).toBe('Add products to Banners category');
+  });
+});
+
+describe('sheetTitle', () => {
+  it.each<[Parameters<typeof sheetTitle>[0], boolean, string]>([
+    ['category', true, 'Edit Category'],
+    ['category', false, 'Add New Category'],
+    ['product', true, 'Edit Product'],
+    ['product', false, 'Add New Product'],
+  ])('%s, editing %s: %s', (noun, editing, expected) => {
+    expect(sheetTitle(noun, editing)).toBe(expected);
   });
 });
 

@@ -1,7 +1,7 @@
 import { readRecordId } from '../../services/catalogue';
 import { readStoredOwnerId } from '../../services/ownerId';
 import { asText, isFlagSet, isRecord } from '../../services/replies';
-import { leadingInteger } from '../../services/text';
+import { leadingInteger, plural } from '../../services/text';
 import { readPrice, variationGroupCount, variationPriceSummary, type VariationMap } from './variations';
 
 /** A product as the catalogue screens read it from a list reply. */
@@ -95,6 +95,32 @@ export function changeTexts(noun: CatalogueNoun, change: 'create' | 'update' | '
     log: `Error saving ${noun}:`,
     preferFailureMessage: true,
   };
+}
+
+// Per kind: the word and its plural, the load failure's title, the empty list's icon and its line.
+const LIST_WORDS = {
+  category: { many: 'categories', failed: 'Failed to load categories', icon: 'category', empty: 'Add your first category to organize products' },
+  product: { many: 'products', failed: 'Failed to load data', icon: 'inventory', empty: 'Add your first product' },
+} as const;
+
+/** The texts of a catalogue list's body; a product list opened for a category names it in its empty state. */
+export function listTexts(noun: CatalogueNoun, categoryName?: string) {
+  const words = LIST_WORDS[noun];
+  return {
+    found: (count: number) => `${count} ${plural(count, noun, words.many)} found`,
+    noneFound: `No ${words.many} found`,
+    noMatch: `No ${words.many} match`,
+    failed: words.failed,
+    emptyIcon: words.icon,
+    emptyTitle: `No ${words.many} yet`,
+    emptyText: noun === 'product' && categoryName ? `Add products to ${categoryName} category` : words.empty,
+    addFirst: `Add First ${capitalised(noun)}`,
+  };
+}
+
+/** A record sheet's title: "Edit Category" while it edits one, else "Add New Category". */
+export function sheetTitle(noun: CatalogueNoun, editing: boolean): string {
+  return editing ? `Edit ${capitalised(noun)}` : `Add New ${capitalised(noun)}`;
 }
 
 /** The busy overlay's text: the delete's, else the save's by whether the sheet last opened on a record. */

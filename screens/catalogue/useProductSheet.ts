@@ -56,6 +56,13 @@ export function useProductSheet() {
     inputOffsets.current[input] = y;
   };
 
+  const textSetters: Record<SheetInput, (text: string) => void> = {
+    name: setName,
+    description: setDescription,
+    basePrice: setBasePrice,
+    sortOrder: setSortOrder,
+  };
+
   const values: ProductSheetValues = {
     name,
     description,
@@ -70,7 +77,8 @@ export function useProductSheet() {
   return {
     values,
     image,
-    set: { setName, setDescription, setBasePrice, setSortOrder, setChosenCategory, setProductType, setAddress },
+    setText: (input: SheetInput, text: string) => textSetters[input](text),
+    set: { setChosenCategory, setProductType, setAddress },
     variationEditor,
     fill,
     pickPicture,
