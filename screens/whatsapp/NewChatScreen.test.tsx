@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { alerts, lastAlert } from '../../services/platform/testing';
 import { fakeServiceBy, ok, screenProps, signedInAs } from '../../services/screenTesting';
 import { storage } from '../../services/storage';
-import { fakeMessaging, success, type MessagingAnswer } from './messagingTesting';
+import { fakeMessaging, type MessagingAnswer } from './messagingTesting';
 import NewChatScreen from './NewChatScreen';
 
 let messaging: ReturnType<typeof fakeMessaging>;
