@@ -19,6 +19,9 @@ async function heldMessages(contactId: number): Promise<{ detailed_message: { me
   return ((await response.json()) as { messages: { detailed_message: { message: string; actor: string } }[] }).messages;
 }
 
+// The viewers fade or slide in; a screenshot waits for the animation to end.
+const settleAnimation = (page: Page) => page.waitForTimeout(600);
+
 async function openInbox(page: Page) {
   await page.getByTestId('tab-account').click();
   await page.getByTestId('account-row-Inbox').click();
@@ -73,8 +76,10 @@ test('the owner reads and answers a conversation, opens its picture and document
   // The picture in the image viewer, the quotation in the document viewer.
   await chat.getByTestId(/^message-image-/).first().click();
   await expect(page.getByTestId('image-viewer-caption')).toHaveText('This is the design I like');
+  await settleAnimation(page);
   await shot(page, 'whatsapp-image-viewer');
   await page.getByTestId('image-viewer-close').click();
+  await expect(page.getByTestId('image-viewer')).toBeHidden();
 
   await chat.getByText('quotation-QT-1042.pdf').click();
   await expect(page.getByTestId('document-viewer-title')).toHaveText('quotation-QT-1042.pdf');
@@ -82,6 +87,7 @@ test('the owner reads and answers a conversation, opens its picture and document
   const viewer = page.frameLocator('[data-testid="document-viewer-webview"] iframe');
   await expect(viewer.locator('#viewer-title')).toHaveText('quotation-QT-1042.pdf');
   await expect(page.getByTestId('document-viewer-loading')).toBeHidden();
+  await settleAnimation(page);
   await shot(page, 'whatsapp-document-viewer');
   await page.getByTestId('document-viewer-close').click();
 
