@@ -21,8 +21,14 @@ function open(props: Partial<DocumentWebViewModalProps> = {}) {
   return { onClose, rerender: (more: Partial<DocumentWebViewModalProps>) => view.rerender(<DocumentWebViewModal {...all} {...more} />) };
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('DocumentWebViewModal', () => {
   it('loads a PDF through the viewer and shows the progress until the load settles', () => {
