@@ -181,6 +181,20 @@ describe('ChatScreen', () => {
     expect(screen.getByTestId('image-viewer-caption')).toHaveTextContent('This design');
   });
 
+  it('offers the jump to the latest message while the owner is more than 100 points above the end', async () => {
+    await openChat();
+    const scrollTo = (offset: number) =>
+      fireEvent.scroll(screen.getByTestId('chat-list'), {
+        nativeEvent: { contentSize: { height: 2000 }, contentOffset: { y: offset }, layoutMeasurement: { height: 800 } },
+      });
+    scrollTo(1100);
+    expect(screen.queryByTestId('chat-jump')).toBeNull();
+    scrollTo(1000);
+    expect(screen.getByTestId('chat-jump')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat-jump'));
+    expect(screen.queryByTestId('chat-jump')).toBeNull();
+  });
+
   describe('calling', () => {
     it('asks, then dials +91 and the number, retrying with %2B when the dialler refuses', async () => {
       await openChat({ ...params, phoneNumber: '9876543210' });
