@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { authArea } from './areas/auth';
 import { catalogueArea } from './areas/catalogue';
 import { ordersArea } from './areas/orders';
+import { whatsappConfigArea } from './areas/whatsappConfig';
 import { createContext, HttpError, uploadsDirectory, type Area } from './context';
 import { registerControls } from './control';
 
@@ -16,7 +17,7 @@ export interface ServerOptions {
 }
 
 /** Every area of the service; each later area adds itself here. */
-const areas: Area[] = [authArea, catalogueArea, ordersArea];
+const areas: Area[] = [authArea, catalogueArea, ordersArea, whatsappConfigArea];
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
