@@ -32,7 +32,7 @@ const settings = {
 describe('whatsapp_config', () => {
   it('gives the seeded owner its six fields, and an owner without settings a 200 refusal', async () => {
     const body = (await get('whatsapp_config?action=get&user_id=1')).json();
-    expect(body).toMatchObject({ success: true, data: { business_name: 'Asha Traders', phone_number_id: '109876543210987' } });
+    expect(body).toMatchObject({ success: true, data: { business_name: 'Asha Traders', phone_number_id: 'PN-1001' } });
     expect(Object.keys(body.data)).toHaveLength(6);
 
     const second = await tokenFor(app, 'second');
@@ -56,7 +56,7 @@ describe('whatsapp_config', () => {
   ])('refuses a save with %s blank and keeps the stored record', async (field, message) => {
     const reply = await post('whatsapp_config?action=save&user_id=1', { ...settings, [field]: '  ' });
     expect(reply.json()).toEqual({ success: false, message });
-    expect(storedPhoneNumberId(1)).toBe('109876543210987');
+    expect(storedPhoneNumberId(1)).toBe('PN-1001');
   });
 
   it('checks the token and the owner', async () => {
