@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { authArea } from './areas/auth';
 import { catalogueArea } from './areas/catalogue';
+import { messagingArea } from './areas/messaging';
 import { ordersArea } from './areas/orders';
 import { whatsappConfigArea } from './areas/whatsappConfig';
 import { createContext, HttpError, uploadsDirectory, type Area } from './context';
@@ -17,7 +18,7 @@ export interface ServerOptions {
 }
 
 /** Every area of the service; each later area adds itself here. */
-const areas: Area[] = [authArea, catalogueArea, ordersArea, whatsappConfigArea];
+const areas: Area[] = [authArea, catalogueArea, ordersArea, messagingArea, whatsappConfigArea];
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
@@ -56,6 +57,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     registerControls(app, resetAll);
     for (const area of areas) area.controls?.(app, ctx);
   }
+  for (const area of areas) area.pages?.(app, ctx);
 
   await app.register(
     async (api) => {

@@ -78,10 +78,41 @@ export const orderColors = {
   periodIdle: '#F0F0F0',
 } as const;
 
+/** The WhatsApp screens' marks. */
+export const whatsappColors = {
+  /** Headers, buttons and spinners of the WhatsApp screens. */
+  header: '#075E54',
+  /** Unread dot and badge. */
+  unread: '#25D366',
+  /** Text and icons on the green header. */
+  onHeader: '#FFFFFF',
+  /** The chat's ground and the owner's bubbles. */
+  chatBackground: '#ECE5DD',
+  ownBubble: '#DCF8C6',
+  otherBubble: '#FFFFFF',
+  /** The bot mark's bar and label. */
+  bot: '#2196F3',
+  /** Delivery marks: sending and sent, failed. */
+  delivered: '#4FC3F7',
+  failed: '#F44336',
+  /** The new-chat status line: an existing contact, a new number. */
+  contactExists: '#4CAF50',
+  contactNew: '#FF9800',
+  /** A disabled send or start button. */
+  disabled: '#BDBDBD',
+  /** The viewers' dark grounds. */
+  viewerBackground: 'rgba(0, 0, 0, 0.95)',
+  captionBackground: 'rgba(0, 0, 0, 0.6)',
+  /** A light box under a picture or a document head. */
+  lightBox: 'rgba(0, 0, 0, 0.05)',
+  /** Placeholder bubbles. */
+  skeleton: '#E0E0E0',
+} as const;
+
 /** The WhatsApp workspace's settings, documents, media and keyword screens. */
 export const workspaceColors = {
   /** Headers, buttons, spinners and highlighted chips of the WhatsApp workspace. */
-  brand: '#075E54',
+  brand: whatsappColors.header,
   /** The required-field mark and validation messages. */
   required: '#F44336',
   /** The green note and its ground. */
