@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { authArea } from './areas/auth';
 import { catalogueArea } from './areas/catalogue';
+import { commerceKeywordsArea } from './areas/commerceKeywords';
 import { messagingArea } from './areas/messaging';
 import { ordersArea } from './areas/orders';
 import { whatsappConfigArea } from './areas/whatsappConfig';
@@ -18,7 +19,7 @@ export interface ServerOptions {
 }
 
 /** Every area of the service; each later area adds itself here. */
-const areas: Area[] = [authArea, catalogueArea, ordersArea, messagingArea, whatsappConfigArea];
+const areas: Area[] = [authArea, catalogueArea, ordersArea, messagingArea, whatsappConfigArea, commerceKeywordsArea];
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
