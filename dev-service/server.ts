@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { authArea } from './areas/auth';
 import { catalogueArea } from './areas/catalogue';
 import { commerceKeywordsArea } from './areas/commerceKeywords';
+import { documentsArea } from './areas/documents';
 import { messagingArea } from './areas/messaging';
 import { ordersArea } from './areas/orders';
 import { whatsappConfigArea } from './areas/whatsappConfig';
@@ -19,7 +20,7 @@ export interface ServerOptions {
 }
 
 /** Every area of the service; each later area adds itself here. */
-const areas: Area[] = [authArea, catalogueArea, ordersArea, messagingArea, whatsappConfigArea, commerceKeywordsArea];
+const areas: Area[] = [authArea, catalogueArea, ordersArea, messagingArea, whatsappConfigArea, commerceKeywordsArea, documentsArea];
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
