@@ -211,7 +211,7 @@ export default function DocumentsScreen({ navigation, route }: Props) {
           <Ionicons name="refresh" size={22} color={colors.surface} />
         </TouchableOpacity>
       </View>
-      {body}
+      <View style={styles.content}>{body}</View>
       {state.selected ? (
         <DocumentWebViewModal
           visible
@@ -230,7 +230,9 @@ const Separator = () => <View style={styles.separator} />;
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   grow: { flexGrow: 1 },
-  container: { flex: 1, backgroundColor: colors.background },
+  // Green behind the status bar too, which draws light content over it.
+  container: { flex: 1, backgroundColor: workspaceColors.brand },
+  content: { flex: 1, backgroundColor: colors.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
