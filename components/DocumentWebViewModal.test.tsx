@@ -6,7 +6,7 @@ import { DocumentWebViewModal, type DocumentWebViewModalProps } from './Document
 const pdf = 'https://shop.example/files/Quote-12.pdf';
 const base = 'https://docs.google.com';
 
-function open(props: Partial<DocumentWebViewModalProps> = {}) {
+async function open(props: Partial<DocumentWebViewModalProps> = {}) {
   const onClose = jest.fn();
   const all: DocumentWebViewModalProps = {
     visible: true,
@@ -18,15 +18,23 @@ function open(props: Partial<DocumentWebViewModalProps> = {}) {
     ...props,
   };
   const view = render(<DocumentWebViewModal {...all} />);
+  // The icon font loads after the first render.
+  await act(async () => {});
   return { onClose, rerender: (more: Partial<DocumentWebViewModalProps>) => view.rerender(<DocumentWebViewModal {...all} {...more} />) };
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('DocumentWebViewModal', () => {
-  it('loads a PDF through the viewer and shows the progress until the load settles', () => {
-    open();
+  it('loads a PDF through the viewer and shows the progress until the load settles', async () => {
+    await open();
     expect(screen.getByTestId('document-viewer-title')).toHaveTextContent('Quote-12.pdf');
     expect(screen.getByTestId('document-viewer-badge')).toHaveTextContent('PDF');
     expect(screen.getByTestId('document-viewer-progress')).toHaveTextContent('0%');
@@ -43,13 +51,13 @@ describe('DocumentWebViewModal', () => {
   });
 
   it('hands the document address, not the viewer address, to the browser', async () => {
-    open();
+    await open();
     await act(async () => fireEvent.press(screen.getByTestId('document-viewer-browser')));
     expect(linkCalls()).toEqual([pdf]);
   });
 
-  it('shows the error view on a load error; Reload does nothing there and Retry loads afresh', () => {
-    open({ documentUrl: 'https://shop.example/letter.docx', filename: 'letter.docx', documentType: 'word_document' });
+  it('shows the error view on a load error; Reload does nothing there and Retry loads afresh', async () => {
+    await open({ documentUrl: 'https://shop.example/letter.docx', filename: 'letter.docx', documentType: 'word_document' });
     expect(screen.getByTestId('document-viewer-badge')).toHaveTextContent('WORD_DOCUMENT');
     fireEvent(screen.getByTestId('document-viewer-webview'), 'error', 'net::ERR_FAILED');
     expect(screen.getByText('Failed to Load Document')).toBeTruthy();
@@ -63,14 +71,14 @@ describe('DocumentWebViewModal', () => {
   it.each([
     ['a plain-http address of another host', 'http://shop.example/letter.docx'],
     ['no address', ''],
-  ])('opens on the error view for %s', (_case, documentUrl) => {
-    open({ documentUrl, filename: 'letter.docx', documentType: 'word_document' });
+  ])('opens on the error view for %s', async (_case, documentUrl) => {
+    await open({ documentUrl, filename: 'letter.docx', documentType: 'word_document' });
     expect(screen.getByTestId('document-viewer-error')).toBeTruthy();
     expect(screen.queryByTestId('document-viewer-webview')).toBeNull();
   });
 
-  it('starts again at 0% when opened again, and closes through every close action', () => {
-    const { onClose, rerender } = open();
+  it('starts again at 0% when opened again, and closes through every close action', async () => {
+    const { onClose, rerender } = await open();
     fireEvent(screen.getByTestId('document-viewer-webview'), 'loadProgress', 0.7);
     rerender({ visible: false });
     rerender({ visible: true });
@@ -81,14 +89,14 @@ describe('DocumentWebViewModal', () => {
   });
 
   it('tells the owner when the browser cannot be opened, and opens nothing that is not a web address', async () => {
-    open();
+    await open();
     failNextOpenUrl();
     await act(async () => fireEvent.press(screen.getByTestId('document-viewer-open')));
     expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Failed to open in browser' });
   });
 
   it('hands nothing but a web address to the phone', async () => {
-    open({ documentUrl: 'file:///sdcard/a.pdf', filename: 'a.pdf' });
+    await open({ documentUrl: 'file:///sdcard/a.pdf', filename: 'a.pdf' });
     await act(async () => fireEvent.press(screen.getByTestId('document-viewer-browser')));
     expect(linkCalls()).toEqual([]);
     expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Failed to open in browser' });

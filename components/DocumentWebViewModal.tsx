@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Modal, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logFailure } from '../services/log';
@@ -110,7 +109,7 @@ export function DocumentWebViewModal({
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <StatusBar style="light" />
+      <StatusBar barStyle="light-content" backgroundColor={whatsappColors.header} />
       <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="document-viewer">
         <View style={styles.header}>
           <TouchableOpacity onPress={onClose} testID="document-viewer-back" accessibilityLabel="Back">

@@ -105,8 +105,9 @@ export const whatsappColors = {
   captionBackground: 'rgba(0, 0, 0, 0.6)',
   /** A light box under a picture or a document head. */
   lightBox: 'rgba(0, 0, 0, 0.05)',
-  /** Placeholder bubbles. */
+  /** Placeholder bubbles and their lines. */
   skeleton: '#E0E0E0',
+  skeletonLine: '#C8C8C8',
 } as const;
 
 /** The WhatsApp workspace's settings, documents, media and keyword screens. */

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { readForm } from '../body';
 import { parseId, readSeed, type Area, type Owner, type ServiceContext } from '../context';
