@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ScreenHeader } from '../../components/ScreenHeader';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing, workspaceColors } from '../../theme';
 import { useWhatsAppSettings } from './useWhatsAppSettings';
@@ -86,14 +85,19 @@ export default function WhatsAppSetupScreen({ navigation }: Props) {
   if (loading) return <WhatsAppSetupPlaceholder />;
 
   return (
-    <SafeAreaView style={styles.container} edges={['top', 'bottom']} testID="whatsapp-setup-screen">
-      <ScreenHeader
-        title="WhatsApp Business Setup"
-        subtitle="Configure WhatsApp Business API"
-        onBack={() => navigation.goBack()}
-        testID="whatsapp-setup"
-      />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <SafeAreaView style={styles.container} edges={['top']} testID="whatsapp-setup-screen">
+      <View style={styles.header}>
+        <TouchableOpacity onPress={() => navigation.goBack()} testID="whatsapp-setup-back" accessibilityLabel="Back">
+          <MaterialIcons name="arrow-back" size={24} color={colors.surface} />
+        </TouchableOpacity>
+        <View style={styles.headerTitles}>
+          <Text style={styles.headerTitle}>WhatsApp Business Setup</Text>
+          <Text style={styles.headerSubtitle} numberOfLines={1}>
+            Configure WhatsApp Business API
+          </Text>
+        </View>
+      </View>
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           {loadFailed ? (
             <View style={styles.loadFailed} testID="whatsapp-setup-load-failed">
@@ -169,8 +173,13 @@ export default function WhatsAppSetupScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  container: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1, backgroundColor: colors.background },
+  // Green behind the status bar too, like the header.
+  container: { flex: 1, backgroundColor: workspaceColors.brand },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: workspaceColors.brand, padding: spacing.lg },
+  headerTitles: { flex: 1, marginLeft: spacing.md },
+  headerTitle: { color: colors.surface, fontSize: fontSizes.title, fontWeight: '700' },
+  headerSubtitle: { color: colors.surface, opacity: 0.85, fontSize: fontSizes.small, marginTop: 2 },
   scroll: { padding: spacing.lg, paddingBottom: spacing.xl },
   loadFailed: {
     flexDirection: 'row',
