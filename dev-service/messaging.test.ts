@@ -36,6 +36,25 @@ describe('business number and conversations', () => {
     expect((await post('get-phone-number-id', {}, null)).statusCode).toBe(401);
   });
 
+  it('answers the number saved in the WhatsApp Business settings, and serves only that one', async () => {
+    const second = await tokenFor(app, 'second');
+    const saved = await app.inject({
+      method: 'POST',
+      url: '/api/whatsapp_config?action=save&user_id=2',
+      headers: bearer(second),
+      payload: { business_name: 'Second Shop', phone_number_id: 'PN-2002', access_token: 'EAAx' },
+    });
+    expect(saved.json()).toMatchObject({ success: true });
+    expect((await post('get-phone-number-id', { user_id: 2 }, second)).json()).toEqual({
+      status: 'success',
+      phone_number_id: 'PN-2002',
+      business_name: 'Second Shop',
+    });
+    const own = await post('fetch-conversations-summary', { phone_number_id: 'PN-2002' }, second);
+    expect(own.json()).toEqual({ status: 'success', data: [] });
+    expect((await post('fetch-conversations-summary', { phone_number_id: 'PN-1001' }, second)).statusCode).toBe(403);
+  });
+
   it('lists about 30 conversations with unread counts and IST times', async () => {
     const rows = await summary();
     expect(rows.length).toBe(30);

@@ -133,3 +133,40 @@ export const whatsappColors = {
   skeleton: '#E0E0E0',
   skeletonLine: '#C8C8C8',
 } as const;
+
+/** The WhatsApp workspace's settings, documents, media and keyword screens. */
+export const workspaceColors = {
+  /** Headers, buttons, spinners and highlighted chips of the WhatsApp workspace. */
+  brand: whatsappColors.header,
+  /** The required-field mark and validation messages. */
+  required: '#F44336',
+  /** The green note and its ground. */
+  note: '#2E7D32',
+  noteTint: '#E8F5E9',
+  /** The orange warning note and its ground. */
+  warning: '#E65100',
+  warningTint: '#FFF3E0',
+  /** A busy or disabled primary button. */
+  disabled: '#9E9E9E',
+  /** Counter colours of the documents screen. */
+  sent: '#4CAF50',
+  received: '#2196F3',
+  other: '#FF9800',
+  /** The direction badges of a document card. */
+  receivedBadge: '#1976D2',
+  receivedBadgeTint: '#E3F2FD',
+  sentBadgeTint: '#E8F5E9',
+  /** Keyword-set status dots. */
+  active: '#4CAF50',
+  inactive: '#FF9800',
+  /** The action selector's icon while an action is held. */
+  actionIcon: '#2196F3',
+  /** Highlighted rows of the pickers and chips of the keyword cards. */
+  highlightTint: '#E8F5E9',
+  chipTint: '#E3F2FD',
+  /** The media viewer's black page and its close button. */
+  mediaBackground: '#000000',
+  mediaClose: 'rgba(0, 0, 0, 0.5)',
+  /** The pale layer that slides over the documents placeholder. */
+  shimmer: 'rgba(255, 255, 255, 0.5)',
+} as const;

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { readForm } from '../body';
 import { parseId, readSeed, type Area, type Owner, type ServiceContext } from '../context';
 import { sampleFiles } from '../samples';
+import { storedBusinessName, storedPhoneNumberId } from './whatsappConfig';
 
 /** The WhatsApp inbox and chat: the business numbers, their contacts and the messages of each conversation. */
 
@@ -32,7 +33,6 @@ interface SeedConversation {
 }
 
 interface Seed {
-  numbers: { owner_id: number; phone_number_id: string; business_name: string }[];
   conversations: SeedConversation[];
 }
 
@@ -63,7 +63,6 @@ interface Message {
   timeForm: 'ist' | 'iso';
 }
 
-let numbers = new Map<number, { phone_number_id: string; business_name: string }>();
 let contacts: Contact[] = [];
 let messages: Message[] = [];
 let nextContactId = 1;
@@ -80,7 +79,6 @@ export function istText(at: Date): string {
 }
 
 function loadSeed(seed: Seed, now = new Date()): void {
-  numbers = new Map(seed.numbers.map((n) => [n.owner_id, { phone_number_id: n.phone_number_id, business_name: n.business_name }]));
   contacts = [];
   messages = [];
   nextMessageId = 1;
@@ -118,7 +116,7 @@ function loadSeed(seed: Seed, now = new Date()): void {
 
 /** Many conversations, the first with many messages: for measuring the inbox and the chat at size. */
 export function loadBulk(conversationCount: number, messageCount: number, now = new Date()): void {
-  const number = numbers.get(1)?.phone_number_id ?? 'PN-1001';
+  const number = storedPhoneNumberId(1) ?? 'PN-1001';
   contacts = contacts.filter((c) => c.ownerId !== 1);
   const kept = new Set(contacts.map((c) => c.id));
   messages = messages.filter((m) => kept.has(m.contactId));
@@ -215,7 +213,7 @@ function bodyOf(req: FastifyRequest): Record<string, unknown> {
 
 /** The owner's business number when the request names it; a number of another owner is refused. */
 function ownNumber(owner: Owner, named: unknown): string | null {
-  const mine = numbers.get(owner.id)?.phone_number_id;
+  const mine = storedPhoneNumberId(owner.id);
   return mine !== undefined && named === mine ? mine : null;
 }
 
@@ -272,9 +270,10 @@ export const messagingArea: Area = {
   register(app, ctx) {
     app.post('/get-phone-number-id', async (req, reply) => {
       const owner = ctx.requireOwner(req);
-      const number = numbers.get(owner.id);
+      // The number is the one saved in the owner's WhatsApp Business settings.
+      const number = storedPhoneNumberId(owner.id);
       if (!number) return refuse(reply, 404, 'No WhatsApp Business number is set up for this account');
-      return { status: 'success', phone_number_id: number.phone_number_id, business_name: number.business_name };
+      return { status: 'success', phone_number_id: number, business_name: storedBusinessName(owner.id) ?? '' };
     });
 
     app.post('/fetch-conversations-summary', async (req, reply) => {

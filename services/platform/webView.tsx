@@ -17,6 +17,7 @@ export function PlatformWebView({
   onMessage,
   startInLoadingState = true,
   allowLocalContent = true,
+  allowFileAccess,
   allowNavigation,
   ref,
 }: PlatformWebViewProps) {
@@ -41,7 +42,7 @@ export function PlatformWebView({
       javaScriptEnabled
       domStorageEnabled
       mixedContentMode={allowLocalContent ? 'always' : 'never'}
-      allowFileAccess={allowLocalContent}
+      allowFileAccess={allowFileAccess ?? allowLocalContent}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       scalesPageToFit

@@ -28,6 +28,8 @@ export interface PlatformWebViewProps {
    * https page. On unless turned off.
    */
   allowLocalContent?: boolean;
+  /** Access to the device's files; follows `allowLocalContent` unless given. */
+  allowFileAccess?: boolean;
   /** Where the page may navigate; a refused address is not loaded. Everything when not given. */
   allowNavigation?: (url: string) => boolean;
   ref?: Ref<PlatformWebViewHandle>;
