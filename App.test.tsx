@@ -1,7 +1,30 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Fragment, isValidElement, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import App from './App';
+import MainTabs from './navigation/MainTabs';
+import CategorySetupScreen from './screens/catalogue/CategorySetupScreen';
+import FormBuilderScreen from './screens/catalogue/FormBuilderScreen';
+import ProductSelectionScreen from './screens/catalogue/ProductSelectionScreen';
+import ProductSetupScreen from './screens/catalogue/ProductSetupScreen';
+import EditProfileScreen from './screens/core/EditProfileScreen';
+import LogoutScreen from './screens/core/LogoutScreen';
+import DeliverySetupScreen from './screens/integrations/DeliverySetupScreen';
+import QuotationThemeScreen from './screens/integrations/QuotationThemeScreen';
+import RazorpaySetupScreen from './screens/integrations/RazorpaySetupScreen';
+import OrderDetailScreen from './screens/orders/OrderDetailScreen';
+import ComplaintCategoriesScreen from './screens/support/ComplaintCategoriesScreen';
+import ComplaintOptionsScreen from './screens/support/ComplaintOptionsScreen';
+import ComplaintsManagementScreen from './screens/support/ComplaintsManagementScreen';
+import UserFormFieldsScreen from './screens/support/UserFormFieldsScreen';
+import ChatScreen from './screens/whatsapp/ChatScreen';
+import CommerceKeywordsScreen from './screens/whatsapp/CommerceKeywordsScreen';
+import DocumentsScreen from './screens/whatsapp/DocumentsScreen';
+import InboxScreen from './screens/whatsapp/InboxScreen';
+import MediaViewer from './screens/whatsapp/MediaViewer';
+import NewChatScreen from './screens/whatsapp/NewChatScreen';
+import WhatsAppSetupScreen from './screens/whatsapp/WhatsAppSetupScreen';
 import { authAPI } from './services/api';
 import { emitTap, pressAlertButton } from './services/platform/testing';
 import { requestSignOut } from './services/session';
@@ -80,6 +103,86 @@ describe('start-up', () => {
     render(<App />);
     expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
     expect(console.log).toHaveBeenCalledWith('Error checking login status:', expect.any(Error));
+  });
+});
+
+interface RegisteredRoute {
+  name: string;
+  component?: ComponentType<never>;
+  options?: unknown;
+  initialParams?: Record<string, unknown>;
+  /** A route drawn by a render function rather than a component. */
+  rendered: boolean;
+}
+
+/** The routes the root stack is given, in order, as the navigator receives them. */
+function registeredRoutes(): { screenOptions: unknown; routes: RegisteredRoute[] } {
+  const navigator = screen.UNSAFE_root.findAll(
+    (node: typeof screen.UNSAFE_root) => typeof node.type !== 'string' && node.props.screenOptions !== undefined && node.props.children !== undefined,
+  )[0];
+  const flatten = (children: ReactNode): ReactNode[] =>
+    ([] as ReactNode[]).concat(children).flatMap((child) =>
+      isValidElement<{ children?: ReactNode }>(child) && child.type === Fragment ? flatten(child.props.children) : [child],
+    );
+  const routes = flatten(navigator.props.children)
+    .filter((child) => isValidElement(child))
+    .map((child) => {
+      const { name, component, options, initialParams, children } = child.props as Record<string, never>;
+      return { name, component, options, initialParams, rendered: typeof children === 'function' };
+    });
+  return { screenOptions: navigator.props.screenOptions, routes };
+}
+
+describe('the route table', () => {
+  const signedIn: [string, ComponentType<never>][] = [
+    ['MainTabs', MainTabs],
+    ['CategorySetup', CategorySetupScreen],
+    ['ProductSetup', ProductSetupScreen],
+    ['FormBuilder', FormBuilderScreen],
+    ['ProductSelection', ProductSelectionScreen],
+    ['OrderDetails', OrderDetailScreen],
+    ['EditProfile', EditProfileScreen],
+    ['PaymentSetup', RazorpaySetupScreen],
+    ['WhatsAppSetup', WhatsAppSetupScreen],
+    ['DeliverySetup', DeliverySetupScreen],
+    ['Inbox', InboxScreen],
+    ['CommerceKeywords', CommerceKeywordsScreen],
+    ['Chat', ChatScreen],
+    ['NewChat', NewChatScreen],
+    ['QuotationTheme', QuotationThemeScreen],
+    ['ComplaintSetupScreen', ComplaintCategoriesScreen],
+    ['UserFormFields', UserFormFieldsScreen],
+    ['MediaViewer', MediaViewer],
+    ['ComplaintOptions', ComplaintOptionsScreen],
+    ['Documents', DocumentsScreen],
+    ['ComplaintsManagement', ComplaintsManagementScreen],
+    ['Logout', LogoutScreen],
+  ];
+
+  it('signed in: the 22 routes in order, each with its screen, and no headers', async () => {
+    await startSignedIn();
+    const { screenOptions, routes } = registeredRoutes();
+    expect(screenOptions).toEqual({ headerShown: false });
+    expect(routes.map((route) => [route.name, route.component])).toEqual(signedIn);
+    expect(routes.some((route) => route.name === 'Login')).toBe(false);
+  });
+
+  it('signed in: only Complaints has a title and only Logout its sign-out param and no back gesture', async () => {
+    await startSignedIn();
+    const { routes } = registeredRoutes();
+    const withSettings = routes.filter((route) => route.options !== undefined || route.initialParams !== undefined);
+    expect(withSettings.map(({ name, options }) => [name, options])).toEqual([
+      ['ComplaintsManagement', { title: 'Complaints' }],
+      ['Logout', { gestureEnabled: false }],
+    ]);
+    expect(withSettings[1].initialParams).toEqual({ onLogoutComplete: expect.any(Function) });
+  });
+
+  it('signed out: Login alone, drawn with the root\'s sign-in procedure', async () => {
+    render(<App />);
+    await screen.findByTestId('login-screen');
+    const { routes } = registeredRoutes();
+    expect(routes).toEqual([{ name: 'Login', component: undefined, options: undefined, initialParams: undefined, rendered: true }]);
   });
 });
 

@@ -30,6 +30,7 @@ import InboxScreen from './screens/whatsapp/InboxScreen';
 import MediaViewer from './screens/whatsapp/MediaViewer';
 import NewChatScreen from './screens/whatsapp/NewChatScreen';
 import WhatsAppSetupScreen from './screens/whatsapp/WhatsAppSetupScreen';
+import { logFailure } from './services/log';
 import { addReceivedListener, addTapListener, installPresentationHandler } from './services/platform/notifications';
 import { clearStoredLogin, isSignedInFrom, registerSignOutHandler } from './services/session';
 import { storage, StorageKeys } from './services/storage';
@@ -54,7 +55,7 @@ export default function App() {
         const flag = await storage.getItem(StorageKeys.isLoggedIn);
         setIsSignedIn(isSignedInFrom(token, flag));
       } catch (error) {
-        console.log('Error checking login status:', error);
+        logFailure('Error checking login status:', error);
       } finally {
         setIsLoading(false);
       }
@@ -81,7 +82,7 @@ export default function App() {
       await storage.setItem(StorageKeys.userId, String(ownerId));
       setIsSignedIn(true);
     } catch (error) {
-      console.log('Error during login:', error);
+      logFailure('Error during login:', error);
     }
   }, []);
 

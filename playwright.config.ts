@@ -36,7 +36,8 @@ export default defineConfig({
     {
       command: `npx tsx dev-service/main.ts`,
       url: `http://127.0.0.1:${servicePort}/__health`,
-      env: { VENDORO_SERVICE_PORT: String(servicePort), VENDORO_SERVICE_MODE: 'test' },
+      // The service answers browsers only from this run's web build.
+      env: { VENDORO_SERVICE_PORT: String(servicePort), VENDORO_SERVICE_MODE: 'test', VENDORO_WEB_PORTS: String(webPort) },
       reuseExistingServer: false,
       timeout: 60_000,
     },

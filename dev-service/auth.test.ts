@@ -63,10 +63,48 @@ describe('login', () => {
     expect(body.token ?? body.data?.token).toBeUndefined();
   });
 
+  it.each(['', '   ', '\t'])('answers a login with the e-mail %j like a wrong password', async (email) => {
+    const reply = await login({ email, password: logins.demo.password });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toEqual({ success: false, message: 'Invalid email or password' });
+  });
+
   it('refuses a login without e-mail or password', async () => {
     const reply = await login({ email: logins.demo.email });
     expect(reply.statusCode).toBe(400);
     expect(reply.json()).toMatchObject({ success: false, message: expect.any(String) });
+  });
+});
+
+describe('production mode', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  async function productionLogin(env: Record<string, string>, who: 'demo' | 'second' | 'pending', password: string) {
+    process.env = { ...saved, VENDORO_SERVICE_MODE: 'production', ...env };
+    const production = await buildServer({ controls: false });
+    try {
+      const reply = await production.inject({
+        method: 'POST',
+        url: '/api/auth?action=login',
+        payload: { email: seedLogins()[who].email, password },
+      });
+      return reply.json();
+    } finally {
+      await production.close();
+    }
+  }
+
+  it.each(['demo', 'second', 'pending'] as const)('seeds no built-in password for the %s account', async (who) => {
+    expect(await productionLogin({}, who, 'demo1234')).toMatchObject({ success: false, message: 'Invalid email or password' });
+  });
+
+  it('signs a seed account in with the password its setting gives', async () => {
+    expect(await productionLogin({ VENDORO_DEMO_PASSWORD: 'set-by-the-host' }, 'demo', 'set-by-the-host')).toMatchObject({
+      success: true,
+    });
   });
 });
 

@@ -136,7 +136,7 @@ describe('products', () => {
     );
     const data = simple.json().data;
     expect(data).toMatchObject({ base_price: 149.5, address: '1', category_name: 'Mugs' });
-    expect(data.image_url).toMatch(/^http:\/\/localhost:\d+\/uploads\/.+\.jpeg$/);
+    expect(data.image_url).toMatch(/^http:\/\/localhost:\d+\/uploads\/.+\.jpg$/);
   });
 
   it('reads variation_data JSON text in a multipart update', async () => {

@@ -20,15 +20,15 @@ export interface Owner {
   id: number;
   name: string;
   email: string;
-  /** Salted scrypt hash; the plain password is never kept. */
+  /** Salted scrypt hash; the plain password is never kept. Empty for an account without a password, which never signs in. */
   passwordHash: string;
   phone_number: string;
   approved: boolean;
   created_at: string;
 }
 
-/** An account as it is created: with its plain password, which is hashed on the way in. */
-export type NewOwner = Omit<Owner, 'id' | 'passwordHash'> & { password: string };
+/** An account as it is created: with its plain password, which is hashed on the way in (none: it cannot sign in). */
+export type NewOwner = Omit<Owner, 'id' | 'passwordHash'> & { password: string | undefined };
 
 /** The members of an owner that replies may carry (never the password hash). */
 export function publicOwner(owner: Owner) {
@@ -49,6 +49,8 @@ export interface Area {
   register(app: FastifyInstance, ctx: ServiceContext): void;
   /** The area's development and test calls under `/__control/`, registered only outside production mode. */
   controls?(app: FastifyInstance, ctx: ServiceContext): void;
+  /** Public pages and files outside /api (sample files, the document viewer's pages), in every mode. */
+  pages?(app: FastifyInstance, ctx: ServiceContext): void;
 }
 
 export interface ServiceContext {
@@ -62,14 +64,19 @@ export interface ServiceContext {
    * is that owner; 403 otherwise. The service never trusts `user_id` alone.
    */
   requireOwner(req: FastifyRequest, userId?: unknown): Owner;
-  /** Stores an uploaded file under /uploads and returns its relative path and absolute address. */
+  /**
+   * Stores an uploaded file under /uploads and returns its relative path and absolute address. The stored name is
+   * made here; `fileName` gives only its readable start and its extension, which decides how the file is served,
+   * so callers pass a name they made themselves (see `imageExtension`), never the one the upload came with.
+   */
   saveUpload(data: Buffer, fileName: string): { path: string; url: string };
 }
 
 // A low scrypt cost keeps resets fast; this service only ever holds demo and test accounts.
 const SCRYPT_OPTIONS = { N: 1024, r: 8, p: 1 };
 
-function hashPassword(password: string): string {
+function hashPassword(password: string | undefined): string {
+  if (!password) return '';
   const salt = randomBytes(16);
   return `${salt.toString('hex')}:${scryptSync(password, salt, 32, SCRYPT_OPTIONS).toString('hex')}`;
 }
@@ -205,6 +212,23 @@ export function uploadsDirectory(): string {
     return dir;
   }
   return uploads;
+}
+
+const IMAGE_EXTENSIONS: Record<string, string> = {
+  'image/png': '.png',
+  'image/jpeg': '.jpg',
+  'image/jpg': '.jpg',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+};
+
+/**
+ * The extension a picture of this declared type is stored with; undefined for anything but a raster image.
+ * The type is compared without regard to case (the app sends "image/jpg" and "image/PNG" as well).
+ */
+export function imageExtension(mimeType: string): string | undefined {
+  const type = mimeType.split(';')[0].trim().toLowerCase();
+  return Object.hasOwn(IMAGE_EXTENSIONS, type) ? IMAGE_EXTENSIONS[type] : undefined;
 }
 
 /** Reads an id (number or digits text) from outside; undefined for anything else. */

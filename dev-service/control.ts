@@ -17,10 +17,20 @@ interface Fault {
 
 /**
  * Development and test controls: reset the data, and make the next requests to a path fail.
- * Registered only when the service is not started in production mode.
+ * Registered only when the service is not started in production mode. A browser sends a page's form or a
+ * body-less POST to any address without asking first, so a call that carries an `Origin` other than the web
+ * build's own is refused; scripts and tests, which send none, are served.
  */
-export function registerControls(app: FastifyInstance, resetAll: () => void): void {
+export function registerControls(app: FastifyInstance, resetAll: () => void, webOrigins: string[]): void {
   let faults: Fault[] = [];
+
+  app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+    if (!req.url.startsWith('/__control/')) return;
+    const origin = req.headers.origin;
+    if (origin !== undefined && !webOrigins.includes(origin)) {
+      return reply.code(403).send({ success: false, message: 'Control calls are open only to the web build' });
+    }
+  });
 
   app.post('/__control/reset', async () => {
     faults = [];

@@ -139,3 +139,31 @@ describe('seed times', () => {
     expect(JSON.stringify(order.record)).not.toContain('{{');
   });
 });
+
+describe('seed artwork and forms', () => {
+  const artworkOf = (order: Row) => [order.artwork_url, (order.form_data as Record<string, unknown> | null)?.artwork_url];
+
+  it('serves every seeded artwork from this service, in the list, the detail and a change reply alike', async () => {
+    const all = await list('user_id=1');
+    const addresses = all.flatMap(artworkOf).filter((value): value is string => typeof value === 'string' && value !== '');
+    expect(addresses.length).toBe(11);
+    for (const address of addresses) {
+      expect(address).toMatch(/^http:\/\/localhost:\d+\/uploads\/seed_artwork_\d+\.png$/);
+      const picture = await app.inject({ method: 'GET', url: new URL(address).pathname });
+      expect(picture.statusCode).toBe(200);
+      expect(picture.headers['content-type']).toContain('image/png');
+    }
+    const detail = (await get('orders/1001?user_id=1')).json().order;
+    expect(artworkOf(detail)).toEqual([expect.stringMatching(/\/uploads\/seed_artwork_1001\.png$/), expect.stringMatching(/\/uploads\/seed_artwork_1001\.png$/)]);
+    const changed = (await post('orders/1001/status?user_id=1', { status: 'dispatched' })).json().order;
+    expect(changed.artwork_url).toBe(detail.artwork_url);
+  });
+
+  it('lists a form’s submitted_at before its answers, so that an asked date comes last', () => {
+    const forms = loadOrders()
+      .map((order) => order.record.form_data)
+      .filter((form): form is Record<string, unknown> => typeof form === 'object' && form !== null && 'submitted_at' in form);
+    expect(forms.length).toBe(60);
+    expect(forms.filter((form) => Object.keys(form)[0] !== 'submitted_at')).toEqual([]);
+  });
+});

@@ -5,18 +5,37 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { authArea } from './areas/auth';
 import { catalogueArea } from './areas/catalogue';
+import { commerceKeywordsArea } from './areas/commerceKeywords';
+import { documentsArea } from './areas/documents';
+import { integrationsArea } from './areas/integrations';
+import { messagingArea } from './areas/messaging';
 import { ordersArea } from './areas/orders';
+import { supportArea } from './areas/support';
+import { whatsappConfigArea } from './areas/whatsappConfig';
 import { createContext, HttpError, uploadsDirectory, type Area } from './context';
 import { registerControls } from './control';
+import { serviceSettings } from './settings';
 
 export interface ServerOptions {
   /** Enables the /__control routes; never in production mode. */
   controls: boolean;
   logger?: boolean;
+  /** The origins of the web build that may call the service from a browser; the settings' by default. */
+  webOrigins?: string[];
 }
 
 /** Every area of the service; each later area adds itself here. */
-const areas: Area[] = [authArea, catalogueArea, ordersArea];
+const areas: Area[] = [
+  authArea,
+  catalogueArea,
+  ordersArea,
+  integrationsArea,
+  supportArea,
+  messagingArea,
+  whatsappConfigArea,
+  commerceKeywordsArea,
+  documentsArea,
+];
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
@@ -27,7 +46,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   const ctx = createContext(() => port);
 
-  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'] });
+  // Only the web build's own pages may read the service's answers; the phone app sends no Origin at all.
+  const webOrigins = options.webOrigins ?? serviceSettings().webOrigins;
+  await app.register(cors, { origin: webOrigins, methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'] });
   await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 10 * 1024 * 1024 } });
   await app.register(fastifyStatic, { root: uploadsDirectory(), prefix: '/uploads/', decorateReply: false });
 
@@ -52,9 +73,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   };
   resetAll();
   if (options.controls) {
-    registerControls(app, resetAll);
+    registerControls(app, resetAll, webOrigins);
     for (const area of areas) area.controls?.(app, ctx);
   }
+  for (const area of areas) area.pages?.(app, ctx);
 
   await app.register(
     async (api) => {

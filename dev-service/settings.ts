@@ -13,18 +13,29 @@ export function serviceSettings(env: Record<string, string | undefined> = proces
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`VENDORO_SERVICE_PORT must be a port number; got "${env.VENDORO_SERVICE_PORT}"`);
   }
+  const webPorts = (env.VENDORO_WEB_PORTS || '8081').split(',').map((text) => text.trim());
+  for (const text of webPorts) {
+    const webPort = Number(text);
+    if (text === '' || !Number.isInteger(webPort) || webPort < 1 || webPort > 65535) {
+      throw new Error(`VENDORO_WEB_PORTS must be port numbers separated by commas; got "${env.VENDORO_WEB_PORTS}"`);
+    }
+  }
+  // A production start has no built-in passwords: a seed account signs in only with one the settings give it.
+  const password = (value: string | undefined) => value || (mode === 'production' ? undefined : 'demo1234');
   return {
     host: env.VENDORO_SERVICE_HOST || '127.0.0.1',
     port,
     mode,
     /** The reset and fault calls under /__control; never in production mode. */
     controls: mode !== 'production',
+    /** The web build's own origins (the demo's and the browser tests'): the only pages that may call the service. */
+    webOrigins: webPorts.flatMap((webPort) => [`http://localhost:${webPort}`, `http://127.0.0.1:${webPort}`]),
     demoEmail: env.VENDORO_DEMO_EMAIL || 'owner@example.com',
-    demoPassword: env.VENDORO_DEMO_PASSWORD || 'demo1234',
+    demoPassword: password(env.VENDORO_DEMO_PASSWORD),
     secondEmail: env.VENDORO_SECOND_EMAIL || 'second@example.com',
-    secondPassword: env.VENDORO_SECOND_PASSWORD || 'demo1234',
+    secondPassword: password(env.VENDORO_SECOND_PASSWORD),
     pendingEmail: env.VENDORO_PENDING_EMAIL || 'pending@example.com',
-    pendingPassword: env.VENDORO_PENDING_PASSWORD || 'demo1234',
+    pendingPassword: password(env.VENDORO_PENDING_PASSWORD),
   };
 }
 

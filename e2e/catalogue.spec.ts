@@ -155,3 +155,22 @@ test('the owner sets up a category, its products and an order form', async ({ pa
 
   expect(errors).toEqual([]);
 });
+
+test('the Setup tab’s quick actions hold their icons and texts', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('tab-setup').click();
+  const wide = page.getByTestId('setup-action-forms');
+  await wide.scrollIntoViewIfNeeded();
+  await expect(wide).toContainText('Create custom forms for products');
+
+  const card = (await wide.boundingBox())!;
+  const half = (await page.getByTestId('setup-action-add-category').boundingBox())!;
+  const title = (await wide.getByText('Build Forms').boundingBox())!;
+  const text = (await wide.getByText('Create custom forms for products').boundingBox())!;
+  // The wide card holds its icon, title and line: the title sits below the 28-point icon, the line ends inside.
+  expect(card.height).toBeGreaterThan(60);
+  expect(title.y).toBeGreaterThan(card.y + 28);
+  expect(text.y + text.height).toBeLessThanOrEqual(card.y + card.height);
+  expect(card.width).toBeGreaterThan(half.width * 1.5);
+  await shot(page, 'catalogue-setup-quick-actions');
+});

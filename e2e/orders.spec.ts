@@ -90,3 +90,26 @@ test('the owner follows the orders from the Dashboard to a status and payment ch
 
   expect(errors).toEqual([]);
 });
+
+test('the Dashboard overview grid sits centred, three cards to a row', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByTestId('dashboard-card-total_orders')).toBeVisible();
+  const width = page.viewportSize()!.width;
+  const boxes = await Promise.all(
+    ['total_orders', 'period_orders', 'pending', 'in_production', 'dispatched', 'delivered'].map(async (key) => {
+      const box = await page.getByTestId(`dashboard-card-${key}`).boundingBox();
+      if (!box) throw new Error(`no box for ${key}`);
+      return box;
+    }),
+  );
+  const cardWidth = (width - 56) / 3;
+  for (const box of boxes) expect(box.width).toBeCloseTo(cardWidth, 0);
+  for (const row of [boxes.slice(0, 3), boxes.slice(3)]) {
+    expect(row[0].x).toBeCloseTo(20, 0);
+    expect(width - (row[2].x + row[2].width)).toBeCloseTo(20, 0);
+    expect(row[1].x - (row[0].x + row[0].width)).toBeCloseTo(8, 0);
+    expect(row.every((box) => Math.abs(box.y - row[0].y) < 1)).toBe(true);
+  }
+  expect(boxes[3].y - (boxes[0].y + boxes[0].height)).toBeCloseTo(8, 0);
+  await shot(page, 'orders-dashboard-grid');
+});

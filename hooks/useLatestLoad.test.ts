@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useLatestLoad } from './useLatestLoad';
+import { createLoadCounter, useLatestLoad } from './useLatestLoad';
 
 /** A load whose answers the test hands out one by one, in any order. */
 function heldLoads() {
@@ -68,5 +68,51 @@ describe('useLatestLoad', () => {
     await second.answer(0, 'new param');
 
     expect(apply.mock.calls).toEqual([['old param'], ['new param']]);
+  });
+});
+
+describe('useLatestLoad options', () => {
+  it('starts nothing while disabled, and loads once enabled', async () => {
+    const { load, answer } = heldLoads();
+    const apply = jest.fn();
+    const setLoading = jest.fn();
+    const hook = renderHook(({ enabled }: { enabled: boolean }) => useLatestLoad(load, apply, setLoading, { enabled }), {
+      initialProps: { enabled: false },
+    });
+    await act(async () => hook.result.current());
+    expect(load).not.toHaveBeenCalled();
+    expect(setLoading).not.toHaveBeenCalled();
+
+    hook.rerender({ enabled: true });
+    await answer(0, 'loaded');
+    expect(apply.mock.calls).toEqual([['loaded']]);
+  });
+
+  it('lets a load of a replaced component know it was replaced, through a shared counter', async () => {
+    const counter = createLoadCounter();
+    const old = heldLoads();
+    const next = heldLoads();
+    const oldApply = jest.fn();
+    const first = renderHook(() => useLatestLoad(old.load, oldApply, jest.fn(), { counter }));
+    first.unmount();
+    const newApply = jest.fn();
+    renderHook(() => useLatestLoad(next.load, newApply, jest.fn(), { counter }));
+
+    await old.answer(0, 'old order');
+    await next.answer(0, 'new order');
+    expect(oldApply).not.toHaveBeenCalled();
+    expect(newApply.mock.calls).toEqual([['new order']]);
+  });
+
+  it.each([
+    [true, []],
+    [false, [['late']]],
+  ])('with dropAfterUnmount %p, a load that ends after unmounting applies %j', async (dropAfterUnmount, applied) => {
+    const { load, answer } = heldLoads();
+    const apply = jest.fn();
+    const hook = renderHook(() => useLatestLoad(load, apply, jest.fn(), { dropAfterUnmount }));
+    hook.unmount();
+    await answer(0, 'late');
+    expect(apply.mock.calls).toEqual(applied);
   });
 });

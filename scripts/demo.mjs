@@ -23,7 +23,8 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 const service = spawn('npx', ['tsx', 'dev-service/main.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, VENDORO_SERVICE_PORT: servicePort },
+  // The service answers browsers only from the web build served here.
+  env: { ...process.env, VENDORO_SERVICE_PORT: servicePort, VENDORO_WEB_PORTS: webPort },
 });
 children.push(service);
 const web = spawn('npx', ['expo', 'serve', 'dist', '--port', webPort], { cwd: root, stdio: 'inherit' });

@@ -1,3 +1,5 @@
+import { asText, isRecord } from './replies';
+
 /**
  * The owner's product categories as the service lists them. The catalogue screens maintain them; the commerce
  * keyword and complaint-category pickers only list them and keep their `id`.
@@ -36,8 +38,6 @@ export function sameRecordId(a: unknown, b: unknown): boolean {
   return left !== null && left === readRecordId(b);
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 function count(value: unknown): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? Math.floor(n) : 0;
@@ -45,18 +45,18 @@ function count(value: unknown): number {
 
 /** One category from a reply; null when it is not a record with a readable id. */
 export function readCategory(raw: unknown): Category | null {
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
-  const r = raw as Record<string, unknown>;
+  if (!isRecord(raw)) return null;
+  const r = raw;
   const id = readRecordId(r.id);
   if (id === null) return null;
   const sort = typeof r.sort_order === 'number' || typeof r.sort_order === 'string' ? r.sort_order : null;
   return {
     id,
-    name: text(r.name),
-    description: text(r.description),
+    name: asText(r.name),
+    description: asText(r.description),
     sort_order: sort,
-    image: text(r.image),
-    image_url: text(r.image_url),
+    image: asText(r.image),
+    image_url: asText(r.image_url),
     product_count: count(r.product_count),
     created_at: typeof r.created_at === 'string' ? r.created_at : null,
   };

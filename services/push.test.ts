@@ -1,4 +1,7 @@
+import Constants from 'expo-constants';
+
 import {
+  MISSING_PROJECT_ID_TEXT,
   orderParamsFromTap,
   PUSH_TOKEN_REMOVAL_TIMEOUT_MS,
   pushTokenRemovalBody,
@@ -7,14 +10,19 @@ import {
 } from './push';
 import {
   defaultPushToken,
+  pushTokenCalls,
   setPermission,
   setPermissionRequestResult,
   setPhysicalDevice,
   setPushToken,
 } from './platform/testing';
+import { clearStoredLogin } from './session';
 import { apiBaseUrl, pushTokenRemovalUrl } from './settings';
 import { storage } from './storage';
 import { failStorage } from './storageFaults';
+
+// A plain app config that a test can rebuild, as builds with and without a push project id carry it.
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: {}, easConfig: null } }));
 
 const fetchMock = jest.fn();
 
@@ -34,10 +42,44 @@ async function stored() {
   return Object.fromEntries(await storage.multiGet(['expo_push_token', 'expo_push_owner_id']));
 }
 
+/** Builds the app config as a build with EXPO_PUBLIC_EAS_PROJECT_ID would carry it (or without one). */
+function setProjectId(projectId: string | undefined) {
+  (Constants as { expoConfig: unknown }).expoConfig = projectId === undefined ? {} : { extra: { eas: { projectId } } };
+}
+
+/** A reply held until the test releases it. */
+function held<T>() {
+  let release!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (release = resolve));
+  return { promise, release };
+}
+
 describe('registerForPushNotifications', () => {
   beforeEach(() => {
     setPhysicalDevice(true);
     setPermission('granted');
+    setProjectId('vendoro-project');
+  });
+
+  afterEach(() => setProjectId(undefined));
+
+  it('asks the push service for a token of the build\'s project', async () => {
+    fetchMock.mockResolvedValue(reply(200, '{"success":true}'));
+    await registerForPushNotifications(7);
+    expect(pushTokenCalls()).toEqual(['vendoro-project']);
+  });
+
+  it.each([
+    ['no project id', undefined],
+    ['a project id of blanks', '  '],
+  ])('with %s logs one line naming the setting, and asks and sends nothing', async (_label, projectId) => {
+    setProjectId(projectId);
+    await registerForPushNotifications(7);
+    expect(pushTokenCalls()).toEqual([]);
+    expect(fetchMock).not.toHaveBeenCalled();
+    const lines = (console.log as jest.Mock).mock.calls.map((args) => args.join(' '));
+    expect(lines).toEqual([MISSING_PROJECT_ID_TEXT]);
+    expect(MISSING_PROJECT_ID_TEXT).toContain('EXPO_PUBLIC_EAS_PROJECT_ID');
   });
 
   it('on an emulator asks nothing and sends nothing', async () => {
@@ -111,6 +153,85 @@ describe('registerForPushNotifications', () => {
     expect(logged).toContain('Token saved locally');
   });
 });
+
+describe('sign-out while the registration runs', () => {
+  const removalBodies = () =>
+    fetchMock.mock.calls.filter(([url]) => url === pushTokenRemovalUrl).map(([, init]) => JSON.parse(init.body));
+
+  beforeEach(async () => {
+    setPhysicalDevice(true);
+    setPermission('granted');
+    setProjectId('vendoro-project');
+    await storage.multiSet([
+      ['userToken', 'bearer-7'],
+      ['isLoggedIn', 'true'],
+      ['userId', '7'],
+    ]);
+  });
+
+  afterEach(() => setProjectId(undefined));
+
+  it('stores nothing when the save is answered after sign-out, and sends the removal for its token', async () => {
+    const save = held<Response>();
+    fetchMock.mockImplementation((url: string) => (url === pushTokenRemovalUrl ? Promise.resolve(reply(200, '')) : save.promise));
+    const registration = registerForPushNotifications(7);
+    await waitForCalls(1);
+    // Sign-out finds no stored push token yet, so it sends no removal of its own.
+    await clearStoredLogin();
+    expect(removalBodies()).toEqual([]);
+
+    save.release(reply(200, '{"success":true}'));
+    await registration;
+    expect(await stored()).toEqual({ expo_push_token: null, expo_push_owner_id: null });
+    expect(removalBodies()).toEqual([{ expo_token: defaultPushToken, user_id: '7' }]);
+  });
+
+  it('removes the token again when sign-out comes while it is being stored', async () => {
+    fetchMock.mockResolvedValue(reply(200, '{"success":true}'));
+    const write = held<void>();
+    const multiSet = storage.multiSet.bind(storage);
+    jest.spyOn(storage, 'multiSet').mockImplementationOnce(async (pairs) => {
+      await write.promise;
+      return multiSet(pairs);
+    });
+    const registration = registerForPushNotifications(7);
+    await waitFor(() => (storage.multiSet as jest.Mock).mock.calls.length === 1);
+    await clearStoredLogin();
+
+    write.release();
+    await registration;
+    expect(await stored()).toEqual({ expo_push_token: null, expo_push_owner_id: null });
+    expect(removalBodies()).toEqual([{ expo_token: defaultPushToken, user_id: '7' }]);
+  });
+
+  it('sends neither save nor removal when sign-out comes before the save is sent', async () => {
+    const bearerRead = held<string | null>();
+    const getItem = storage.getItem.bind(storage);
+    jest.spyOn(storage, 'getItem').mockImplementation((key) => (key === 'userToken' ? bearerRead.promise : getItem(key)));
+    const registration = registerForPushNotifications(7);
+    await waitFor(() => (storage.getItem as jest.Mock).mock.calls.length === 1);
+    await clearStoredLogin();
+    bearerRead.release(null);
+    await registration;
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(await stored()).toEqual({ expo_push_token: null, expo_push_owner_id: null });
+  });
+
+  it('keeps the token of a registration that ends before sign-out, which then removes it', async () => {
+    fetchMock.mockResolvedValue(reply(200, '{"success":true}'));
+    await registerForPushNotifications(7);
+    expect((await stored()).expo_push_token).toBe(defaultPushToken);
+    await clearStoredLogin();
+    expect(removalBodies()).toEqual([{ expo_token: defaultPushToken, user_id: '7' }]);
+  });
+});
+
+async function waitFor(condition: () => boolean) {
+  for (let i = 0; i < 50 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(condition()).toBe(true);
+}
+
+const waitForCalls = (count: number) => waitFor(() => fetchMock.mock.calls.length >= count);
 
 describe('pushTokenRemovalBody', () => {
   it.each([

@@ -1,12 +1,14 @@
 import type { RootStackParamList } from '../navigation/routes';
 import { redactSecrets } from './api/redact';
+import { logFailure } from './log';
 import {
   getPermissionStatus,
   getPushToken,
   isPhysicalDevice,
   requestPermission,
 } from './platform/notifications';
-import { apiBaseUrl, isAllowedServiceAddress, pushTokenRemovalUrl } from './settings';
+import { isSuccess, messageOf } from './replies';
+import { apiBaseUrl, isAllowedServiceAddress, pushProjectId, pushTokenRemovalUrl } from './settings';
 import { storage, StorageKeys } from './storage';
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -39,15 +41,28 @@ function maskPushToken(value: unknown, pushToken: string): unknown {
   return value;
 }
 
-function replyMessage(body: unknown): unknown {
-  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>).message : undefined;
+/**
+ * Counts sign-ins: a registration belongs to the sign-in during which it started, and sign-out ends that
+ * sign-in, so a registration still running then knows not to leave the device subscribed.
+ */
+let signInGeneration = 0;
+
+/** Called by sign-out before it reads the stored push token: every registration still running now belongs to the past. */
+export function endPushRegistrations(): void {
+  signInGeneration += 1;
 }
+
+export const MISSING_PROJECT_ID_TEXT =
+  'Push registration skipped: the build has no push project id; set EXPO_PUBLIC_EAS_PROJECT_ID (extra.eas.projectId).';
 
 /**
  * Registers this device's push token with the service for the owner who just signed in.
  * Never throws: every failure is only logged, and the app works the same without notifications.
+ * When sign-out comes while it runs, it stores nothing, and a token the service may have saved is removed again.
  */
 export async function registerForPushNotifications(ownerId: unknown): Promise<void> {
+  const generation = signInGeneration;
+  const signInEnded = () => generation !== signInGeneration;
   try {
     if (!isPhysicalDevice()) {
       console.log('Push notifications only work on physical devices.');
@@ -60,7 +75,12 @@ export async function registerForPushNotifications(ownerId: unknown): Promise<vo
       return;
     }
 
-    const pushToken = await getPushToken();
+    const projectId = pushProjectId();
+    if (projectId === undefined) {
+      console.log(MISSING_PROJECT_ID_TEXT);
+      return;
+    }
+    const pushToken = await getPushToken(projectId);
     // The token addresses this phone; it stays out of the logs.
     console.log('📱 Push token obtained');
     console.log('📤 Registering push token for user ID:', ownerId);
@@ -68,50 +88,67 @@ export async function registerForPushNotifications(ownerId: unknown): Promise<vo
     const bearer = await storage.getItem(StorageKeys.userToken);
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (nonEmptyText(bearer)) headers.Authorization = `Bearer ${bearer}`;
-    const response = await fetch(`${apiBaseUrl}/expo/save-token`, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify({ user_id: ownerId, expo_token: pushToken }),
-    });
+    if (signInEnded()) {
+      console.log('Push registration dropped: the owner signed out');
+      return;
+    }
+    let response: Response;
+    try {
+      response = await fetch(`${apiBaseUrl}/expo/save-token`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ user_id: ownerId, expo_token: pushToken }),
+      });
+    } finally {
+      // Sent is enough: the service may have saved the token even when its answer never arrives.
+      if (signInEnded()) await withdrawToken(pushToken, ownerId);
+    }
+    if (signInEnded()) return;
 
     let body: unknown;
     try {
       body = await parseJson(response);
     } catch (error) {
-      console.log('❌ Push token reply is not JSON:', error);
+      logFailure('❌ Push token reply is not JSON:', error);
       return;
     }
 
     console.log('✅ Backend response:', maskPushToken(redactSecrets(body), pushToken));
-    if (body !== null && typeof body === 'object' && (body as Record<string, unknown>).success === true) {
+    if (isSuccess(body)) {
+      if (signInEnded()) return withdrawToken(pushToken, ownerId);
       await storage.multiSet([
         [StorageKeys.expoPushToken, pushToken],
         [StorageKeys.expoPushOwnerId, String(ownerId)],
       ]);
+      // A sign-out during the write may have read the keys before they were written, or removed them unsent.
+      if (signInEnded()) return withdrawToken(pushToken, ownerId, { storedNow: true });
       console.log('✅ Token saved locally');
     } else {
-      console.log('⚠️ Push token not saved:', maskPushToken(replyMessage(body), pushToken));
+      console.log('⚠️ Push token not saved:', maskPushToken(messageOf(body), pushToken));
     }
   } catch (error) {
-    console.log('❌ Error during push registration:', error);
+    logFailure('❌ Error during push registration:', error);
   }
 }
 
 /**
- * Asks the push host to forget this device's token, when one was stored for an owner.
- * Throws when the store cannot be read or the host cannot be reached; the sign-out logs it and goes on.
+ * Undoes a registration whose sign-in ended while it ran: asks the push host to forget the token and, when this
+ * registration had just written it, removes it again (unless a later registration has written its own since).
  */
+async function withdrawToken(pushToken: string, ownerId: unknown, options: { storedNow?: boolean } = {}): Promise<void> {
+  console.log('Push registration dropped: the owner signed out; removing the token again');
+  if (options.storedNow) {
+    const [[, storedToken]] = await storage.multiGet([StorageKeys.expoPushToken]);
+    if (storedToken === pushToken) await storage.multiRemove([StorageKeys.expoPushToken, StorageKeys.expoPushOwnerId]);
+  }
+  const body = pushTokenRemovalBody({ pushToken, userId: String(ownerId), pushOwnerId: null });
+  if (body) await postRemoval(body);
+}
+
 /** How long sign-out waits for the push-token removal host. */
 export const PUSH_TOKEN_REMOVAL_TIMEOUT_MS = 10000;
 
-export async function removePushToken(): Promise<void> {
-  const [[, pushToken], [, userId], [, pushOwnerId]] = await storage.multiGet([
-    StorageKeys.expoPushToken,
-    StorageKeys.userId,
-    StorageKeys.expoPushOwnerId,
-  ]);
-  const body = pushTokenRemovalBody({ pushToken, userId, pushOwnerId });
-  if (!body) return;
+async function postRemoval(body: { expo_token: string; user_id: string }): Promise<void> {
   if (!isAllowedServiceAddress(pushTokenRemovalUrl)) {
     console.log('Push token removal skipped: the removal address is not a secure address');
     return;
@@ -130,6 +167,20 @@ export async function removePushToken(): Promise<void> {
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * Asks the push host to forget this device's token, when one was stored for an owner.
+ * Throws when the store cannot be read or the host cannot be reached; the sign-out logs it and goes on.
+ */
+export async function removePushToken(): Promise<void> {
+  const [[, pushToken], [, userId], [, pushOwnerId]] = await storage.multiGet([
+    StorageKeys.expoPushToken,
+    StorageKeys.userId,
+    StorageKeys.expoPushOwnerId,
+  ]);
+  const body = pushTokenRemovalBody({ pushToken, userId, pushOwnerId });
+  if (body) await postRemoval(body);
 }
 
 const isPositiveId = (value: unknown): boolean =>

@@ -1,4 +1,4 @@
-import { messageOf, refusalMessage } from './replies';
+import { isFlagSet, messageOf, refusalMessage } from './replies';
 
 describe('messageOf', () => {
   it.each<[unknown, string | undefined]>([
@@ -34,5 +34,21 @@ describe('refusalMessage', () => {
   ])('%j → %p strictly, %p when absent means done', (body, strict, lenient) => {
     expect(refusalMessage(body, 'Failed')).toBe(strict);
     expect(refusalMessage(body, 'Failed', { absentMeansDone: true })).toBe(lenient);
+  });
+});
+
+describe('isFlagSet', () => {
+  it.each<[unknown, boolean]>([
+    [1, true],
+    ['1', true],
+    [true, true],
+    ['true', true],
+    [0, false],
+    ['0', false],
+    [false, false],
+    [null, false],
+    ['yes', false],
+  ])('%j is %j', (value, expected) => {
+    expect(isFlagSet(value)).toBe(expected);
   });
 });

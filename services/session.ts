@@ -1,4 +1,5 @@
-import { removePushToken } from './push';
+import { logFailure } from './log';
+import { endPushRegistrations, removePushToken } from './push';
 import { storage, StorageKeys } from './storage';
 
 /** Every key the stored login and its push registration leave on the device. */
@@ -16,15 +17,17 @@ export const signOutKeys = [
  * Never throws; a failure is logged and the rest still runs, so the caller can always show the login screen.
  */
 export async function clearStoredLogin(): Promise<void> {
+  // First, so that a push registration still running stores nothing and withdraws what it sent.
+  endPushRegistrations();
   try {
     await removePushToken();
   } catch (error) {
-    console.log('Error during logout:', error);
+    logFailure('Error during logout:', error);
   }
   try {
     await storage.multiRemove(signOutKeys);
   } catch (error) {
-    console.log('Error during logout:', error);
+    logFailure('Error during logout:', error);
   }
 }
 
@@ -45,7 +48,7 @@ export async function storeLogin(writes: [string, string][]): Promise<void> {
       await storage.multiRemove(written);
     } catch (cleanupError) {
       // One more try key by key; what still fails stays, and the start-up check decides from the token and flag.
-      console.log('Error removing a partly written login:', cleanupError);
+      logFailure('Error removing a partly written login:', cleanupError);
       for (const key of written) await storage.removeItem(key).catch(() => undefined);
     }
     throw error;
@@ -79,7 +82,7 @@ export async function requestSignOut(): Promise<void> {
   try {
     await signOutHandler();
   } catch (error) {
-    console.log('Error during logout:', error);
+    logFailure('Error during logout:', error);
   }
 }
 

@@ -28,7 +28,7 @@ interface SeedAccount {
   created_at: string;
 }
 
-const CREDENTIALS: Record<Credentials, (s: ServiceSettings) => { email: string; password: string }> = {
+const CREDENTIALS: Record<Credentials, (s: ServiceSettings) => { email: string; password: string | undefined }> = {
   demo: (s) => ({ email: s.demoEmail, password: s.demoPassword }),
   second: (s) => ({ email: s.secondEmail, password: s.secondPassword }),
   pending: (s) => ({ email: s.pendingEmail, password: s.pendingPassword }),
@@ -108,8 +108,10 @@ async function login(req: FastifyRequest, ctx: ServiceContext) {
   const { fields } = await readForm(req);
   const email = text(fields.email);
   const password = text(fields.password);
-  if (!email.trim() || !password) throw new HttpError(400, 'Email and password are required');
-  // Status 200 for refusals: the login screen shows the reply's message only for a 2xx answer.
+  // Status 200 for refusals: the login screen shows the reply's message only for a 2xx answer. An e-mail of
+  // blanks names no account, so it is answered like any other unknown one.
+  if (!email.trim()) return { success: false, message: INVALID_LOGIN };
+  if (!password) throw new HttpError(400, 'Email and password are required');
   const owner = ctx.accounts.verifyPassword(email, password);
   if (!owner) return { success: false, message: INVALID_LOGIN };
   if (!owner.approved) return { success: false, requires_approval: true, message: PENDING_APPROVAL };

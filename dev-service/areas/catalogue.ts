@@ -1,10 +1,10 @@
 import { copyFileSync, readFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { join } from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { readForm, type FormBody } from '../body';
-import { HttpError, parseId, serviceTime, uploadsDirectory, type Area, type Owner, type ServiceContext } from '../context';
+import { HttpError, imageExtension, parseId, serviceTime, uploadsDirectory, type Area, type Owner, type ServiceContext } from '../context';
 
 interface CategoryRow {
   id: number;
@@ -101,8 +101,9 @@ function absolute(ctx: ServiceContext, image: string): string {
 function storeImage(ctx: ServiceContext, form: FormBody, prefix: string): string | undefined {
   const file = form.files.image;
   if (!file) return undefined;
-  if (!file.mimeType.startsWith('image/')) throw new HttpError(422, 'The image must be a picture');
-  const ext = extname(file.fileName) || '.png';
+  // The declared type alone decides the stored extension, and so how the picture is served back.
+  const ext = imageExtension(file.mimeType);
+  if (!ext) throw new HttpError(422, 'The image must be a PNG, JPEG, GIF or WebP picture');
   return ctx.saveUpload(file.data, `${prefix}${ext}`).path;
 }
 
@@ -371,3 +372,9 @@ export const catalogueArea: Area = {
     }
   },
 };
+
+/** The owner's product category with this id, for other areas that refer to categories by id. */
+export function ownerCategory(ownerId: number, id: number): { id: number; name: string } | undefined {
+  const row = categories.find((c) => c.id === id && c.user_id === ownerId);
+  return row ? { id: row.id, name: row.name } : undefined;
+}

@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs';
+import { copyFileSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { FastifyRequest } from 'fastify';
 
 import { readForm } from '../body';
-import { HttpError, parseId, serviceTime, type Area, type Owner, type ServiceContext } from '../context';
+import { HttpError, parseId, serviceTime, uploadsDirectory, type Area, type Owner, type ServiceContext } from '../context';
 import { generateOrders } from '../orderGenerator';
 
 /** When a seeded order was made, relative to the moment of the reset. */
@@ -28,7 +28,8 @@ const PAYMENT_STATUSES = ['pending', 'paid', 'failed', 'advance_paid', 'cod_pend
 const PERIODS = ['today', 'week', 'month', 'all'];
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const seedFile = join(__dirname, '..', 'seed', 'orders.json');
+const seedDir = join(__dirname, '..', 'seed');
+const seedFile = join(seedDir, 'orders.json');
 
 let orders: StoredOrder[] = [];
 
@@ -80,7 +81,11 @@ function fillPlaceholders(value: unknown, created: Date): unknown {
 }
 
 export function loadOrders(now: Date = new Date()): StoredOrder[] {
-  const seed = JSON.parse(readFileSync(seedFile, 'utf8')) as { orders: SeedEntry[] };
+  const seed = JSON.parse(readFileSync(seedFile, 'utf8')) as { images?: Record<string, string>; orders: SeedEntry[] };
+  // The seed's artwork lives in the repository and is served from /uploads like any uploaded picture.
+  for (const [stored, source] of Object.entries(seed.images ?? {})) {
+    copyFileSync(join(seedDir, source), join(uploadsDirectory(), stored));
+  }
   return seed.orders.map((entry) => {
     const created = resolveSeedTime(entry.created, now);
     const record = fillPlaceholders(entry.order, created) as StoredOrder['record'];
@@ -121,6 +126,21 @@ function periodStart(period: string, now: Date): Date | undefined {
   if (period === 'week') return new Date(midnight.getTime() - 6 * DAY_MS);
   if (period === 'month') return new Date(midnight.getTime() - 29 * DAY_MS);
   return undefined;
+}
+
+/** An artwork address as replies give it: a stored "uploads/…" path becomes an absolute address on this service. */
+function absoluteArtwork(ctx: ServiceContext, value: unknown): unknown {
+  return typeof value === 'string' && value.startsWith('uploads/') ? `${ctx.origin()}/${value}` : value;
+}
+
+/** The order as replies carry it: the stored record with its artwork addresses made absolute. */
+function publicOrder(ctx: ServiceContext, record: StoredOrder['record']): StoredOrder['record'] {
+  const formData = record.form_data;
+  const withForm =
+    formData && typeof formData === 'object' && !Array.isArray(formData) && 'artwork_url' in formData
+      ? { form_data: { ...formData, artwork_url: absoluteArtwork(ctx, (formData as Record<string, unknown>).artwork_url) } }
+      : {};
+  return { ...record, ...('artwork_url' in record ? { artwork_url: absoluteArtwork(ctx, record.artwork_url) } : {}), ...withForm };
 }
 
 function queryOf(req: FastifyRequest): Record<string, string | undefined> {
@@ -175,7 +195,7 @@ function register(app: Parameters<Area['register']>[0], ctx: ServiceContext): vo
       if (limit === undefined) throw new HttpError(400, 'limit must be a positive whole number');
       list = list.slice(0, limit);
     }
-    return { success: true, orders: list.map((order) => order.record), count: list.length };
+    return { success: true, orders: list.map((order) => publicOrder(ctx, order.record)), count: list.length };
   });
 
   app.get('/orders/stats', async (req) => {
@@ -204,7 +224,7 @@ function register(app: Parameters<Area['register']>[0], ctx: ServiceContext): vo
   app.get('/orders/:id', async (req) => {
     const owner = ctx.requireOwner(req);
     const order = heldOrder(owner, (req.params as { id: string }).id);
-    return { success: true, order: order.record };
+    return { success: true, order: publicOrder(ctx, order.record) };
   });
 
   app.post('/orders/:id/status', async (req) => {
@@ -212,7 +232,7 @@ function register(app: Parameters<Area['register']>[0], ctx: ServiceContext): vo
     const order = heldOrder(owner, (req.params as { id: string }).id);
     const status = await statusFromBody(req, ORDER_STATUSES, 'order status');
     order.record = { ...order.record, order_status: status, updated_at: serviceTime() };
-    return { success: true, message: 'Order status updated', order: order.record };
+    return { success: true, message: 'Order status updated', order: publicOrder(ctx, order.record) };
   });
 
   app.post('/orders/:id/payment', async (req) => {
@@ -220,7 +240,7 @@ function register(app: Parameters<Area['register']>[0], ctx: ServiceContext): vo
     const order = heldOrder(owner, (req.params as { id: string }).id);
     const status = await statusFromBody(req, PAYMENT_STATUSES, 'payment status');
     order.record = { ...order.record, payment_status: status, updated_at: serviceTime() };
-    return { success: true, message: 'Payment status updated', order: order.record };
+    return { success: true, message: 'Payment status updated', order: publicOrder(ctx, order.record) };
   });
 }
 

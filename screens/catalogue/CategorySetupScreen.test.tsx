@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
-import { useDeviceFormData } from '../../services/api/testing';
 import { storage } from '../../services/storage';
 import { alerts, pressAlertButton, setImagePickerResult, setMediaPermission } from '../../services/platform/testing';
 import CategorySetupScreen from './CategorySetupScreen';
-import { fakeService, heldReply, ok, screenProps, signedInAs } from './screenTesting';
+import { fakeService, heldReply, ok, screenProps, signedInOwnerWithDeviceUploads } from './screenTesting';
 
 type Props = ScreenProps<'CategorySetup'>;
 
@@ -20,13 +19,7 @@ const cards = {
 };
 const mugs = { id: '2', name: 'Mugs', description: '', sort_order: 2, image: '', image_url: 'http://svc/uploads/m.png' };
 
-let restoreFormData: () => void;
-beforeEach(async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  restoreFormData = useDeviceFormData();
-  await signedInAs(1);
-});
-afterEach(() => restoreFormData());
+signedInOwnerWithDeviceUploads();
 
 async function open(params?: Props['route']['params']) {
   const service = fakeService();
@@ -78,7 +71,7 @@ describe('CategorySetupScreen list', () => {
     fireEvent.press(await screen.findByTestId('category-retry'));
     await screen.findByTestId('category-card-1');
     expect(alertTexts()).toEqual(['Error: Failed to load categories']);
-    expect(console.error).toHaveBeenCalledWith('Error loading categories:', expect.anything());
+    expect(console.log).toHaveBeenCalledWith('Error loading categories:', expect.anything());
   });
 });
 
@@ -142,6 +135,36 @@ describe('CategorySetupScreen saves', () => {
     expect(screen.getByTestId('category-save-button')).not.toBeDisabled();
   });
 
+  it.each<[string, unknown, string]>([
+    ['success 0', { success: 0 }, 'Error: Failed to save category'],
+    ['success "0"', { success: '0', message: 'Duplicate name' }, 'Error: Duplicate name'],
+    ['success "false"', { success: 'false' }, 'Error: Failed to save category'],
+    ['success null', { success: null }, 'Error: Failed to save category'],
+    ['success "1"', { success: '1' }, 'Success: Category created successfully'],
+    ['no success member', { id: 5 }, 'Success: Category created successfully'],
+  ])('reads a 2xx save reply with %s', async (_case, body, shown) => {
+    const { service } = await open();
+    service.on('categories create', ok(body));
+    fireEvent.press(screen.getByTestId('category-add-button'));
+    fireEvent.changeText(screen.getByTestId('category-name-input'), 'Posters');
+    fireEvent.press(screen.getByTestId('category-save-button'));
+    await waitFor(() => expect(alertTexts()).toEqual([shown]));
+    const done = shown.startsWith('Success');
+    await waitFor(() => expect(service.sent('categories list')).toHaveLength(done ? 2 : 1));
+    if (done) expect(screen.queryByTestId('category-sheet')).toBeNull();
+    else expect(screen.getByTestId('category-name-input').props.value).toBe('Posters');
+  });
+
+  it('logs a failed save with its secrets masked', async () => {
+    const { service } = await open();
+    service.on('categories create', { status: 422, data: { success: false, message: 'Bad', token: 'tok-123' } });
+    fireEvent.press(screen.getByTestId('category-add-button'));
+    fireEvent.changeText(screen.getByTestId('category-name-input'), 'Posters');
+    fireEvent.press(screen.getByTestId('category-save-button'));
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Error saving category:', expect.anything()));
+    expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('tok-123');
+  });
+
   it('refuses a blank name and a missing owner without a request', async () => {
     const { service } = await open();
     fireEvent.press(screen.getByTestId('category-add-button'));
@@ -202,6 +225,8 @@ describe('CategorySetupScreen deletes', () => {
   it.each([
     ['a refusal', ok({ success: false, message: 'Category has orders' }), 'Category has orders'],
     ['a failure', { status: 500, data: { success: false, message: 'Database down' } }, 'Failed to delete category'],
+    ['success 0', ok({ success: 0 }), 'Failed to delete category'],
+    ['success "false" with a message', ok({ success: 'false', message: 'In use' }), 'In use'],
   ])('reports %s and keeps the list', async (_case, reply, message) => {
     const { service } = await open();
     service.on('categories delete', reply);

@@ -170,6 +170,49 @@ describe('FormBuilderScreen saves', () => {
     await waitFor(() => expect(service.sent('form_fields delete')[0].url).toMatch(/field_id=9$/));
   });
 
+  it('keeps the temporary card out of reach until the reload after a create without an id ends', async () => {
+    const { service } = await open(fields.slice(0, 1));
+    const order = heldReply();
+    service.on('form_fields create', ok({ success: true, data: {} }));
+    service.on('form_fields update_order', order.reply);
+    fillNewField('Note');
+    press('field-save-button');
+    await waitFor(() => expect(service.sent('form_fields update_order')).toHaveLength(1));
+    expect(labels()).toEqual(['Quantity', 'Note']);
+    expect(screen.getByTestId('field-edit-1')).toBeDisabled();
+    expect(screen.getByTestId('field-delete-1')).toBeDisabled();
+    expect(screen.getByTestId('field-add-button')).toBeDisabled();
+    await order.release();
+    await waitFor(() => expect(service.sent('form_fields list')).toHaveLength(2));
+    await screen.findByTestId('field-card-0');
+    expect(screen.getByTestId('field-edit-0')).not.toBeDisabled();
+  });
+
+  it.each<[string, FakeReply, string[]]>([
+    ['fails', 'network-error', ['Error: Failed to load form fields']],
+    ['is refused', ok({ success: false }), ['Error: Failed to load form fields']],
+  ])('keeps the shown fields when the reload after a create without an id %s, dropping only the new one', async (_case, reply, shown) => {
+    const { service } = await open(fields.slice(0, 2));
+    service.on('form_fields create', ok({ success: true, data: {} }));
+    service.on('form_fields list', reply);
+    fillNewField('Note');
+    press('field-save-button');
+    await waitFor(() => expect(service.sent('form_fields list')).toHaveLength(2));
+    await waitFor(() => expect(labels()).toEqual(['Name on card', 'Quantity']));
+    expect(alertTexts()).toEqual(shown);
+    expect(screen.getByTestId('field-edit-0')).not.toBeDisabled();
+  });
+
+  it('keeps options that came as numbers when only the label is edited', async () => {
+    const { service } = await open([{ id: 5, label: 'Qty', field_type: 'dropdown', options: [500, 1000], sort_order: 1 }]);
+    expect(within(screen.getByTestId('field-card-0')).getByText('500')).toBeTruthy();
+    press('field-edit-0');
+    fireEvent.changeText(screen.getByTestId('field-label-input'), 'Quantity');
+    press('field-save-button');
+    await waitFor(() => expect(service.sent('form_fields update')).toHaveLength(1));
+    expect(service.sent('form_fields update')[0].body).toMatchObject({ label: 'Quantity', options: ['500', '1000'] });
+  });
+
   it.each<[string, FakeReply, string]>([
     ['a refusal', ok({ success: false, message: 'Too many fields' }), 'Too many fields'],
     ['a failure', 'network-error', 'Failed to save field'],

@@ -83,8 +83,9 @@ describe('ProductSelectionScreen', () => {
   });
 
   it('keeps what it had when the product list fails, and offers a retry', async () => {
-    start({ status: 500, data: { success: false } });
+    start({ status: 500, data: { success: false, access_token: 'tok-123' } });
     await screen.findByTestId('picker-retry');
-    await waitFor(() => expect(console.error).toHaveBeenCalledWith('Error loading products:', expect.anything()));
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Error loading products:', expect.anything()));
+    expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('tok-123');
   });
 });

@@ -7,7 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../navigation/routes';
 import { catalogueColors, colors, fontSizes, radii, spacing } from '../../theme';
 import { formFieldsAPI, productsAPI } from '../../services/api';
-import { isSuccess, readOwnerId, readProducts, replyBody } from './catalogueShared';
+import { logFailure } from '../../services/log';
+import { isSuccess, replyBody } from '../../services/replies';
+import { listBody, readOwnerId, readProducts } from './catalogueShared';
 import { Block, cardListStyles, EmptyState, LoadFailedState, ScreenHeader, SearchRow } from './parts';
 import {
   countText,
@@ -41,14 +43,14 @@ async function fetchRows(): Promise<LoadOutcome> {
           const count = isSuccess(fields) && Array.isArray(fields.data) ? fields.data.length : 0;
           return pickerRow(product, count);
         } catch (error) {
-          console.error(`Error loading form fields for product ${product.id}:`, error);
+          logFailure(`Error loading form fields for product ${product.id}:`, error);
           return pickerRow(product, 0);
         }
       }),
     );
     return { kind: 'loaded', rows: sortPickerRows(rows) };
   } catch (error) {
-    console.error('Error loading products:', error);
+    logFailure('Error loading products:', error);
     return { kind: 'failed' };
   }
 }
@@ -121,42 +123,44 @@ export default function ProductSelectionScreen({ navigation }: Props) {
   );
 
   const renderBody = () => {
-    if (loading) return <SkeletonLoader />;
-    if (shown.length > 0) {
-      return (
-        <FlatList
-          data={shown}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={renderProductItem}
-          contentContainerStyle={cardListStyles.list}
-          keyboardShouldPersistTaps="handled"
-          ListHeaderComponent={<Text style={cardListStyles.count}>{foundText(shown.length, search)}</Text>}
-          testID="picker-list"
-        />
-      );
+    // This search box counts blanks as a search: a text of blanks that finds nothing says so.
+    switch (listBody({ loading, shown: shown.length, search, loadFailed, blanksSearch: true })) {
+      case 'loading':
+        return <SkeletonLoader />;
+      case 'list':
+        return (
+          <FlatList
+            data={shown}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={renderProductItem}
+            contentContainerStyle={cardListStyles.list}
+            keyboardShouldPersistTaps="handled"
+            ListHeaderComponent={<Text style={cardListStyles.count}>{foundText(shown.length, search)}</Text>}
+            testID="picker-list"
+          />
+        );
+      case 'search-empty':
+        return <EmptyState icon="search-off" title="No products found" text="Try a different search term" testID="picker-search-empty" />;
+      case 'load-failed':
+        return (
+          <LoadFailedState
+            title="Failed to load products"
+            onRetry={loadProducts}
+            retryTestID="picker-retry"
+            testID="picker-load-error"
+          />
+        );
+      default:
+        return (
+          <EmptyState
+            icon="inventory"
+            title="No products yet"
+            text="Add products first to build forms"
+            action={{ label: 'Add Products', icon: 'add', onPress: () => navigation.navigate('ProductSetup'), testID: 'picker-add-products' }}
+            testID="picker-empty"
+          />
+        );
     }
-    if (search !== '') {
-      return <EmptyState icon="search-off" title="No products found" text="Try a different search term" testID="picker-search-empty" />;
-    }
-    if (loadFailed) {
-      return (
-        <LoadFailedState
-          title="Failed to load products"
-          onRetry={loadProducts}
-          retryTestID="picker-retry"
-          testID="picker-load-error"
-        />
-      );
-    }
-    return (
-      <EmptyState
-        icon="inventory"
-        title="No products yet"
-        text="Add products first to build forms"
-        action={{ label: 'Add Products', icon: 'add', onPress: () => navigation.navigate('ProductSetup'), testID: 'picker-add-products' }}
-        testID="picker-empty"
-      />
-    );
   };
 
   return (

@@ -1,10 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
-import { useDeviceFormData } from '../../services/api/testing';
 import { alerts, pressAlertButton, setImagePickerResult } from '../../services/platform/testing';
 import ProductSetupScreen from './ProductSetupScreen';
-import { fakeService, heldReply, ok, screenProps, signedInAs } from './screenTesting';
+import { fakeService, heldReply, ok, screenProps, signedInOwnerWithDeviceUploads } from './screenTesting';
 
 type Props = ScreenProps<'ProductSetup'>;
 
@@ -47,14 +46,7 @@ const mug = {
   sort_order: 3,
 };
 
-let restoreFormData: () => void;
-beforeEach(async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  restoreFormData = useDeviceFormData();
-  await signedInAs(1);
-});
-afterEach(() => restoreFormData());
+signedInOwnerWithDeviceUploads();
 
 async function open(params?: Props['route']['params'], products: object[] = [cardsProduct, banner, mug]) {
   const service = fakeService();
@@ -102,6 +94,18 @@ describe('ProductSetupScreen list', () => {
     expect(screen.getByText('2 products found')).toBeTruthy();
     type('product-search', 'mug');
     expect(screen.getByText('1 product found')).toBeTruthy();
+  });
+
+  it('treats a search of blanks on an empty list as no search', async () => {
+    await open(undefined, []);
+    type('product-search', '   ');
+    expect(screen.getByTestId('product-empty')).toBeTruthy();
+    expect(screen.queryByText('No products found')).toBeNull();
+  });
+
+  it('shows no variation line for an empty variation text', async () => {
+    await open(undefined, [{ ...banner, variation_data: '' }]);
+    expect(within(screen.getByTestId('product-card-11')).queryByText(/variation\(s\)/)).toBeNull();
   });
 
   it('opens the form builder from a card and from the sheet', async () => {
@@ -268,6 +272,8 @@ describe('ProductSetupScreen saves', () => {
     [{ name: '  ' }, 'Please fill all required fields'],
     [{ price: '' }, 'Please enter base price for simple products'],
     [{ price: '.' }, 'Please enter base price for simple products'],
+    [{ price: '1,500' }, 'Please enter base price for simple products'],
+    [{ price: '12,50' }, 'Please enter base price for simple products'],
   ])('refuses %j before sending', async (change, message) => {
     const { service } = await open();
     press('product-add-button');
@@ -277,6 +283,57 @@ describe('ProductSetupScreen saves', () => {
     expect(alertTexts()).toEqual([`Error: ${message}`]);
     expect(service.sent('products create')).toHaveLength(0);
   });
+
+  it('refuses variation prices with a separator in both variation sheets', async () => {
+    await open();
+    press('product-card-12');
+    addVariation('Size', 'Large', '1,500');
+    expect(alertTexts()).toEqual(['Error: Please fill all variation fields']);
+    press('variation-add-sheet-close');
+    press('variation-option-Colour-White');
+    type('variation-edit-price', '12,50');
+    press('variation-edit-save');
+    expect(alertTexts()[1]).toBe('Error: Please fill all fields');
+  });
+
+  it('sends variation values it cannot read back as they came', async () => {
+    const odd = { Colour: { White: null, Black: 300 }, Finish: 'gloss' };
+    const { service } = await open(undefined, [{ ...mug, variation_data: odd }]);
+    press('product-card-12');
+    expect(within(screen.getByTestId('variation-option-Colour-White')).queryByText(/₹/)).toBeNull();
+    expect(screen.getByTestId('variation-group-Finish')).toBeTruthy();
+    addVariation('Colour', 'Red', '320');
+    press('product-save-button');
+    await waitFor(() => expect(service.sent('products update')).toHaveLength(1));
+    expect((service.sent('products update')[0].body as Record<string, unknown>).variation_data).toEqual({
+      Colour: { White: null, Black: 300, Red: 320 },
+      Finish: 'gloss',
+    });
+  });
+
+  it.each<[string, object, string, number]>([
+    ['success 0', { success: 0 }, 'Error: Failed to save product', 1],
+    ['success "false" with a message', { success: 'false', message: 'Price too low' }, 'Error: Price too low', 1],
+    ['success null', { success: null }, 'Error: Failed to save product', 1],
+    ['success true', { success: true }, 'Success: Product updated successfully', 2],
+    ['no success member', {}, 'Success: Product updated successfully', 2],
+  ])('reads a 2xx save reply with %s', async (_case, body, shown, loads) => {
+    const { service } = await open();
+    service.on('products update', ok(body));
+    press('product-card-10');
+    press('product-save-button');
+    await waitFor(() => expect(alertTexts()).toEqual([shown]));
+    await waitFor(() => expect(service.sent('products list')).toHaveLength(loads));
+  });
+
+  it('logs the save reply with its secrets masked', async () => {
+    const { service } = await open();
+    service.on('products update', ok({ success: true, token: 'tok-123' }));
+    press('product-card-10');
+    press('product-save-button');
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('📥 Product save reply:', expect.objectContaining({ success: true })));
+    expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('tok-123');
+  });
 });
 
 describe('ProductSetupScreen deletes', () => {
@@ -284,6 +341,8 @@ describe('ProductSetupScreen deletes', () => {
     ['success', ok({ success: true }), 'Success: Product deleted successfully', 2],
     ['a refusal', ok({ success: false, message: 'Has open orders' }), 'Error: Has open orders', 1],
     ['a failure', { status: 500, data: { message: 'x' } }, 'Error: Failed to delete product', 1],
+    ['success 0', ok({ success: 0 }), 'Error: Failed to delete product', 1],
+    ['no success member', ok({}), 'Success: Product deleted successfully', 2],
   ])('after the confirmation reports %s', async (_case, reply, shown, loads) => {
     const { service } = await open();
     service.on('products delete', reply);

@@ -20,7 +20,7 @@ const products = [
 ];
 
 beforeEach(async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   await signedInAs(4);
 });
 

@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../../theme';
+import { sheetTitle, type CatalogueNoun } from './catalogueShared';
 
 interface Props {
   visible: boolean;
@@ -165,5 +166,67 @@ export function SheetButton({ label, onPress, disabled, spinning, tone = sheetSt
         <Text style={sheetStyles.primaryText}>{label}</Text>
       )}
     </TouchableOpacity>
+  );
+}
+
+/** What a record sheet needs of its list's state (the shared catalogue list hook gives it). */
+interface RecordSheetList<T> {
+  sheetOpen: boolean;
+  editing: T | null;
+  busy: 'save' | 'delete' | null;
+  closeSheet: () => void;
+}
+
+interface RecordSheetProps<T> {
+  list: RecordSheetList<T>;
+  noun: CatalogueNoun;
+  onSave: () => void;
+  /** The footer button between Cancel and the save, offered while a record is edited: it closes the sheet first. */
+  extra: { label: string; tone: StyleProp<ViewStyle>; onPress: (record: T) => void; testID: string };
+  /** The close icon stays off while a save or delete runs. */
+  lockCloseWhileBusy?: boolean;
+  scrollRef: Ref<ScrollView>;
+  children: ReactNode;
+}
+
+/** The sheet that adds or edits a category or product, with Cancel, the extra button and the save below. */
+export function RecordSheet<T>({ list, noun, onSave, extra, lockCloseWhileBusy, scrollRef, children }: RecordSheetProps<T>) {
+  const { editing, closeSheet } = list;
+  const busy = list.busy !== null;
+  return (
+    <Sheet
+      visible={list.sheetOpen}
+      title={sheetTitle(noun, editing !== null)}
+      onClose={closeSheet}
+      closeDisabled={lockCloseWhileBusy && busy}
+      scrollRef={scrollRef}
+      testID={`${noun}-sheet`}
+      footer={
+        <>
+          <SheetCancelButton onPress={closeSheet} disabled={busy} testID={`${noun}-cancel-button`} />
+          {editing !== null ? (
+            <SheetButton
+              label={extra.label}
+              tone={extra.tone}
+              onPress={() => {
+                closeSheet();
+                extra.onPress(editing);
+              }}
+              disabled={busy}
+              testID={extra.testID}
+            />
+          ) : null}
+          <SheetButton
+            label={editing !== null ? 'Update' : 'Save'}
+            onPress={onSave}
+            disabled={busy}
+            spinning={list.busy === 'save'}
+            testID={`${noun}-save-button`}
+          />
+        </>
+      }
+    >
+      {children}
+    </Sheet>
   );
 }

@@ -8,6 +8,8 @@ import Sheet, { SheetButton, SheetField, sheetStyles } from './Sheet';
 import {
   addVariationOption,
   editVariationOption,
+  groupOptions,
+  priceText,
   removeVariationGroup,
   removeVariationOption,
   type VariationMap,
@@ -51,7 +53,7 @@ export function useVariationEditor(map: VariationMap, setMap: (map: VariationMap
   };
 
   const openEditVariationModal = (group: string, option: string) => {
-    setEditFields({ group, oldName: option, name: option, price: String(map[group]?.[option] ?? '') });
+    setEditFields({ group, oldName: option, name: option, price: priceText(groupOptions(map, group)?.[option]) });
     setEditOpen(true);
   };
 
@@ -109,7 +111,7 @@ export function VariationsSection({ map, editor, disabled }: { map: VariationMap
           <Text style={styles.noneText}>No variations added. Add at least one variation.</Text>
         </View>
       ) : (
-        groups.map(([group, options]) => (
+        groups.map(([group]) => (
           <View key={group} style={styles.group} testID={`variation-group-${group}`}>
             <View style={styles.groupHeader}>
               <Text style={styles.groupName}>{group}</Text>
@@ -122,7 +124,7 @@ export function VariationsSection({ map, editor, disabled }: { map: VariationMap
                 <MaterialIcons name="delete" size={20} color={colors.danger} />
               </TouchableOpacity>
             </View>
-            {Object.entries(options).map(([option, price]) => (
+            {Object.entries(groupOptions(map, group) ?? {}).map(([option, price]) => (
               <TouchableOpacity
                 key={option}
                 style={styles.option}
@@ -131,7 +133,7 @@ export function VariationsSection({ map, editor, disabled }: { map: VariationMap
                 testID={`variation-option-${group}-${option}`}
               >
                 <Text style={styles.optionName}>{option}</Text>
-                <Text style={styles.optionPrice}>{`₹${price}`}</Text>
+                <Text style={styles.optionPrice}>{priceText(price) !== '' ? `₹${priceText(price)}` : ''}</Text>
                 <TouchableOpacity
                   onPress={() => editor.removeVariation(group, option)}
                   disabled={disabled}

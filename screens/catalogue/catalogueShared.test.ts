@@ -3,16 +3,20 @@ import { failStorage } from '../../services/storageFaults';
 import {
   buildCategoryRecord,
   buildProductPayload,
+  changeTexts,
   filterCategories,
   filterProducts,
   getPriceDisplay,
-  isFlagSet,
-  leadingInteger,
+  listBody,
+  listTexts,
+  overlayMessage,
   productSheetError,
   readOwnerId,
   readProduct,
-  refusalMessage,
+  sheetTitle,
   shownImageUrl,
+  variationLine,
+  type ListBody,
   type Product,
   type ProductSheetValues,
 } from './catalogueShared';
@@ -28,38 +32,6 @@ describe('shownImageUrl', () => {
     ['an image that is not text', { image: 5, image_url: 'http://svc/a.png' }, null],
   ])('%s', (_case, record, expected) => {
     expect(shownImageUrl(record)).toBe(expected);
-  });
-});
-
-describe('leadingInteger', () => {
-  it.each<[string, number | null]>([
-    ['12abc', 12],
-    ['3.7', 3],
-    [' 5', 5],
-    ['-4', -4],
-    ['+2', 2],
-    ['', null],
-    ['   ', null],
-    ['-', null],
-    ['abc', null],
-  ])('%j gives %j', (text, expected) => {
-    expect(leadingInteger(text)).toBe(expected);
-  });
-});
-
-describe('isFlagSet', () => {
-  it.each<[unknown, boolean]>([
-    [1, true],
-    ['1', true],
-    [true, true],
-    ['true', true],
-    [0, false],
-    ['0', false],
-    [false, false],
-    [null, false],
-    ['yes', false],
-  ])('%j is %j', (value, expected) => {
-    expect(isFlagSet(value)).toBe(expected);
   });
 });
 
@@ -79,19 +51,6 @@ describe('readOwnerId', () => {
     await expect(readOwnerId()).rejects.toThrow();
     failStorage('getItem', { key: 'userData' });
     await expect(readOwnerId()).rejects.toThrow();
-  });
-});
-
-describe('refusalMessage', () => {
-  it.each<[string, unknown, string | null]>([
-    ['success true', { success: true }, null],
-    ['no success member', { data: {} }, null],
-    ['success false with a message', { success: false, message: 'Name taken' }, 'Name taken'],
-    ['success false without one', { success: false }, 'Failed'],
-    ['a text body', '<html>', 'Failed'],
-    ['no body', undefined, 'Failed'],
-  ])('%s', (_case, body, expected) => {
-    expect(refusalMessage(body, 'Failed')).toBe(expected);
   });
 });
 
@@ -130,6 +89,107 @@ describe('readProduct', () => {
   });
 });
 
+describe('variationLine', () => {
+  it.each<[string, Partial<Product>, string | null]>([
+    ['a map of two groups', { product_type: 'variable', variation_data: { Size: {}, Colour: {} } }, '2 variation(s)'],
+    ['JSON text of one group', { product_type: 'variable', variation_data: '{"Size":{"S":1}}' }, '1 variation(s)'],
+    ['no data', { product_type: 'variable', variation_data: null }, null],
+    ['an empty text', { product_type: 'variable', variation_data: '' }, null],
+    ['a text of blanks', { product_type: 'variable', variation_data: '  ' }, null],
+    ['a simple product', { product_type: 'simple', variation_data: { Size: {} } }, null],
+  ])('%s', (_case, over, expected) => {
+    expect(variationLine(product(over))).toBe(expected);
+  });
+});
+
+describe('changeTexts', () => {
+  it.each<[Parameters<typeof changeTexts>[0], Parameters<typeof changeTexts>[1], object]>([
+    ['category', 'create', { failed: 'Failed to save category', succeeded: 'Category created successfully', log: 'Error saving category:', preferFailureMessage: true }],
+    ['category', 'update', { failed: 'Failed to save category', succeeded: 'Category updated successfully', log: 'Error saving category:', preferFailureMessage: true }],
+    ['category', 'delete', { failed: 'Failed to delete category', succeeded: 'Category deleted successfully', log: 'Error deleting category:' }],
+    ['product', 'create', { failed: 'Failed to save product', succeeded: 'Product created successfully', log: 'Error saving product:', preferFailureMessage: true }],
+    ['product', 'update', { failed: 'Failed to save product', succeeded: 'Product updated successfully', log: 'Error saving product:', preferFailureMessage: true }],
+    ['product', 'delete', { failed: 'Failed to delete product', succeeded: 'Product deleted successfully', log: 'Error deleting product:' }],
+  ])('%s %s', (noun, change, expected) => {
+    expect(changeTexts(noun, change)).toEqual(expected);
+  });
+});
+
+describe('overlayMessage', () => {
+  it.each<[Parameters<typeof overlayMessage>[1], boolean, string]>([
+    ['delete', true, 'Deleting product...'],
+    ['save', true, 'Updating product...'],
+    ['save', false, 'Creating product...'],
+    [null, false, 'Creating product...'],
+  ])('%s, editing %s: %s', (busy, editing, expected) => {
+    expect(overlayMessage('product', busy, editing)).toBe(expected);
+  });
+});
+
+describe('listTexts', () => {
+  const shown = (texts: ReturnType<typeof listTexts>) => ({ ...texts, found: [1, 4].map(texts.found) });
+  it.each<[string, ReturnType<typeof shown>]>([
+    [
+      'categories',
+      {
+        found: ['1 category found', '4 categories found'],
+        noneFound: 'No categories found',
+        noMatch: 'No categories match',
+        failed: 'Failed to load categories',
+        emptyIcon: 'category',
+        emptyTitle: 'No categories yet',
+        emptyText: 'Add your first category to organize products',
+        addFirst: 'Add First Category',
+      },
+    ],
+    [
+      'products',
+      {
+        found: ['1 product found', '4 products found'],
+        noneFound: 'No products found',
+        noMatch: 'No products match',
+        failed: 'Failed to load data',
+        emptyIcon: 'inventory',
+        emptyTitle: 'No products yet',
+        emptyText: 'Add your first product',
+        addFirst: 'Add First Product',
+      },
+    ],
+  ])('for %s', (which, expected) => {
+    expect(shown(listTexts(which === 'categories' ? 'category' : 'product'))).toEqual(expected);
+  });
+
+  it('names the category of a product list opened for one', () => {
+    expect(listTexts('product', 'Banners').emptyText).toBe('Add products to Banners category');
+  });
+});
+
+describe('sheetTitle', () => {
+  it.each<[Parameters<typeof sheetTitle>[0], boolean, string]>([
+    ['category', true, 'Edit Category'],
+    ['category', false, 'Add New Category'],
+    ['product', true, 'Edit Product'],
+    ['product', false, 'Add New Product'],
+  ])('%s, editing %s: %s', (noun, editing, expected) => {
+    expect(sheetTitle(noun, editing)).toBe(expected);
+  });
+});
+
+describe('listBody', () => {
+  const state = { loading: false, shown: 0, search: '', loadFailed: false };
+  it.each<[string, Partial<Parameters<typeof listBody>[0]>, ListBody]>([
+    ['loading, whatever else holds', { loading: true, shown: 3, loadFailed: true }, 'loading'],
+    ['rows to show', { shown: 2, search: 'x', loadFailed: true }, 'list'],
+    ['a search that found nothing', { search: 'zz', loadFailed: true }, 'search-empty'],
+    ['a search of blanks, which is no search', { search: '   ' }, 'empty'],
+    ['a search of blanks where blanks count', { search: '   ', blanksSearch: true }, 'search-empty'],
+    ['a failed load', { loadFailed: true }, 'load-failed'],
+    ['nothing at all', {}, 'empty'],
+  ])('%s', (_case, over, expected) => {
+    expect(listBody({ ...state, ...over })).toBe(expected);
+  });
+});
+
 describe('getPriceDisplay', () => {
   it.each<[string, Partial<Product>, string]>([
     ['a simple price', { product_type: 'simple', base_price: 150 }, '₹150'],
@@ -163,6 +223,9 @@ describe('product sheet', () => {
     ['no base price', { basePrice: '' }, 'Please enter base price for simple products'],
     ['a base price that is no number', { basePrice: '.' }, 'Please enter base price for simple products'],
     ['a base price of 0', { basePrice: '0' }, null],
+    ['a base price with a thousands comma', { basePrice: '1,500' }, 'Please enter base price for simple products'],
+    ['a base price with a decimal comma', { basePrice: '12,50' }, 'Please enter base price for simple products'],
+    ['a base price with blanks around it', { basePrice: ' 150 ' }, null],
     ['a variable product without groups', { productType: 'variable', variations: {} }, 'Please add at least one variation for variable products'],
     ['a variable product with an empty price text', { productType: 'variable', basePrice: '' }, null],
   ])('%s', (_case, over, expected) => {

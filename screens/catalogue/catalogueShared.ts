@@ -1,6 +1,8 @@
 import { readRecordId } from '../../services/catalogue';
-import { storage, StorageKeys } from '../../services/storage';
-import { readPrice, variationPriceSummary, type VariationMap } from './variations';
+import { readStoredOwnerId } from '../../services/ownerId';
+import { asText, isFlagSet, isRecord } from '../../services/replies';
+import { leadingInteger, plural } from '../../services/text';
+import { readPrice, variationGroupCount, variationPriceSummary, type VariationMap } from './variations';
 
 /** A product as the catalogue screens read it from a list reply. */
 export interface Product {
@@ -24,33 +26,27 @@ export interface Product {
   created_at: string | null;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const numberOrText = (value: unknown): number | string | null =>
   (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : null;
 
-/** A yes/no flag of the service, which arrives as 1, "1", true or "true" when set. */
-export function isFlagSet(value: unknown): boolean {
-  return value === 1 || value === '1' || value === true || value === 'true';
-}
-
 export function readProduct(raw: unknown): Product | null {
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
-  const r = raw as Record<string, unknown>;
+  if (!isRecord(raw)) return null;
+  const r = raw;
   const id = readRecordId(r.id);
   if (id === null) return null;
   return {
     id,
-    name: text(r.name),
-    description: text(r.description),
+    name: asText(r.name),
+    description: asText(r.description),
     category_id: readRecordId(r.category_id),
-    category_name: text(r.category_name),
+    category_name: asText(r.category_name),
     product_type: typeof r.product_type === 'string' ? r.product_type : '',
     base_price: numberOrText(r.base_price),
     variation_data: r.variation_data,
     address: isFlagSet(r.address),
     sort_order: numberOrText(r.sort_order),
-    image: text(r.image),
-    image_url: text(r.image_url),
+    image: asText(r.image),
+    image_url: asText(r.image_url),
     created_at: typeof r.created_at === 'string' ? r.created_at : null,
   };
 }
@@ -73,14 +69,6 @@ export function shownImageUrl(record: { image?: unknown; image_url?: unknown } |
   return null;
 }
 
-/** The leading whole number of a text (blanks, an optional sign, digits): "12abc" gives 12, "3.7" gives 3. */
-export function leadingInteger(value: string): number | null {
-  const match = /^\s*([+-]?\d+)/.exec(value);
-  if (!match) return null;
-  const n = Number(match[1]);
-  return Number.isSafeInteger(n) ? n : null;
-}
-
 /**
  * The owner id: the route's `userId` when it names one, else the `id` of the stored login. Fails when the store
  * cannot be read or the stored login is not JSON; null when no id is known.
@@ -88,35 +76,78 @@ export function leadingInteger(value: string): number | null {
 export async function readOwnerId(routeUserId?: unknown): Promise<number | null> {
   const fromRoute = readRecordId(routeUserId);
   if (fromRoute !== null) return fromRoute;
-  const stored = await storage.getItem(StorageKeys.userData);
-  const record: unknown = stored ? JSON.parse(stored) : {};
-  return record && typeof record === 'object' ? readRecordId((record as Record<string, unknown>).id) : null;
+  return readRecordId(await readStoredOwnerId());
 }
+
+/** The two kinds of record the owner keeps in lists with a sheet. */
+export type CatalogueNoun = 'category' | 'product';
+
+const capitalised = (noun: CatalogueNoun) => `${noun[0].toUpperCase()}${noun.slice(1)}`;
+
+/** The alerts and the log label of a save or delete of a category or product. */
+export function changeTexts(noun: CatalogueNoun, change: 'create' | 'update' | 'delete') {
+  if (change === 'delete') {
+    return { failed: `Failed to delete ${noun}`, succeeded: `${capitalised(noun)} deleted successfully`, log: `Error deleting ${noun}:` };
+  }
+  return {
+    failed: `Failed to save ${noun}`,
+    succeeded: `${capitalised(noun)} ${change === 'update' ? 'updated' : 'created'} successfully`,
+    log: `Error saving ${noun}:`,
+    preferFailureMessage: true,
+  };
+}
+
+// Per kind: the word and its plural, the load failure's title, the empty list's icon and its line.
+const LIST_WORDS = {
+  category: { many: 'categories', failed: 'Failed to load categories', icon: 'category', empty: 'Add your first category to organize products' },
+  product: { many: 'products', failed: 'Failed to load data', icon: 'inventory', empty: 'Add your first product' },
+} as const;
+
+/** The texts of a catalogue list's body; a product list opened for a category names it in its empty state. */
+export function listTexts(noun: CatalogueNoun, categoryName?: string) {
+  const words = LIST_WORDS[noun];
+  return {
+    found: (count: number) => `${count} ${plural(count, noun, words.many)} found`,
+    noneFound: `No ${words.many} found`,
+    noMatch: `No ${words.many} match`,
+    failed: words.failed,
+    emptyIcon: words.icon,
+    emptyTitle: `No ${words.many} yet`,
+    emptyText: noun === 'product' && categoryName ? `Add products to ${categoryName} category` : words.empty,
+    addFirst: `Add First ${capitalised(noun)}`,
+  };
+}
+
+/** A record sheet's title: "Edit Category" while it edits one, else "Add New Category". */
+export function sheetTitle(noun: CatalogueNoun, editing: boolean): string {
+  return editing ? `Edit ${capitalised(noun)}` : `Add New ${capitalised(noun)}`;
+}
+
+/** The busy overlay's text: the delete's, else the save's by whether the sheet last opened on a record. */
+export function overlayMessage(noun: CatalogueNoun, busy: 'save' | 'delete' | null, editing: boolean): string {
+  if (busy === 'delete') return `Deleting ${noun}...`;
+  return editing ? `Updating ${noun}...` : `Creating ${noun}...`;
+}
+
+/** Which of a list screen's bodies shows, in this order of precedence. */
+export type ListBody = 'loading' | 'list' | 'search-empty' | 'load-failed' | 'empty';
 
 /**
- * A 2xx reply that still refuses: its body says `success` false, or it is no JSON record at all. Gives the text to
- * show (the body's `message`, else the fallback), or null when the reply counts as done.
+ * The body of a catalogue list: placeholders while loading, the rows when any show, then why none show. A search
+ * of blanks counts as no search, unless `blanksSearch` (a screen whose search box with any text in it counts).
  */
-export function refusalMessage(body: unknown, fallback: string): string | null {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return fallback;
-  const record = body as Record<string, unknown>;
-  if (record.success !== false) return null;
-  return typeof record.message === 'string' && record.message.trim() !== '' ? record.message : fallback;
-}
-
-/** True when a list reply's body has `success` true. */
-export function isSuccess(body: unknown): body is Record<string, unknown> {
-  return !!body && typeof body === 'object' && (body as Record<string, unknown>).success === true;
-}
-
-/** The body of an axios-like reply, or undefined. */
-export function replyBody(response: unknown): unknown {
-  return response && typeof response === 'object' ? (response as { data?: unknown }).data : undefined;
-}
-
-/** "1 category found", "4 categories found" style counts. */
-export function plural(n: number, one: string, many: string): string {
-  return n === 1 ? one : many;
+export function listBody(state: {
+  loading: boolean;
+  shown: number;
+  search: string;
+  loadFailed: boolean;
+  blanksSearch?: boolean;
+}): ListBody {
+  if (state.loading) return 'loading';
+  if (state.shown > 0) return 'list';
+  if ((state.blanksSearch ? state.search : state.search.trim()) !== '') return 'search-empty';
+  if (state.loadFailed) return 'load-failed';
+  return 'empty';
 }
 
 export function filterCategories<T extends { name: string; description: string }>(list: T[], search: string): T[] {
@@ -144,6 +175,17 @@ export function getPriceDisplay(product: Pick<Product, 'product_type' | 'base_pr
   }
   if (product.product_type === 'variable') return variationPriceSummary(product.variation_data);
   return 'N/A';
+}
+
+/**
+ * The card's variation count, for a variable product that has `variation_data`: none when it is missing or a text
+ * of blanks, as for a product without variations.
+ */
+export function variationLine(product: Pick<Product, 'product_type' | 'variation_data'>): string | null {
+  const data = product.variation_data;
+  if (product.product_type !== 'variable' || data === null || data === undefined) return null;
+  if (typeof data === 'string' && data.trim() === '') return null;
+  return `${variationGroupCount(data)} variation(s)`;
 }
 
 /** What the product sheet holds while the owner types. */

@@ -7,11 +7,16 @@ import {
   fieldStats,
   fieldTypeInfo,
   moveEntry,
+  putEntry,
   readFieldEntries,
   readFieldEntry,
+  readOptions,
+  removeEntry,
   removeOptionText,
+  restoreEntry,
   savedFieldIds,
   sheetFromEntry,
+  swapEntryId,
   emptyFieldSheet,
   type FieldEntry,
 } from './formFields';
@@ -41,7 +46,7 @@ describe('reading fields', () => {
 
   it('reads options only from a list', () => {
     expect(readFieldEntry({ id: 1, options: '["A","B"]' }).options).toEqual([]);
-    expect(readFieldEntry({ id: 1, options: ['A', 2, 'B'] }).options).toEqual(['A', 'B']);
+    expect(readFieldEntry({ id: 1, options: ['A', 2, 'B'] }).options).toEqual(['A', '2', 'B']);
   });
 
   it('sorts by sort_order, reading text and treating missing as 1, ties in reply order', () => {
@@ -61,6 +66,19 @@ describe('reading fields', () => {
   it('shows an unknown type as its own text in grey', () => {
     expect(fieldTypeInfo('signature')).toEqual({ id: 'signature', label: 'signature', icon: 'help', color: '#666' });
     expect(fieldTypeInfo('slot').label).toBe('Time Slot');
+  });
+});
+
+describe('readOptions', () => {
+  it.each<[string, unknown, string[]]>([
+    ['texts as they are', ['A4', ' A3 ', ''], ['A4', ' A3 ', '']],
+    ['numbers as their text', [500, 1000, 2.5], ['500', '1000', '2.5']],
+    ['flags as their text', [true, false], ['true', 'false']],
+    ['null, records and lists left out', [null, { a: 1 }, ['x'], 'B'], ['B']],
+    ['JSON text, which is no list', '["A","B"]', []],
+    ['nothing', undefined, []],
+  ])('reads %s', (_case, value, expected) => {
+    expect(readOptions(value)).toEqual(expected);
   });
 });
 
@@ -87,6 +105,26 @@ describe('moving and order updates', () => {
   it('keeps sort_order values through a move', () => {
     const moved = moveEntry([entry('1', { sort_order: 1 }), entry('2', { sort_order: 2 })], 0, 'down');
     expect(moved.map((e) => e.sort_order)).toEqual([2, 1]);
+  });
+
+  const temp = entry('temp_9', { label: 'New' });
+  it.each<[string, () => FieldEntry[], string[]]>([
+    ['a new entry goes at the end', () => putEntry(list, temp, true), ['1', '2', '3', 'temp_9']],
+    ['an edit stays in its place', () => putEntry(list, entry('2', { label: 'Edited' }), false), ['1', '2', '3']],
+    ['the temporary id takes the service id where it stands', () => swapEntryId([temp, ...list], 'temp_9', '42'), ['42', '1', '2', '3']],
+    ['a swap of an id no longer listed changes nothing', () => swapEntryId(list, 'temp_9', '42'), ['1', '2', '3']],
+    ['a removal takes one entry out', () => removeEntry(list, '2'), ['1', '3']],
+    ['a removal of an id not listed keeps the list', () => removeEntry(list, 'temp_9'), ['1', '2', '3']],
+    ['a failed delete comes back at the end', () => restoreEntry(removeEntry(list, '1'), list[0]), ['2', '3', '1']],
+    ['a restore never doubles an entry', () => restoreEntry(list, list[0]), ['2', '3', '1']],
+  ])('%s', (_case, change, ids) => {
+    expect(change().map((e) => e.id)).toEqual(ids);
+  });
+
+  it('keeps the values of an edited or renumbered entry', () => {
+    expect(putEntry(list, entry('2', { label: 'Edited' }), false)[1].label).toBe('Edited');
+    expect(swapEntryId([temp], 'temp_9', '42')[0]).toEqual({ ...temp, id: '42' });
+    expect(removeEntry(list, 'x')).toBe(list);
   });
 
   it('sends only saved whole-number ids, in list order', () => {

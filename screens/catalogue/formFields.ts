@@ -1,4 +1,4 @@
-import { isFlagSet } from './catalogueShared';
+import { asText, isFlagSet, isRecord } from '../../services/replies';
 
 /** One of the ten kinds of order-form field, as the type chooser lists them. */
 export interface FieldType {
@@ -54,20 +54,29 @@ export function readSortOrder(value: unknown): number {
   return Number.isFinite(n) && n !== 0 ? n : 1;
 }
 
+/** A field's options: a list, whose numbers and flags read as their text; null, records and lists drop out. */
+export function readOptions(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((o) => {
+    if (typeof o === 'boolean') return [String(o)];
+    const option = asText(o);
+    return typeof o === 'string' || option !== '' ? [option] : [];
+  });
+}
+
 /** One field of a list reply. A record without an id cannot be kept, so the load fails on it. */
 export function readFieldEntry(raw: unknown): FieldEntry {
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new Error('Form field is not a record');
-  const r = raw as Record<string, unknown>;
+  if (!isRecord(raw)) throw new Error('Form field is not a record');
+  const r = raw;
   if ((typeof r.id !== 'number' && typeof r.id !== 'string') || String(r.id).trim() === '') {
     throw new Error('Form field without an id');
   }
-  const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
   return {
     id: String(r.id),
-    label: text(r.label),
-    placeholder: text(r.placeholder),
-    options: Array.isArray(r.options) ? r.options.filter((o): o is string => typeof o === 'string') : [],
-    type: text(r.field_type),
+    label: asText(r.label),
+    placeholder: asText(r.placeholder),
+    options: readOptions(r.options),
+    type: asText(r.field_type),
     required: isFlagSet(r.is_required),
     sort_order: readSortOrder(r.sort_order),
   };
@@ -97,6 +106,26 @@ export function moveEntry(entries: FieldEntry[], index: number, direction: 'up' 
   const next = [...entries];
   [next[index], next[other]] = [next[other], next[index]];
   return next;
+}
+
+/** A save's entry in the list: a new one at the end, an edited one in its place (matched by id). */
+export function putEntry(entries: FieldEntry[], entry: FieldEntry, isNew: boolean): FieldEntry[] {
+  return isNew ? [...entries, entry] : entries.map((e) => (e.id === entry.id ? entry : e));
+}
+
+/** The entry that holds `oldId`, wherever it stands by now, takes `newId`; its other values stay. */
+export function swapEntryId(entries: FieldEntry[], oldId: string, newId: string): FieldEntry[] {
+  return entries.map((e) => (e.id === oldId ? { ...e, id: newId } : e));
+}
+
+/** The list without the entry of that id; the same list when it holds none. */
+export function removeEntry(entries: FieldEntry[], id: string): FieldEntry[] {
+  return entries.some((e) => e.id === id) ? entries.filter((e) => e.id !== id) : entries;
+}
+
+/** A field that failed to delete comes back at the end of the list, not at its former place. */
+export function restoreEntry(entries: FieldEntry[], entry: FieldEntry): FieldEntry[] {
+  return [...removeEntry(entries, entry.id), entry];
 }
 
 /** The ids that an order update carries, in list order: saved fields only, as whole numbers. */

@@ -1,8 +1,10 @@
 import { failureBodyMessage } from '../../services/api';
+import { logFailure } from '../../services/log';
 import { showAlert } from '../../services/platform/alert';
-import { readOwnerId, refusalMessage } from './catalogueShared';
+import { refusalMessage } from '../../services/replies';
+import { readOwnerId } from './catalogueShared';
 
-interface ChangeTexts {
+export interface ChangeTexts {
   /** Shown when the service refuses without saying why, and when the request fails. */
   failed: string;
   succeeded: string;
@@ -15,6 +17,8 @@ interface ChangeTexts {
 /**
  * Sends one change as the signed-in owner and tells the owner how it went. `send` resolves to the reply body; after
  * a success `after` runs (close the sheet, load the list again) before this resolves. Never rejects.
+ *
+ * A reply that leaves `success` out counts as done; one whose `success` is there but not set is a refusal.
  */
 export async function sendOwnerChange(
   routeUserId: unknown,
@@ -28,7 +32,7 @@ export async function sendOwnerChange(
       showAlert('Error', 'User not found');
       return;
     }
-    const refusal = refusalMessage(await send(ownerId), texts.failed);
+    const refusal = refusalMessage(await send(ownerId), texts.failed, { absentMeansDone: true });
     if (refusal) {
       showAlert('Error', refusal);
       return;
@@ -36,7 +40,7 @@ export async function sendOwnerChange(
     showAlert('Success', texts.succeeded);
     await after();
   } catch (error) {
-    console.error(texts.log, error);
+    logFailure(texts.log, error);
     showAlert('Error', (texts.preferFailureMessage ? failureBodyMessage(error) : undefined) ?? texts.failed);
   }
 }

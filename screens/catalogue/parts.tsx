@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { catalogueColors, colors, fontSizes, radii, spacing } from '../../theme';
+import { logFailure } from '../../services/log';
 import { showAlert } from '../../services/platform/alert';
 import { pickImage, requestMediaLibraryPermission } from '../../services/platform/imagePicker';
 
@@ -175,6 +176,12 @@ export function CardThumb({ uri, size, icon, iconSize, testID, placeholderTestID
   );
 }
 
+/** What every record card of a list answers to: a tap on it, and its Delete. */
+export interface CardHandlers {
+  onOpen: () => void;
+  onDelete: () => void;
+}
+
 interface ActionProps {
   icon: IconName;
   label: string;
@@ -251,7 +258,7 @@ export async function pickSquarePicture(): Promise<string | null> {
     const result = await pickImage({ aspect: [1, 1], quality: 0.8 });
     return result.canceled ? null : result.uri;
   } catch (error) {
-    console.error('Error picking image:', error);
+    logFailure('Error picking image:', error);
     return null;
   }
 }

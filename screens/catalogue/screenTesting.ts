@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import type { FakeReply, RecordedRequest } from '../../services/api/testing';
-import { fakeServiceBy } from '../../services/screenTesting';
+import { useDeviceFormData, type FakeReply, type RecordedRequest } from '../../services/api/testing';
+import { fakeServiceBy, signedInAs } from '../../services/screenTesting';
 
 export { ok, screenProps, signedInAs } from '../../services/screenTesting';
 
@@ -21,4 +21,19 @@ export function heldReply(reply: FakeReply = { status: 200, data: { success: tru
   let release: () => void = () => {};
   const gate = new Promise<void>((resolve) => (release = resolve));
   return { reply: async () => (await gate, reply), release: () => act(async () => release()) };
+}
+
+/**
+ * For each test of the file: owner 1 signed in, uploads built as the phone builds them, and the console quiet
+ * (a test reads what was logged through the spies).
+ */
+export function signedInOwnerWithDeviceUploads() {
+  let restoreFormData: () => void = () => {};
+  beforeEach(async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    restoreFormData = useDeviceFormData();
+    await signedInAs(1);
+  });
+  afterEach(() => restoreFormData());
 }

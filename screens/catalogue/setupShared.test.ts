@@ -88,7 +88,7 @@ describe('generateRecentActivity', () => {
       if (productId === 21) throw new Error('down');
       return { success: true, data: [] };
     };
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
     const feed = await generateRecentActivity(
       [src(1, 'Cards', '2026-01-01 10:00:00'), src(2, 'Mugs', '2026-01-03 10:00:00'), src(3, 'Newest', '2026-02-01 10:00:00')],
       [src(20, 'Poster', '2026-01-02 10:00:00'), src(21, 'Flyer', null), src(22, 'Third', '2026-03-01 00:00:00')],
@@ -97,7 +97,7 @@ describe('generateRecentActivity', () => {
     expect(calls).toEqual([20, 21]);
     expect(feed.map((f) => f.id)).toEqual(['form_7', 'cat_2', 'prod_20', 'cat_1', 'prod_21']);
     expect(feed[0]).toMatchObject({ type: 'form', action: 'form added to', name: 'Poster', icon: 'dynamic-form', color: '#FF9800' });
-    expect(console.error).toHaveBeenCalledWith('Error loading form activities for product 21:', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith('Error loading form activities for product 21:', expect.any(Error));
   });
 
   it('holds at most the first two categories without products', async () => {

@@ -1,3 +1,4 @@
+import { logFailure } from '../../services/log';
 import { catalogueColors } from '../../theme';
 
 /** The Setup tab's three counters. */
@@ -167,7 +168,7 @@ export async function generateRecentActivity(
         });
       }
     } catch (error) {
-      console.error(`Error loading form activities for product ${p.id}:`, error);
+      logFailure(`Error loading form activities for product ${p.id}:`, error);
     }
   }
   const timeOf = (item: RecentActivityItem) => parseServiceTime(item.timestamp) ?? -Infinity;

@@ -1,6 +1,9 @@
 import {
   addVariationOption,
   editVariationOption,
+  groupOptions,
+  priceText,
+  readPrice,
   readVariationMap,
   removeVariationGroup,
   removeVariationOption,
@@ -16,7 +19,7 @@ const mapOf = (change: VariationChange): VariationMap => {
 };
 
 // The order the owner sees and the body carries.
-const shape = (map: VariationMap) => Object.entries(map).map(([group, options]) => [group, Object.entries(options)]);
+const shape = (map: VariationMap) => Object.keys(map).map((group) => [group, Object.entries(groupOptions(map, group) ?? {})]);
 
 describe('readVariationMap', () => {
   it.each<[string, unknown, VariationMap]>([
@@ -38,11 +41,21 @@ describe('readVariationMap', () => {
     expect(working.Size).toEqual({ Small: 100, Large: 150 });
   });
 
-  it('drops prices that are neither numbers nor texts', () => {
-    expect(readVariationMap({ Size: { Small: { bad: 1 }, Large: 5 }, Colour: 'red' })).toEqual({
-      Size: { Large: 5 },
-      Colour: {},
-    });
+  it('keeps what it cannot read as it came: odd prices and groups that are not maps', () => {
+    const raw = { Size: { Small: null, Medium: { bad: 1 }, Large: 5 }, Colour: 'red', Finish: [1, 2] };
+    const map = readVariationMap(raw);
+    expect(map).toEqual(raw);
+    expect(JSON.stringify(map)).toBe(JSON.stringify(raw));
+    expect(groupOptions(map, 'Colour')).toBeNull();
+  });
+
+  it('sends odd values back unchanged after an edit elsewhere in the map', () => {
+    const map = mapOf(addVariationOption(readVariationMap({ Size: { Small: null }, Colour: 'red' }), 'Size', 'Large', '150'));
+    expect(map).toEqual({ Size: { Small: null, Large: 150 }, Colour: 'red' });
+  });
+
+  it('turns a group that is not a map into one when an option is added to it', () => {
+    expect(mapOf(addVariationOption({ Colour: 'red' }, 'Colour', 'Red', '10'))).toEqual({ Colour: { Red: 10 } });
   });
 
   it('counts groups of text data too', () => {
@@ -102,8 +115,12 @@ describe('addVariationOption', () => {
     expect(addVariationOption(base, group, option, price)).toEqual({ error: 'Please fill all variation fields' });
   });
 
-  it('reads the leading decimal number of the price', () => {
-    expect(mapOf(addVariationOption({}, 'S', ' ', '12.50 rs'))).toEqual({ S: { ' ': 12.5 } });
+  it.each([['1,500'], ['12,50'], ['12.50 rs']])('refuses the typed price %j rather than cutting it', (price) => {
+    expect(addVariationOption(base, 'Size', 'Small', price)).toEqual({ error: 'Please fill all variation fields' });
+  });
+
+  it('reads the decimal number of the price, blanks around it allowed', () => {
+    expect(mapOf(addVariationOption({}, 'S', ' ', ' 12.50 '))).toEqual({ S: { ' ': 12.5 } });
   });
 });
 
@@ -118,7 +135,7 @@ describe('editVariationOption', () => {
 
   it('moves a renamed option to the end of its group, so the summary takes the next price', () => {
     const map = mapOf(editVariationOption(base, 'Size', 'Small', 'Tiny', '80'));
-    expect(Object.keys(map.Size)).toEqual(['Medium', 'Large', 'Tiny']);
+    expect(Object.keys(groupOptions(map, 'Size') ?? {})).toEqual(['Medium', 'Large', 'Tiny']);
     expect(variationPriceSummary(map)).toBe('From ₹120');
   });
 
@@ -132,6 +149,8 @@ describe('editVariationOption', () => {
     ['', '10'],
     ['Small', ''],
     ['Small', '.'],
+    ['Small', '1,500'],
+    ['Small', '12,50'],
   ])('refuses name %j with price %j', (name, price) => {
     expect(editVariationOption(base, 'Size', 'Small', name, price)).toEqual({ error: 'Please fill all fields' });
   });
@@ -160,5 +179,35 @@ describe('variationPriceSummary', () => {
     ['no data', undefined, 'Variable Pricing'],
   ])('shows %s', (_case, raw, expected) => {
     expect(variationPriceSummary(raw)).toBe(expected);
+  });
+});
+
+describe('readPrice', () => {
+  it.each<[string, number | null]>([
+    ['150', 150],
+    ['150.00', 150],
+    [' 12.5 ', 12.5],
+    ['.5', 0.5],
+    ['0', 0],
+    ['', null],
+    ['.', null],
+    ['1,500', null],
+    ['12,50', null],
+    ['150 rs', null],
+    ['1e400', null],
+  ])('%j reads as %j', (text, expected) => {
+    expect(readPrice(text)).toBe(expected);
+  });
+});
+
+describe('priceText', () => {
+  it.each<[unknown, string]>([
+    [180, '180'],
+    ['12.50', '12.50'],
+    [null, ''],
+    [{ amount: 1 }, ''],
+    [true, ''],
+  ])('%j shows as %j', (value, expected) => {
+    expect(priceText(value)).toBe(expected);
   });
 });

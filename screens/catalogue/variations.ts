@@ -1,8 +1,22 @@
+import { isRecord } from '../../services/replies';
+
 /** One option's price in rupees; a price the service sent as text stays text until the owner edits it. */
 export type Price = number | string;
 
-/** Variation group name → option name → price. */
-export type VariationMap = Record<string, Record<string, Price>>;
+/**
+ * One option's value as the map holds it: a price, or whatever else the service sent (null, a flag, a record),
+ * kept as it came so that a save sends it back unchanged.
+ */
+export type OptionValue = unknown;
+
+/** A group's options: option name → value. */
+export type VariationOptions = Record<string, OptionValue>;
+
+/**
+ * Variation group name → the group's options. A group the service sent as something other than a map (a text,
+ * a list) is kept as it came, shown without options and sent back unchanged.
+ */
+export type VariationMap = Record<string, unknown>;
 
 /*
  * The maps are plain objects built with Object.fromEntries, so a name such as "__proto__" stays an ordinary
@@ -10,18 +24,11 @@ export type VariationMap = Record<string, Record<string, Price>>;
  * are plain whole numbers first, ascending, then the others in the order they were added.
  */
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function readGroup(raw: unknown): Record<string, Price> {
-  if (!isMap(raw)) return {};
-  return Object.fromEntries(
-    Object.entries(raw).filter((entry): entry is [string, Price] => {
-      const price = entry[1];
-      return (typeof price === 'number' && Number.isFinite(price)) || typeof price === 'string';
-    }),
-  );
+/** The options of a group, or none when the group is not a map (or absent). */
+export function groupOptions(map: VariationMap, group: string): VariationOptions | null {
+  if (!Object.prototype.hasOwnProperty.call(map, group)) return null;
+  const options = map[group];
+  return isRecord(options) ? options : null;
 }
 
 /** Reads a product's `variation_data`: a map (copied), or JSON text of one; anything else is the empty map. */
@@ -35,8 +42,11 @@ export function readVariationMap(raw: unknown): VariationMap {
       return {};
     }
   }
-  if (!isMap(value)) return {};
-  return Object.fromEntries(Object.entries(value).map(([group, options]) => [group, readGroup(options)]));
+  if (!isRecord(value)) return {};
+  // Groups that are maps are copied so that edits leave the listed product alone; the rest stay as they came.
+  return Object.fromEntries(
+    Object.entries(value).map(([group, options]) => [group, isRecord(options) ? { ...options } : options]),
+  );
 }
 
 /** Number of variation groups of a record's `variation_data`. */
@@ -48,50 +58,59 @@ export function hasVariations(map: VariationMap): boolean {
   return Object.keys(map).length > 0;
 }
 
+/** An option's value as the owner sees and edits it: a number or text as such, anything else as no price. */
+export function priceText(value: OptionValue): string {
+  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? String(value) : '';
+}
+
 /** The card's price text of a variable product, from its `variation_data` as received (text is not parsed). */
 export function variationPriceSummary(raw: unknown): string {
-  if (!isMap(raw)) return 'Variable Pricing';
+  if (!isRecord(raw)) return 'Variable Pricing';
   const groups = Object.values(raw);
   const first = groups[0];
-  if (!isMap(first)) return 'Variable Pricing';
+  if (!isRecord(first)) return 'Variable Pricing';
   const prices = Object.values(first);
   if (prices.length === 0) return 'Variable Pricing';
   const price = prices[0];
   return typeof price === 'number' || typeof price === 'string' ? `From ₹${price}` : 'Variable Pricing';
 }
 
-/** The leading decimal number of a price text (12.50 gives 12.5); null when it gives no finite number. */
+/**
+ * A typed price: its decimal number (12.50 gives 12.5), with blanks allowed around it; null for anything else.
+ * Text after the number is refused rather than cut off, so "1,500" is never saved as 1.
+ */
 export function readPrice(text: string): number | null {
-  const match = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?/.exec(text);
-  if (!match) return null;
-  const value = Number(match[0]);
+  if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text)) return null;
+  const value = Number(text.trim());
   return Number.isFinite(value) ? value : null;
 }
 
 export type VariationChange = { map: VariationMap } | { error: string };
 
-function setOption(options: Record<string, Price>, name: string, price: Price): Record<string, Price> {
+function setOption(options: VariationOptions, name: string, price: Price): VariationOptions {
   if (Object.prototype.hasOwnProperty.call(options, name)) {
     return Object.fromEntries(Object.entries(options).map(([key, value]) => [key, key === name ? price : value]));
   }
   return Object.fromEntries([...Object.entries(options), [name, price]]);
 }
 
-function withGroup(map: VariationMap, group: string, options: Record<string, Price>): VariationMap {
+function withGroup(map: VariationMap, group: string, options: VariationOptions): VariationMap {
   if (Object.prototype.hasOwnProperty.call(map, group)) {
     return Object.fromEntries(Object.entries(map).map(([key, value]) => [key, key === group ? options : value]));
   }
   return Object.fromEntries([...Object.entries(map), [group, options]]);
 }
 
-/** Adds an option (or sets the price of one the group already has), making the group when it is new. */
+/**
+ * Adds an option (or sets the price of one the group already has), making the group when it is new. A group that
+ * is not a map becomes one holding the new option.
+ */
 export function addVariationOption(map: VariationMap, group: string, option: string, priceText: string): VariationChange {
   const price = readPrice(priceText);
   if (group === '' || option === '' || priceText === '' || price === null) {
     return { error: 'Please fill all variation fields' };
   }
-  const options = Object.prototype.hasOwnProperty.call(map, group) ? map[group] : {};
-  return { map: withGroup(map, group, setOption(options, option, price)) };
+  return { map: withGroup(map, group, setOption(groupOptions(map, group) ?? {}, option, price)) };
 }
 
 /** Changes one option's name and price; a new name that another option has takes that option's place. */
@@ -104,7 +123,7 @@ export function editVariationOption(
 ): VariationChange {
   const price = readPrice(priceText);
   if (newName === '' || priceText === '' || price === null) return { error: 'Please fill all fields' };
-  const options = Object.prototype.hasOwnProperty.call(map, group) ? map[group] : {};
+  const options = groupOptions(map, group) ?? {};
   const remaining =
     oldName === newName ? options : Object.fromEntries(Object.entries(options).filter(([key]) => key !== oldName));
   return { map: withGroup(map, group, setOption(remaining, newName, price)) };
@@ -112,8 +131,9 @@ export function editVariationOption(
 
 /** Removes one option; a group left without options goes too. */
 export function removeVariationOption(map: VariationMap, group: string, option: string): VariationMap {
-  if (!Object.prototype.hasOwnProperty.call(map, group)) return map;
-  const options = Object.fromEntries(Object.entries(map[group]).filter(([key]) => key !== option));
+  const current = groupOptions(map, group);
+  if (!current) return map;
+  const options = Object.fromEntries(Object.entries(current).filter(([key]) => key !== option));
   if (Object.keys(options).length === 0) return removeVariationGroup(map, group);
   return withGroup(map, group, options);
 }

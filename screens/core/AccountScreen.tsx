@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { TabScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { showAlert } from '../../services/platform/alert';
+import { logFailure } from '../../services/log';
 import { storage, StorageKeys } from '../../services/storage';
 import { accountMenu, profileCard, type MenuRow, type MenuSection } from './coreShared';
 
@@ -24,7 +25,7 @@ export default function AccountScreen({ navigation }: Props) {
         const text = await storage.getItem(StorageKeys.userData);
         if (text != null) setUserData(JSON.parse(text));
       } catch (error) {
-        console.log('Error loading user data:', error);
+        logFailure('Error loading user data:', error);
       }
     };
     loadUserData();

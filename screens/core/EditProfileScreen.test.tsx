@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { userAPI } from '../../services/api';
+import { ApiFailure } from '../../services/api/failure';
 import { alerts, lastAlert, pressAlertButton } from '../../services/platform/testing';
 import { storage } from '../../services/storage';
 import { failStorage } from '../../services/storageFaults';
@@ -138,6 +139,21 @@ describe('saving the profile', () => {
     expect(lastAlert()).toMatchObject({ title: 'Error', message });
     expect(await storage.getItem('userData')).toBe(storedRecord);
     expect(nameInput().props.value).toBe('New Name');
+  });
+
+  it.each([
+    ['load', () => getProfile.mockRejectedValue(new ApiFailure({ message: 'failed', status: 500, data: { token: 'tok-secret-5' } }))],
+    ['save', () => updateProfile.mockRejectedValue(new ApiFailure({ message: 'failed', status: 422, data: { token: 'tok-secret-5' } }))],
+  ])('keeps the secrets of a failed %s out of the log', async (_label, arrange) => {
+    await storage.setItem('userData', storedRecord);
+    getProfile.mockResolvedValue({ status: 200, data: { success: true } });
+    arrange();
+    renderEditor();
+    await loaded();
+    await save();
+    const logged = (console.log as jest.Mock).mock.calls.map((args) => JSON.stringify(args)).join('\n');
+    expect(logged).toContain('Error');
+    expect(logged).not.toContain('tok-secret-5');
   });
 
   it('shows a spinner on a disabled button while saving', async () => {

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -15,108 +14,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing } from '../../theme';
-import { userAPI } from '../../services/api';
-import { showAlert } from '../../services/platform/alert';
-import { storage, StorageKeys } from '../../services/storage';
-import {
-  mergeProfileIntoRecord,
-  messageOf,
-  ownerIdOf,
-  profileFormAfterLoad,
-  profileInitial,
-  profileProblem,
-  type OwnerId,
-  type ProfileForm,
-} from './coreShared';
+import { profileInitial } from './coreShared';
+import { ProfilePlaceholder } from './ProfilePlaceholder';
+import { useEditProfile } from './useEditProfile';
 
 type Props = ScreenProps<'EditProfile'>;
 
-const SAVE_FAILURE = 'Failed to update profile';
-
-/** Reads the stored login record; nothing stored gives null, an unreadable text throws. */
-async function readStoredRecord(): Promise<unknown> {
-  const text = await storage.getItem(StorageKeys.userData);
-  return text == null ? null : JSON.parse(text);
-}
-
-/** Puts the saved values into the stored login record; with no record stored there is nothing to update. */
-async function mergeIntoStoredRecord(form: ProfileForm): Promise<void> {
-  const text = await storage.getItem(StorageKeys.userData);
-  if (text == null) return;
-  await storage.setItem(StorageKeys.userData, mergeProfileIntoRecord(text, form));
-}
-
 /** Edits the owner's name and e-mail on the service, then in the stored login record. */
 export default function EditProfileScreen({ navigation }: Props) {
-  const [form, setForm] = useState<ProfileForm>({ name: '', email: '' });
-  const [isLoading, setIsLoading] = useState(true);
-  const [isSaving, setIsSaving] = useState(false);
-  const [ownerId, setOwnerId] = useState<OwnerId | undefined>(undefined);
-  const isMounted = useRef(true);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    const loadProfile = async () => {
-      try {
-        const stored = await readStoredRecord();
-        const id = ownerIdOf(stored);
-        setOwnerId(id);
-        const reply = id !== undefined ? (await userAPI.getProfile(id)).data : undefined;
-        setForm(profileFormAfterLoad(stored, reply));
-      } catch (error) {
-        console.log('Error loading profile:', error);
-        showAlert('Error', 'Failed to load profile data');
-      } finally {
-        setIsLoading(false);
-      }
-    };
-    loadProfile();
-  }, []);
-
-  const handleSave = async () => {
-    const problem = profileProblem(form);
-    if (problem) {
-      showAlert('Error', problem);
-      return;
-    }
-    if (ownerId === undefined) {
-      // Without a stored owner id the service could not tell whose profile this is.
-      console.log('Error updating profile:', 'no stored owner id');
-      showAlert('Error', SAVE_FAILURE);
-      return;
-    }
-    setIsSaving(true);
-    try {
-      const sent = { name: form.name, email: form.email };
-      const response = await userAPI.updateProfile(ownerId, sent);
-      const reply: unknown = response.data;
-      if (reply !== null && typeof reply === 'object' && (reply as Record<string, unknown>).success === true) {
-        await mergeIntoStoredRecord(sent);
-        showAlert('Success', 'Profile updated successfully', [
-          {
-            text: 'OK',
-            // Only when the editor is still open: going back from a closed screen would leave another one.
-            onPress: () => {
-              if (isMounted.current) navigation.goBack();
-            },
-          },
-        ]);
-      } else {
-        showAlert('Error', messageOf(reply) ?? SAVE_FAILURE);
-      }
-    } catch (error) {
-      console.log('Error updating profile:', error);
-      showAlert('Error', SAVE_FAILURE);
-    } finally {
-      setIsSaving(false);
-    }
-  };
+  const { form, setName, setEmail, isLoading, isSaving, save } = useEditProfile(() => navigation.goBack());
 
   if (isLoading) return <ProfilePlaceholder />;
 
@@ -149,7 +55,7 @@ export default function EditProfileScreen({ navigation }: Props) {
               placeholder="Enter your full name"
               placeholderTextColor={colors.textMuted}
               value={form.name}
-              onChangeText={(name) => setForm((f) => ({ ...f, name }))}
+              onChangeText={setName}
               testID="edit-profile-name-input"
             />
           </View>
@@ -168,7 +74,7 @@ export default function EditProfileScreen({ navigation }: Props) {
               autoComplete="email"
               textContentType="emailAddress"
               value={form.email}
-              onChangeText={(email) => setForm((f) => ({ ...f, email }))}
+              onChangeText={setEmail}
               testID="edit-profile-email-input"
             />
           </View>
@@ -180,7 +86,7 @@ export default function EditProfileScreen({ navigation }: Props) {
 
           <TouchableOpacity
             style={[styles.saveButton, isSaving && styles.saveButtonBusy]}
-            onPress={handleSave}
+            onPress={save}
             disabled={isSaving}
             accessibilityRole="button"
             accessibilityState={{ disabled: isSaving, busy: isSaving }}
@@ -201,33 +107,6 @@ export default function EditProfileScreen({ navigation }: Props) {
           </TouchableOpacity>
         </ScrollView>
       </KeyboardAvoidingView>
-    </SafeAreaView>
-  );
-}
-
-/** Grey blocks in the shape of the editor while its profile loads. */
-function ProfilePlaceholder() {
-  return (
-    <SafeAreaView style={styles.container} edges={['top']} testID="edit-profile-loading">
-      <View style={styles.header}>
-        <View style={[styles.block, { width: 24, height: 24 }]} />
-        <View style={[styles.block, { width: 120, height: 20, marginLeft: spacing.md }]} />
-      </View>
-      <View style={styles.scroll}>
-        <View style={styles.avatarBlock}>
-          <View style={[styles.avatar, styles.block]} />
-          <View style={[styles.block, { width: 200, height: 14, marginTop: spacing.md }]} />
-        </View>
-        {[0, 1].map((i) => (
-          <View key={i} style={styles.field}>
-            <View style={[styles.block, { width: 100, height: 14, marginBottom: spacing.sm }]} />
-            <View style={[styles.block, { height: 48, borderRadius: radii.medium }]} />
-          </View>
-        ))}
-        <View style={[styles.block, { height: 40, marginBottom: spacing.xl }]} />
-        <View style={[styles.block, { height: 50, borderRadius: radii.medium, marginBottom: spacing.md }]} />
-        <View style={[styles.block, { height: 50, borderRadius: radii.medium }]} />
-      </View>
     </SafeAreaView>
   );
 }
@@ -300,5 +179,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   cancelText: { color: colors.textSecondary, fontSize: fontSizes.medium, fontWeight: '600' },
-  block: { backgroundColor: colors.skeleton, borderRadius: radii.small },
 });

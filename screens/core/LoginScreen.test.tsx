@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { authAPI } from '../../services/api';
+import { ApiFailure } from '../../services/api/failure';
 import { alerts, lastAlert, pressAlertButton, setPermission, setPhysicalDevice } from '../../services/platform/testing';
 import { apiBaseUrl } from '../../services/settings';
 import { storage } from '../../services/storage';
@@ -10,6 +11,12 @@ import LoginScreen from './LoginScreen';
 jest.mock('../../services/api', () => ({
   ...jest.requireActual('../../services/api'),
   authAPI: { login: jest.fn() },
+}));
+
+// A build with a push project id, so that a registration on a device reaches the service.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { eas: { projectId: 'vendoro-project' } } }, easConfig: null },
 }));
 
 const login = authAPI.login as jest.Mock;
@@ -132,6 +139,19 @@ describe('login', () => {
     await act(async () => answerSave(jsonReply(200, { success: true })));
     await waitFor(() => expect(screen.getByTestId('login-button')).not.toBeDisabled());
     expect(await storage.getItem('expo_push_token')).not.toBeNull();
+  });
+
+  it('keeps the password out of the log when a refusal echoes it', async () => {
+    login.mockRejectedValue(
+      new ApiFailure({ message: 'Request failed with status code 422', status: 422, data: { errors: {}, password: 'hunter22' } }),
+    );
+    renderLogin();
+    fillLogin('owner@example.com', 'hunter22');
+    await submit();
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Something went wrong. Please try again.' });
+    const logged = (console.log as jest.Mock).mock.calls.map((args) => JSON.stringify(args)).join('\n');
+    expect(logged).toContain('Login error:');
+    expect(logged).not.toContain('hunter22');
   });
 
   it('keeps the token out of the logged login reply', async () => {

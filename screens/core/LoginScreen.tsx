@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -13,137 +12,18 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
+import type { OwnerId } from '../../services/ownerId';
 import { colors, fontSizes, radii, spacing } from '../../theme';
-import { authAPI, redactSecrets } from '../../services/api';
-import { showAlert } from '../../services/platform/alert';
-import { registerForPushNotifications } from '../../services/push';
-import { storeLogin } from '../../services/session';
-import { apiBaseUrl } from '../../services/settings';
-import {
-  loginWrites,
-  readLoginReply,
-  readRegistrationReply,
-  registrationBody,
-  registrationProblem,
-  type OwnerId,
-} from './coreShared';
+import { useLoginForm } from './useLoginForm';
 
 type Props = ScreenProps<'Login'> & {
   /** The root's sign-in procedure, called with the owner id after a successful login. */
   onLogin?: (ownerId: OwnerId) => void | Promise<void>;
 };
 
-type Mode = 'login' | 'register';
-
-const GENERIC_FAILURE = 'Something went wrong. Please try again.';
-const NETWORK_FAILURE = 'Network error. Please check your connection and try again.';
-const REGISTERED_TEXT =
-  'Your account has been created and is pending admin approval. You will receive an email once approved.';
-
-/** Sends the registration outside the service client; the reply is read as JSON whatever its status. */
-async function postRegistration(body: ReturnType<typeof registrationBody>): Promise<unknown> {
-  const response = await fetch(`${apiBaseUrl}/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return JSON.parse(await response.text());
-}
-
 export default function LoginScreen({ onLogin }: Props) {
-  const [mode, setMode] = useState<Mode>('login');
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [name, setName] = useState('');
-  const [phone, setPhone] = useState('');
-  const [isBusy, setIsBusy] = useState(false);
-
-  const handleLogin = async () => {
-    if (email === '' || password === '') {
-      showAlert('Error', 'Please fill all fields');
-      return;
-    }
-    setIsBusy(true);
-    try {
-      const response = await authAPI.login(email, password);
-      console.log('Login response:', redactSecrets(response.data));
-      const outcome = readLoginReply(response.data);
-      if (outcome.kind === 'pending') {
-        showAlert('Account Pending Approval', outcome.message, [{ text: 'OK' }]);
-        return;
-      }
-      if (outcome.kind === 'refused') {
-        showAlert('Error', outcome.message);
-        return;
-      }
-      if (outcome.kind === 'incomplete') {
-        showAlert('Error', 'User data not found in response');
-        return;
-      }
-      await storeLogin(loginWrites(outcome.user, outcome.token));
-      console.log('✅ User logged in, ID:', outcome.user.id);
-      // The root's switch to the tabs does not wait for the push registration.
-      void onLogin?.(outcome.user.id);
-      await registerForPushNotifications(outcome.user.id);
-    } catch (error) {
-      console.log('Login error:', error);
-      showAlert('Error', GENERIC_FAILURE);
-    } finally {
-      setIsBusy(false);
-    }
-  };
-
-  const backToLogin = () => {
-    setMode('login');
-    setName('');
-    setPhone('');
-    setEmail('');
-    setPassword('');
-  };
-
-  const handleRegister = async () => {
-    const form = { name, email, password, phone };
-    const problem = registrationProblem(form);
-    if (problem) {
-      showAlert('Error', problem);
-      return;
-    }
-    setIsBusy(true);
-    try {
-      let reply: unknown;
-      try {
-        reply = await postRegistration(registrationBody(form));
-      } catch (error) {
-        console.log('Registration error:', error);
-        showAlert('Error', NETWORK_FAILURE);
-        return;
-      }
-      console.log('Register response:', redactSecrets(reply));
-      const outcome = readRegistrationReply(reply);
-      if (outcome.kind === 'registered') {
-        showAlert('Registration Successful!', REGISTERED_TEXT, [{ text: 'OK', onPress: backToLogin }]);
-      } else if (outcome.kind === 'invalid') {
-        showAlert('Registration Failed', outcome.message);
-      } else {
-        showAlert('Error', outcome.message);
-      }
-    } finally {
-      setIsBusy(false);
-    }
-  };
-
-  const handleSubmit = () => (mode === 'login' ? handleLogin() : handleRegister());
-
-  const toggleMode = () => {
-    if (mode === 'register') {
-      setName('');
-      setPhone('');
-    }
-    setEmail('');
-    setPassword('');
-    setMode(mode === 'login' ? 'register' : 'login');
-  };
-
+  const { mode, email, setEmail, password, setPassword, name, setName, phone, setPhone, isBusy, submit, toggleMode } =
+    useLoginForm(onLogin);
   const isRegister = mode === 'register';
 
   return (
@@ -213,7 +93,7 @@ export default function LoginScreen({ onLogin }: Props) {
 
           <TouchableOpacity
             style={[styles.button, isBusy && styles.buttonBusy]}
-            onPress={handleSubmit}
+            onPress={submit}
             disabled={isBusy}
             accessibilityRole="button"
             accessibilityState={{ disabled: isBusy, busy: isBusy }}

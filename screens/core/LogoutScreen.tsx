@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, spacing } from '../../theme';
+import { logFailure } from '../../services/log';
 import { storage, StorageKeys } from '../../services/storage';
 
 type Props = ScreenProps<'Logout'>;
@@ -32,11 +33,11 @@ export default function LogoutScreen({ navigation, route }: Props) {
       try {
         await storage.multiRemove([StorageKeys.userToken, StorageKeys.userData, StorageKeys.isLoggedIn]);
       } catch (error) {
-        console.log('Error during logout:', error);
+        logFailure('Error during logout:', error);
       }
       // Deliberately not cancelled when the screen closes early: the sign-out must still complete.
       setTimeout(() => {
-        Promise.resolve(onLogoutComplete?.()).catch((error) => console.log('Error during logout:', error));
+        Promise.resolve(onLogoutComplete?.()).catch((error) => logFailure('Error during logout:', error));
         if (isMounted.current) navigation.popTo('MainTabs');
       }, LOGOUT_DELAY_MS);
     };

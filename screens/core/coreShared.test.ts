@@ -29,6 +29,8 @@ describe('readLoginReply', () => {
     ['pending with an empty message', { success: false, requires_approval: true, message: '' }, { kind: 'pending', message: PENDING_APPROVAL_TEXT }],
     ['refused with its message', { success: false, message: 'Invalid email or password' }, { kind: 'refused', message: 'Invalid email or password' }],
     ['refused without a message', { success: 'true' }, { kind: 'refused', message: 'Login failed' }],
+    // A message of blanks would show an empty alert.
+    ['refused with a message of blanks', { success: false, message: '  ' }, { kind: 'refused', message: 'Login failed' }],
     ['approval ignored when success is true', { success: true, requires_approval: true }, { kind: 'incomplete' }],
     ['success without a token', { success: true, user }, { kind: 'incomplete' }],
     ['success with an empty token', { success: true, user, token: '' }, { kind: 'incomplete' }],

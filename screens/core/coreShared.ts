@@ -1,21 +1,11 @@
+import { ownerIdOf, type OwnerId } from '../../services/ownerId';
+import type { RegistrationBody } from '../../services/registration';
+import { asText, isRecord, messageOf } from '../../services/replies';
 import { StorageKeys } from '../../services/storage';
-
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** A reply's `message` when it is a text with something in it. */
-export function messageOf(body: unknown): string | undefined {
-  return isRecord(body) && nonEmptyText(body.message) ? body.message : undefined;
-}
-
 // ---------- login ----------
-
-/** An owner id as the service gives it. */
-export type OwnerId = number | string;
 
 export interface LoginUser {
   id: OwnerId;
@@ -32,9 +22,6 @@ export type LoginOutcome =
 export const PENDING_APPROVAL_TEXT =
   'Your account is pending admin approval. You will receive an email once approved.';
 
-const isOwnerId = (value: unknown): value is OwnerId =>
-  (typeof value === 'number' && Number.isFinite(value)) || nonEmptyText(value);
-
 /** Reads a login reply: the user and the token each at the top level, or else under `data`. */
 export function readLoginReply(body: unknown): LoginOutcome {
   const reply = isRecord(body) ? body : {};
@@ -48,8 +35,9 @@ export function readLoginReply(body: unknown): LoginOutcome {
   const user = reply.user ?? data.user;
   const token = reply.token ?? data.token;
   // Without an id nothing could name the owner to the service; treat it like a missing user.
-  if (!isRecord(user) || !isOwnerId(user.id) || !nonEmptyText(token)) return { kind: 'incomplete' };
-  return { kind: 'signedIn', user: { id: user.id, email: user.email, name: user.name }, token };
+  const id = ownerIdOf(user);
+  if (!isRecord(user) || id === undefined || !nonEmptyText(token)) return { kind: 'incomplete' };
+  return { kind: 'signedIn', user: { id, email: user.email, name: user.name }, token };
 }
 
 /**
@@ -76,7 +64,7 @@ export interface RegistrationForm {
 }
 
 /** The registration body: texts as typed, the one password twice, the phone always present. */
-export function registrationBody(form: RegistrationForm) {
+export function registrationBody(form: RegistrationForm): RegistrationBody {
   return {
     name: form.name,
     email: form.email,
@@ -203,18 +191,10 @@ export interface ProfileForm {
   email: string;
 }
 
-const textOrEmpty = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The form filled from a profile record; a missing record or member gives empty texts. */
 export function profileFormFrom(record: unknown): ProfileForm {
   if (!isRecord(record)) return { name: '', email: '' };
-  return { name: textOrEmpty(record.name), email: textOrEmpty(record.email) };
-}
-
-/** The owner id of a stored login record, or undefined. */
-export function ownerIdOf(record: unknown): OwnerId | undefined {
-  return isRecord(record) && isOwnerId(record.id) ? record.id : undefined;
+  return { name: asText(record.name), email: asText(record.email) };
 }
 
 /** The form the profile editor shows after its load, given the stored record and the service's reply. */

@@ -1,8 +1,172 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ScreenHeader } from '../../components/ScreenHeader';
 import type { ScreenProps } from '../../navigation/routes';
-import { UnavailableScreen } from '../../components/UnavailableScreen';
+import { colors, fontSizes, radii, spacing } from '../../theme';
+import { deliveryFieldText, deliveryKinds, deliveryTypes, type DeliveryType } from './delivery';
+import { Block, SaveButton } from './parts';
+import { useDeliverySetup } from './useDeliverySetup';
 
 type Props = ScreenProps<'DeliverySetup'>;
 
 export default function DeliverySetupScreen({ navigation }: Props) {
-  return <UnavailableScreen title="Delivery Setup" onBack={() => navigation.goBack()} testID="delivery-setup-screen" />;
+  const insets = useSafeAreaInsets();
+  const delivery = useDeliverySetup();
+  const { activeTab, setActiveTab, loading, keyboardShown, dismissKeyboard } = delivery;
+
+  if (loading) return <SkeletonLoader />;
+
+  const renderTab = (type: DeliveryType) => {
+    const kind = deliveryKinds[type];
+    const on = delivery.enabled[type];
+    const editable = kind.fields.filter((field) => !field.readOnly);
+    const last = editable[editable.length - 1]?.name;
+    return (
+      <View style={styles.card} testID={`delivery-card-${type}`}>
+        <Text style={styles.cardText}>{kind.text}</Text>
+        <View style={styles.switchRow}>
+          <Text style={styles.switchLabel}>{kind.switchLabel}</Text>
+          <Switch value={on} onValueChange={() => delivery.handleServiceToggle(type)} testID={`delivery-${type}-switch`} />
+        </View>
+        {on ? (
+          <>
+            {kind.fields.map((field) => (
+              <View key={field.name} style={styles.field}>
+                <Text style={styles.label}>{field.label}</Text>
+                <TextInput
+                  style={[styles.input, field.readOnly && styles.inputReadOnly]}
+                  value={deliveryFieldText(delivery.forms[type], field.name)}
+                  onChangeText={(text) => delivery.setField(type, field.name, text)}
+                  placeholder={field.placeholder}
+                  placeholderTextColor={colors.textMuted}
+                  keyboardType={field.keyboardType ?? 'default'}
+                  secureTextEntry={field.masked}
+                  editable={!field.readOnly}
+                  maxLength={field.maxLength}
+                  autoCapitalize={type === 'manual' ? 'sentences' : 'none'}
+                  returnKeyType={field.name === last ? 'done' : 'next'}
+                  // "next" keeps the keyboard open; "done" closes it.
+                  submitBehavior={field.name === last ? 'blurAndSubmit' : 'submit'}
+                  testID={`delivery-${type}-${field.name}-input`}
+                />
+                {field.hint ? <Text style={styles.hint}>{field.hint}</Text> : null}
+              </View>
+            ))}
+            <SaveButton
+              label={kind.saveLabel}
+              onPress={() => delivery.handleSave(type)}
+              saving={delivery.saving[type]}
+              testID={`delivery-${type}-save`}
+            />
+          </>
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.container} edges={['top']} testID="delivery-setup-screen">
+      <KeyboardAvoidingView style={styles.container} behavior="height" keyboardVerticalOffset={0}>
+        <ScreenHeader title="Delivery Setup" onBack={() => navigation.goBack()} testID="delivery-header" />
+        <ScrollView
+          contentContainerStyle={{ paddingBottom: insets.bottom + (keyboardShown ? 20 : 100) }}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+        >
+          <Pressable onPress={dismissKeyboard} accessible={false} style={styles.content}>
+            <View style={styles.tabs}>
+              {deliveryTypes.map((type) => {
+                const active = type === activeTab;
+                const kind = deliveryKinds[type];
+                return (
+                  <TouchableOpacity
+                    key={type}
+                    style={[styles.tab, active && styles.tabActive]}
+                    onPress={() => setActiveTab(type)}
+                    testID={`delivery-tab-${type}`}
+                    accessibilityState={{ selected: active }}
+                  >
+                    <MaterialIcons name={kind.icon} size={20} color={active ? colors.surface : colors.textSecondary} />
+                    <Text style={[styles.tabText, active && styles.tabTextActive]}>{kind.label}</Text>
+                  </TouchableOpacity>
+                );
+              })}
+            </View>
+            {renderTab(activeTab)}
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
 }
+
+/** The screen's shape in grey while the settings load. */
+function SkeletonLoader() {
+  return (
+    <SafeAreaView style={styles.container} testID="delivery-loading">
+      <Block style={styles.skeletonHeader} />
+      <View style={styles.content}>
+        <View style={styles.tabs}>
+          {deliveryTypes.map((type) => (
+            <Block key={type} style={styles.skeletonTab} />
+          ))}
+        </View>
+        <View style={styles.card}>
+          <Block style={styles.skeletonText} />
+          <Block style={styles.skeletonRow} />
+          {[0, 1, 2].map((i) => (
+            <View key={i} style={styles.field}>
+              <Block style={styles.skeletonLabel} />
+              <Block style={styles.skeletonInput} />
+            </View>
+          ))}
+          <Block style={styles.skeletonButton} />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg },
+  tabs: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.lg },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderRadius: radii.medium,
+    backgroundColor: colors.border,
+    gap: spacing.xs,
+  },
+  tabActive: { backgroundColor: colors.primary },
+  tabText: { fontSize: fontSizes.body, color: colors.textSecondary, fontWeight: '600' },
+  tabTextActive: { color: colors.surface },
+  card: { backgroundColor: colors.surface, borderRadius: radii.medium, padding: spacing.lg, gap: spacing.md },
+  cardText: { fontSize: fontSizes.body, color: colors.textSecondary },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  switchLabel: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.text },
+  field: { gap: spacing.xs },
+  label: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.small,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm + 2,
+    fontSize: fontSizes.body,
+    color: colors.text,
+    backgroundColor: colors.surface,
+  },
+  inputReadOnly: { backgroundColor: colors.background, color: colors.textMuted },
+  hint: { fontSize: fontSizes.small, color: colors.textSecondary },
+  skeletonHeader: { height: 56, borderRadius: 0 },
+  skeletonTab: { flex: 1, height: 56 },
+  skeletonText: { height: 16, width: '70%' },
+  skeletonRow: { height: 32 },
+  skeletonLabel: { height: 14, width: '40%' },
+  skeletonInput: { height: 42 },
+  skeletonButton: { height: 48 },
+});

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import type { TabScreenProps } from '../../navigation/routes';
 import { alerts } from '../../services/platform/testing';
@@ -160,5 +161,65 @@ describe('DashboardScreen', () => {
     expect(screen.getByTestId('dashboard-empty')).toBeTruthy();
     expect(screen.getByTestId('dashboard-greeting').props.children).toBe('Hello, Business Owner 👋');
     expect(calls).toHaveLength(0);
+  });
+
+  it('loads the period chosen before the login record was read, and a second tap on it starts nothing', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const read = storage.getItem.bind(storage);
+    const spy = jest.spyOn(storage, 'getItem').mockImplementation(async (key: string) => {
+      if (key === 'userData') await held;
+      return read(key);
+    });
+    const calls = fakeFetch({ 'orders/stats': [stats(4)], orders: [orders([])] });
+    const { props } = screenProps();
+    render(<DashboardScreen {...(props as Props)} />);
+    fireEvent.press(screen.getByTestId('dashboard-period-week'));
+    expect(screen.getByTestId('dashboard-period-text').props.children).toBe('This Week');
+    await act(async () => release());
+    fireEvent.press(screen.getByTestId('dashboard-period-week'));
+    await act(async () => {});
+
+    expect(calls.map((c) => new URL(c.url).search)).toEqual([
+      '?user_id=7&filter=week',
+      '?user_id=7&limit=5&sort=created_at&order=desc&period=week',
+    ]);
+    expect(within(screen.getByTestId('dashboard-card-period_orders')).getByText('This Week')).toBeTruthy();
+    expect(cardValue('total_orders')).toBe('4');
+    spy.mockRestore();
+  });
+
+  it('logs a failed load with the secrets of its reply masked', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await open({ 'orders/stats': [{ status: 500, body: { message: 'down', token: 'secret-token' } }] });
+    expect(alertTexts()).toEqual(['Error: down']);
+    const logged = JSON.stringify(log.mock.calls);
+    expect(logged).toContain('Error fetching dashboard:');
+    expect(logged).toContain('Response data:');
+    expect(logged).not.toContain('secret-token');
+  });
+});
+
+describe('DashboardScreen header shadow', () => {
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('dashboard-scroll'), {
+      nativeEvent: { contentOffset: { y }, contentSize: { height: 2000, width: 400 }, layoutMeasurement: { height: 800, width: 400 } },
+    });
+
+  it.each<[string, string, number[]]>([
+    ['android', 'elevation', [0, 1, 2, 2]],
+    ['ios', 'shadowOpacity', [0, 0.05, 0.1, 0.1]],
+  ])('on %s follows the scroll through %s, none at the top', async (os, property, values) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    await open({ 'orders/stats': [stats(1)], orders: [orders([])] });
+    const header = () => screen.getByTestId('dashboard-header');
+    [0, 10, 20, 200].forEach((offset, index) => {
+      scrollTo(offset);
+      expect(header()).toHaveStyle({ [property]: values[index] });
+    });
+    if (os === 'android') expect(header()).not.toHaveStyle({ shadowOpacity: expect.anything() });
+    platform.restore();
   });
 });

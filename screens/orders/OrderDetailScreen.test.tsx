@@ -130,6 +130,17 @@ describe('OrderDetailScreen display', () => {
     expect(screen.queryByTestId('order-delivery')).toBeNull();
     expect(screen.queryByTestId('order-step-confirmed')).toBeNull();
   });
+
+  it('reads every amount row with the one amount reader', async () => {
+    await openLoaded({
+      success: true,
+      order: { ...order, subtotal: '1,250.00', delivery_charge: '0x1F', total_amount: 1e21, advance_amount: '1e3' },
+    });
+    expect(rowValue('Subtotal:')).toBe('₹1250.00');
+    expect(rowValue('Delivery Charge:')).toBe('₹0.00');
+    expect(screen.getByTestId('order-total').props.children).toBe('₹1000000000000000000000.00');
+    expect(screen.queryByTestId('order-row-Advance Paid:')).toBeNull();
+  });
 });
 
 describe('OrderDetailScreen loading', () => {
@@ -278,6 +289,69 @@ describe('OrderDetailScreen changes', () => {
     await act(async () => fireEvent.press(screen.getByTestId('payment-option-paid')));
     expect(alertTexts()).toEqual(['Error: Refund first']);
     expect(screen.getByTestId('order-payment-dialog')).toBeTruthy();
+  });
+});
+
+describe('OrderDetailScreen dialogs, each with its own change', () => {
+  const options = (prefix: string) => screen.getAllByTestId(new RegExp(`^${prefix}-option-`));
+
+  it('greys only the options of the dialog whose change is on its way, with no spinner', async () => {
+    const held = deferred();
+    const { service } = await openLoaded();
+    service.on('POST orders/7/status', held.reply);
+    fireEvent.press(screen.getByTestId('order-action-status'));
+    fireEvent.press(screen.getByTestId('status-option-dispatched'));
+
+    for (const option of options('status')) {
+      expect(option).toBeDisabled();
+      expect(option).toHaveStyle({ opacity: 0.4 });
+    }
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    // Cancelled while it is sent: the other dialog's options stay live and send at once.
+    service.on('POST orders/7/payment', ok({ success: true }));
+    fireEvent.press(screen.getByTestId('order-status-dialog-cancel'));
+    fireEvent.press(screen.getByTestId('order-action-payment'));
+    for (const option of options('payment')) {
+      expect(option).not.toBeDisabled();
+      expect(option).not.toHaveStyle({ opacity: 0.4 });
+    }
+    await act(async () => fireEvent.press(screen.getByTestId('payment-option-paid')));
+    expect(service.sent('POST orders/7/payment').map((r) => r.body)).toEqual([{ status: 'paid' }]);
+    await act(async () => held.release(ok({ success: true })));
+  });
+
+  it('closes only its own dialog on success', async () => {
+    const held = deferred();
+    const { service } = await openLoaded();
+    service.on('POST orders/7/status', held.reply);
+    fireEvent.press(screen.getByTestId('order-action-status'));
+    fireEvent.press(screen.getByTestId('status-option-delivered'));
+    fireEvent.press(screen.getByTestId('order-status-dialog-cancel'));
+    fireEvent.press(screen.getByTestId('order-action-payment'));
+
+    await act(async () => held.release(ok({ success: true })));
+    expect(alertTexts()).toEqual(['Success: Order status updated successfully']);
+    expect(screen.getByTestId('order-payment-dialog')).toBeTruthy();
+    expect(activeSteps()).toEqual(['confirmed', 'in_production', 'dispatched', 'delivered']);
+    for (const option of options('payment')) expect(option).not.toBeDisabled();
+  });
+
+  it('logs a failed change and a failed load with their secrets masked', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { service } = await openLoaded();
+    service.on('POST orders/7/status', { status: 500, data: { message: 'down', token: 'secret-change' } });
+    fireEvent.press(screen.getByTestId('order-action-status'));
+    await act(async () => fireEvent.press(screen.getByTestId('status-option-confirmed')));
+    fireEvent.press(screen.getByTestId('order-status-dialog-cancel'));
+    service.on('GET orders/7', { status: 500, data: { password: 'secret-load' } });
+    fireEvent.press(screen.getByTestId('order-refresh'));
+    await screen.findByTestId('order-not-found');
+
+    const logged = JSON.stringify(log.mock.calls);
+    expect(logged).toContain('❌ Error updating status:');
+    expect(logged).toContain('❌ Error fetching order details:');
+    expect(logged).not.toContain('secret-');
   });
 });
 

@@ -3,6 +3,7 @@ import {
   getInitials,
   getPeriodDisplayText,
   getStatusColor,
+  headerShadow,
   headerShadowOpacity,
   recentOrderRow,
   recentOrdersFrom,
@@ -118,5 +119,17 @@ describe('headerShadowOpacity', () => {
     [200, 0.1],
   ])('offset %d gives %d', (offset, opacity) => {
     expect(headerShadowOpacity(offset)).toBeCloseTo(opacity);
+  });
+});
+
+describe('headerShadow', () => {
+  it.each([
+    ['android', 'elevation', [0, 1, 2]],
+    ['ios', 'shadowOpacity', [0, 0.05, 0.1]],
+    ['web', 'shadowOpacity', [0, 0.05, 0.1]],
+  ])('on %s follows the scroll with %s', (os, property, values) => {
+    const shadow = headerShadow(os);
+    expect(shadow.property).toBe(property);
+    shadow.values.forEach((value, index) => expect(value).toBeCloseTo(values[index]));
   });
 });

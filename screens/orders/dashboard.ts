@@ -1,7 +1,9 @@
 /** The Dashboard's pure logic. Its status colours and date text are its own, not the order vocabularies'. */
-import { asText, countOf, isPlainObject, parseServiceDateTime, type Order } from './orderShared';
+import type { DashboardPeriod } from '../../services/dashboard';
+import { asText, isRecord } from '../../services/replies';
+import { countOf, parseServiceDateTime, type Order } from './orderShared';
 
-export type Period = 'today' | 'week' | 'month';
+export type Period = DashboardPeriod;
 
 export const periods: { value: Period; label: string }[] = [
   { value: 'today', label: 'Today' },
@@ -38,8 +40,8 @@ export function summaryFrom(stats: Record<string, unknown>): DashboardSummary {
 
 /** The latest orders of the second reply: its `orders` objects, the first five. */
 export function recentOrdersFrom(body: unknown): Order[] {
-  if (!isPlainObject(body) || !Array.isArray(body.orders)) return [];
-  return body.orders.filter(isPlainObject).slice(0, 5);
+  if (!isRecord(body) || !Array.isArray(body.orders)) return [];
+  return body.orders.filter(isRecord).slice(0, 5);
 }
 
 export interface SummaryCardSpec {
@@ -48,6 +50,11 @@ export interface SummaryCardSpec {
   value: number;
   icon: string;
   color: string;
+}
+
+/** A counter card's width: three to a row, 8 apart, 20 from each edge of the window. */
+export function overviewCardWidth(windowWidth: number): number {
+  return (windowWidth - 56) / 3;
 }
 
 export function periodCardTitle(period: string): string {
@@ -177,4 +184,18 @@ export function recentOrderRow(order: Order): RecentOrderRow {
 /** The shadow of the sticky header: 0 at the top, 0.05 at 10, 0.1 from 20 on. */
 export function headerShadowOpacity(offset: number): number {
   return Math.min(0.1, Math.max(0, offset * 0.005));
+}
+
+/** The scroll offsets at which the header's shadow is interpolated, clamped beyond the last. */
+export const headerShadowOffsets = [0, 10, 20];
+
+/**
+ * The header style property that carries its scroll-linked shadow, and its values at `headerShadowOffsets`.
+ * Android draws no shadow from `shadowOpacity`, only from `elevation`, so there the elevation follows the scroll
+ * (0 at the top, as the opacity does); elsewhere the opacity itself.
+ */
+export function headerShadow(os: string): { property: 'elevation' | 'shadowOpacity'; values: number[] } {
+  return os === 'android'
+    ? { property: 'elevation', values: [0, 1, 2] }
+    : { property: 'shadowOpacity', values: headerShadowOffsets.map(headerShadowOpacity) };
 }

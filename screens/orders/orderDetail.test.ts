@@ -205,6 +205,10 @@ describe('amount and place rows', () => {
     [0, false],
     ['abc', false],
     [undefined, false],
+    ['1,250.00', true],
+    ['0x1F', false],
+    ['1e3', false],
+    ['-250', false],
   ])('advance %p shows the advance rows: %p', (advance, shown) => {
     expect(hasAdvance({ advance_amount: advance })).toBe(shown);
   });

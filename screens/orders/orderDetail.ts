@@ -1,10 +1,12 @@
 /** The order detail's pure logic: reading the reply, rows, labels and priorities, notes, steps and dates. */
+import { logFailure } from '../../services/log';
+import { asText, isRecord, isSuccess, messageOf } from '../../services/replies';
 import {
   answerText,
-  asText,
   formDataOf,
-  isPlainObject,
+  orderStatuses,
   parseServiceDateTime,
+  readAmount,
   readNumber,
   type Order,
   type VocabularyEntry,
@@ -32,12 +34,9 @@ export type OrderReply =
 
 /** What a detail reply holds: the order (`order`, else the first of `orders`), none, or a refusal. */
 export function readOrderReply(body: unknown): OrderReply {
-  if (!isPlainObject(body) || body.success !== true) {
-    const message = isPlainObject(body) && typeof body.message === 'string' && body.message !== '' ? body.message : undefined;
-    return { kind: 'refused', message };
-  }
-  if (isPlainObject(body.order)) return { kind: 'found', order: body.order };
-  if (Array.isArray(body.orders) && isPlainObject(body.orders[0])) return { kind: 'found', order: body.orders[0] };
+  if (!isSuccess(body)) return { kind: 'refused', message: messageOf(body) };
+  if (isRecord(body.order)) return { kind: 'found', order: body.order };
+  if (Array.isArray(body.orders) && isRecord(body.orders[0])) return { kind: 'found', order: body.orders[0] };
   return { kind: 'missing' };
 }
 
@@ -61,7 +60,7 @@ export function formatDate(value: unknown): string {
   try {
     return detailDateFormat.format(date);
   } catch (error) {
-    console.log('Error formatting date:', error);
+    logFailure('Error formatting date:', error);
     return 'Invalid date';
   }
 }
@@ -69,7 +68,7 @@ export function formatDate(value: unknown): string {
 /** The advance rows show when the advance reads as a number above 0. */
 export function hasAdvance(order: Order): boolean {
   if (!isPresent(order.advance_amount)) return false;
-  const amount = readNumber(order.advance_amount);
+  const amount = readAmount(order.advance_amount);
   return amount !== undefined && amount > 0;
 }
 
@@ -198,7 +197,7 @@ export function getFieldPriority(key: string, label: string): number {
 export function extractServiceFields(order: Order): ServiceField[] {
   const data = formDataOf(order);
   if (!data) return [];
-  const labels = isPlainObject(data._field_labels) ? data._field_labels : {};
+  const labels = isRecord(data._field_labels) ? data._field_labels : {};
   const rows: ServiceField[] = [];
   for (const [key, value] of Object.entries(data)) {
     if (nonServiceKeys.has(key)) continue;
@@ -218,7 +217,7 @@ export function extractSelectedVariations(order: Order): SelectedVariation[] {
   const rows: SelectedVariation[] = [];
   const seen = new Set<string>();
   for (const source of [data.selected_variations, data.variation_selections]) {
-    if (!isPlainObject(source)) continue;
+    if (!isRecord(source)) continue;
     for (const [name, choice] of Object.entries(source)) {
       if (!isPresent(choice) || seen.has(name)) continue;
       seen.add(name);
@@ -260,7 +259,7 @@ export function notesView(notes: unknown): NotesView {
   } catch {
     return { kind: 'text', text };
   }
-  if (!isPlainObject(parsed)) return { kind: 'text', text };
+  if (!isRecord(parsed)) return { kind: 'text', text };
   const rows = Object.entries(parsed)
     .filter(([key]) => !hiddenNoteKeys.has(key))
     .map(([key, value]) => ({
@@ -279,12 +278,12 @@ export interface ProgressStep extends Pick<VocabularyEntry, 'label' | 'icon'> {
   current: boolean;
 }
 
-const STEPS: { value: string; label: string; icon: string }[] = [
-  { value: 'confirmed', label: 'Confirmed', icon: 'check-circle' },
-  { value: 'in_production', label: 'In Production', icon: 'build' },
-  { value: 'dispatched', label: 'Dispatched', icon: 'local-shipping' },
-  { value: 'delivered', label: 'Delivered', icon: 'check' },
-];
+// The path an order moves along: the settable statuses but the last (cancelled), drawn as the vocabulary has them.
+const STEPS = (['confirmed', 'in_production', 'dispatched', 'delivered'] as const).map((value) => ({
+  value,
+  label: orderStatuses[value].label,
+  icon: orderStatuses[value].icon,
+}));
 
 /** The four steps for an order status (any letter case); a status off the path leaves every step inactive. */
 export function progressSteps(orderStatus: unknown): ProgressStep[] {

@@ -1,6 +1,8 @@
+import { logFailure } from '../../services/log';
 import { showAlert } from '../../services/platform/alert';
 import { openUrl } from '../../services/platform/links';
-import { asText, mapsSearchUrl, trackingSearchUrl, type Order } from './orderShared';
+import { asText } from '../../services/replies';
+import { mapsSearchUrl, trackingSearchUrl, type Order } from './orderShared';
 
 /** Opens Google Maps at the order's position or address; alerts when there is none or it cannot open. */
 export async function openGoogleMaps(order: Order): Promise<void> {
@@ -12,7 +14,7 @@ export async function openGoogleMaps(order: Order): Promise<void> {
   try {
     await openUrl(url);
   } catch (error) {
-    console.log('Error opening Google Maps:', error);
+    logFailure('Error opening Google Maps:', error);
     showAlert('Error', 'Could not open Google Maps');
   }
 }
@@ -27,7 +29,7 @@ export async function openTrackingInGoogleMaps(order: Order): Promise<void> {
   try {
     await openUrl(url);
   } catch (error) {
-    console.log('Error opening tracking in Google Maps:', error);
+    logFailure('Error opening tracking in Google Maps:', error);
     showAlert('Error', 'Could not open Google Maps for tracking');
   }
 }
@@ -60,7 +62,7 @@ export async function openOrderWebAddress(address: unknown): Promise<void> {
   try {
     await openUrl(address.trim());
   } catch (error) {
-    console.log('Error opening address:', error);
+    logFailure('Error opening address:', error);
   }
 }
 
@@ -69,6 +71,6 @@ export async function openQuietly(address: string): Promise<void> {
   try {
     await openUrl(address);
   } catch (error) {
-    console.log('Error opening link:', error);
+    logFailure('Error opening link:', error);
   }
 }

@@ -9,6 +9,9 @@ import {
   orderStatusEntry,
   parseServiceDateTime,
   paymentMethodEntry,
+  readAmount,
+  screenView,
+  statusChoices,
   paymentStatusEntry,
   trackingSearchUrl,
   type Order,
@@ -94,8 +97,59 @@ describe('formatCurrency', () => {
     [-12.345, '₹-12.35'],
     [-0.001, '₹0.00'],
     [2.675, '₹2.67'],
+    ['1,250.00', '₹1250.00'],
+    ['0x1F', '₹0.00'],
+    ['1e21', '₹0.00'],
+    [1e21, '₹1000000000000000000000.00'],
+    [-2.5e22, '₹-25000000000000000000000.00'],
+    ['1000000000000000000000', '₹1000000000000000000000.00'],
+    [Infinity, '₹0.00'],
   ])('%p reads %s', (amount, text) => {
     expect(formatCurrency(amount)).toBe(text);
+  });
+});
+
+describe('readAmount', () => {
+  it.each<[unknown, number | undefined]>([
+    [250, 250],
+    [-0.5, -0.5],
+    ['250', 250],
+    [' 12.50 ', 12.5],
+    ['+5', 5],
+    ['-7.25', -7.25],
+    ['1,250.00', 1250],
+    ['12,50', 1250],
+    ['1,00,000', 100000],
+    ['0x1F', undefined],
+    ['1e21', undefined],
+    ['1,', undefined],
+    [',12', undefined],
+    ['1,,2', undefined],
+    ['.5', undefined],
+    ['12.', undefined],
+    ['12 50', undefined],
+    ['₹12', undefined],
+    ['Infinity', undefined],
+    ['', undefined],
+    [NaN, undefined],
+    [Infinity, undefined],
+    [true, undefined],
+    [null, undefined],
+    [[5], undefined],
+  ])('%p reads %p', (value, amount) => {
+    expect(readAmount(value)).toBe(amount);
+  });
+});
+
+describe('statusChoices', () => {
+  it('lists the settable statuses with their vocabulary labels, in the dialog order', () => {
+    expect(statusChoices.map((c) => `${c.value}:${c.label}`)).toEqual([
+      'confirmed:Confirmed',
+      'in_production:In Production',
+      'dispatched:Dispatched',
+      'delivered:Delivered',
+      'cancelled:Cancelled',
+    ]);
   });
 });
 
@@ -246,5 +300,16 @@ describe('formatServiceDate', () => {
     [20240105, '20240105'],
   ])('%p reads %p', (value, text) => {
     expect(formatServiceDate(value)).toBe(text);
+  });
+});
+
+describe('screenView', () => {
+  it.each<[boolean, boolean, string]>([
+    [true, true, 'loading'],
+    [true, false, 'loading'],
+    [false, true, 'empty'],
+    [false, false, 'content'],
+  ])('loading %p, empty %p shows %s', (loading, empty, view) => {
+    expect(screenView(loading, empty)).toBe(view);
   });
 });

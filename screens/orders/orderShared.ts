@@ -3,6 +3,7 @@
  * texts, the Google Maps links and the service date and time of an order. Pure: nothing here touches the
  * platform, so the benchmark script and table tests can load it directly.
  */
+import { asText, isRecord } from '../../services/replies';
 
 /** A value as the service sent it: replies are untrusted, so every member is read defensively. */
 type Loose = unknown;
@@ -63,20 +64,23 @@ export interface VocabularyEntry {
 }
 
 // ---------------------------------------------------------------------------------------------------------
+// Screen states
+
+/** What an order screen shows, in the fixed order of its states: a load running, nothing to show, the content. */
+export type ScreenView = 'loading' | 'empty' | 'content';
+
+export function screenView(loading: boolean, empty: boolean): ScreenView {
+  if (loading) return 'loading';
+  return empty ? 'empty' : 'content';
+}
+
+// ---------------------------------------------------------------------------------------------------------
 // Reading untrusted members
 
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A member as text: texts unchanged, numbers in decimal, anything else empty. */
-export function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** Reads a number or numeric text; undefined for anything else (empty text included). */
+/**
+ * Reads a counter or a coordinate: a number or any text the platform reads as one; undefined for anything
+ * else (empty text included). Amounts have their own, stricter reader (`readAmount`).
+ */
 export function readNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string' && value.trim() !== '') {
@@ -89,7 +93,7 @@ export function readNumber(value: unknown): number | undefined {
 /** The order's `form_data` when it is an object, else undefined. */
 export function formDataOf(order: Order | null | undefined): OrderFormData | undefined {
   const data = order?.form_data;
-  return isPlainObject(data) ? data : undefined;
+  return isRecord(data) ? data : undefined;
 }
 
 /** A counter as shown: its number, 0 when absent, empty or unreadable. */
@@ -115,6 +119,8 @@ export function statsFrom(value: Record<string, unknown>): OrderStats {
 
 /** The order statuses the owner can set, in the order of the status dialog. */
 export const settableOrderStatuses = ['confirmed', 'in_production', 'dispatched', 'delivered', 'cancelled'] as const;
+
+export type SettableOrderStatus = (typeof settableOrderStatuses)[number];
 
 export const orderStatuses: Readonly<Record<string, VocabularyEntry>> = {
   confirmed: { label: 'Confirmed', color: '#FFA726', icon: 'check-circle' },
@@ -177,6 +183,12 @@ export function orderStatusEntry(status: unknown): VocabularyEntry {
   return lookup(orderStatuses, value) ?? { label: readableValue(value), color: '#78909C', icon: 'help' };
 }
 
+/** The status dialog's rows: each status the owner can set, with its vocabulary label. */
+export const statusChoices: readonly { value: SettableOrderStatus; label: string }[] = settableOrderStatuses.map((value) => ({
+  value,
+  label: orderStatuses[value].label,
+}));
+
 export const getStatusColor = (status: unknown) => orderStatusEntry(status).color;
 export const getStatusIcon = (status: unknown) => orderStatusEntry(status).icon;
 export const getStatusLabel = (status: unknown) => orderStatusEntry(status).label;
@@ -207,11 +219,37 @@ export const getPaymentMethodLabel = (method: unknown) => paymentMethodEntry(met
 // ---------------------------------------------------------------------------------------------------------
 // Money and number texts
 
+// An optional sign, digits (commas between digits allowed) and an optional fraction; blanks around.
+const DECIMAL_AMOUNT = /^\s*([+-]?\d+(?:,\d+)*(?:\.\d+)?)\s*$/;
+
+/**
+ * An amount as a number: a finite number, or a decimal text (commas between digits are ignored, so
+ * "1,250.00" is 1250). Anything else, hexadecimal and exponent texts included, is unreadable: undefined.
+ */
+export function readAmount(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const match = DECIMAL_AMOUNT.exec(value);
+  if (!match) return undefined;
+  const n = Number(match[1].replace(/,/g, ''));
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** An amount with exactly two decimals in plain digits, also at 1e21 and beyond where `toFixed` writes an exponent. */
+function twoDecimals(n: number): string {
+  if (Math.abs(n) < 1e21) return n.toFixed(2);
+  // Such a number is whole; its shortest form ("2.5e+22") is expanded, so it reads as the service wrote it.
+  const [mantissa, exponent] = String(Math.abs(n)).split('e+');
+  const digits = mantissa.replace('.', '');
+  const whole = digits.padEnd(Number(exponent) + 1, '0');
+  return `${n < 0 ? '-' : ''}${whole}.00`;
+}
+
 /** "₹" and the amount with two decimals, no grouping; an absent, empty or unreadable amount reads "₹0.00". */
 export function formatCurrency(amount: unknown): string {
-  const n = readNumber(amount);
+  const n = readAmount(amount);
   if (n === undefined) return '₹0.00';
-  const text = n.toFixed(2);
+  const text = twoDecimals(n);
   // Rounding a tiny negative to zero must not leave "-0.00".
   return `₹${Number(text) === 0 ? '0.00' : text}`;
 }
@@ -364,7 +402,7 @@ function fallbackAnswer(data: OrderFormData, keys: string[]): unknown {
 export function getServiceDateTime(order: Order): ServiceDateTime {
   const data = formDataOf(order);
   if (!data) return { serviceDate: undefined, serviceTime: undefined };
-  const labels = isPlainObject(data._field_labels) ? data._field_labels : {};
+  const labels = isRecord(data._field_labels) ? data._field_labels : {};
   let serviceDate: unknown;
   let serviceTime: unknown;
   for (const [rawKey, value] of Object.entries(data)) {

@@ -1,5 +1,5 @@
-import type { Order } from './orderShared';
-import { countOrders, filterOrders, orderCountText, ordersQueryPairs, type OrderFilters } from './ordersTab';
+import { isSameLocalDay, parseServiceDateTime, type Order } from './orderShared';
+import { countOrders, filterOrders, orderCountText, ordersEmptyLine, ordersQueryPairs, type OrderFilters } from './ordersTab';
 
 describe('ordersQueryPairs', () => {
   it.each<[OrderFilters, [string, string | number][]]>([
@@ -77,6 +77,27 @@ describe('countOrders', () => {
   });
 });
 
+describe('countOrders today, against the date parser', () => {
+  const now = new Date(2026, 11, 30, 12, 0, 0);
+  // Every form the parser reads (separator, seconds, fraction, zone and its letter case) on the days around
+  // today, at times that a zone can move across midnight either way.
+  const days = ['2026-12-29', '2026-12-30', '2026-12-31'];
+  const times = [' 20:00', ' 20:00:00', 'T20:00:00', 't20:00:00.5', ' 03:00:00', 'T03:00'];
+  const zones = ['', 'Z', 'z', ' Z', '+00:00', ' +00:00', '+0000', '-05:30', '+14:00', '-1200'];
+  const forms = [
+    ...days,
+    ...days.flatMap((day) => times.flatMap((time) => zones.map((zone) => `${day}${time}${zone}`))),
+    ' 2026-12-30 10:00:00 ',
+    '2026-12-30Z',
+  ];
+
+  it.each(forms)('%p counts as the parser places it', (createdAt) => {
+    const parsed = parseServiceDateTime(createdAt);
+    const expected = parsed !== null && isSameLocalDay(parsed, now) ? 1 : 0;
+    expect(countOrders([{ id: 1, created_at: createdAt }], now).today).toBe(expected);
+  });
+});
+
 describe('orderCountText', () => {
   it.each([
     [0, '0 orders'],
@@ -84,5 +105,15 @@ describe('orderCountText', () => {
     [2, '2 orders'],
   ])('%d reads %s', (count, text) => {
     expect(orderCountText(count)).toBe(text);
+  });
+});
+
+describe('ordersEmptyLine', () => {
+  it.each([
+    ['', 'No orders to display'],
+    ['   ', 'Try a different search term'],
+    ['ravi', 'Try a different search term'],
+  ])('search %p reads %p', (text, line) => {
+    expect(ordersEmptyLine(text)).toBe(line);
   });
 });

@@ -1,5 +1,7 @@
 /** The Orders tab's pure logic: filter options, query pairs, search and the counters counted in the app. */
-import { asText, isSameLocalDay, parseServiceDateTime, type Order, type OrderStats } from './orderShared';
+import { asText } from '../../services/replies';
+import { plural } from '../../services/text';
+import { isSameLocalDay, parseServiceDateTime, type Order, type OrderStats } from './orderShared';
 
 /** One option of the filter sheet; `id` is the value sent to the service, or "all" for no filter. */
 export interface FilterOption {
@@ -107,18 +109,26 @@ export function countOrders(orders: readonly Order[], now: Date = new Date()): O
   return stats;
 }
 
-// A service time text without a zone is today only when it starts with today's date, so most texts need no
-// parsing; a text with a "T" may carry a zone and is always parsed.
+// A text that ends in a zone ("Z", "+05:30", "-0800", any letter case, after a "T", a "t" or a blank).
+const ZONED = /(?:z|[+-]\d{2}:?\d{2})\s*$/i;
+
+// A service time text without a zone is read in the device's local time, so it is today only when it starts
+// with today's date and most texts need no parsing; a zoned text may land on another local day and is parsed.
 function isCreatedToday(createdAt: unknown, todayPrefix: string, now: Date): boolean {
   if (typeof createdAt !== 'string' || createdAt === '') return false;
-  if (!createdAt.includes('T') && !createdAt.trimStart().startsWith(todayPrefix)) return false;
+  if (!ZONED.test(createdAt) && !createdAt.trimStart().startsWith(todayPrefix)) return false;
   const created = parseServiceDateTime(createdAt);
   return created !== null && isSameLocalDay(created, now);
 }
 
+/** Why the list is empty: a search found nothing (blanks alone count as a search here), or there are none. */
+export function ordersEmptyLine(searchText: string): string {
+  return searchText !== '' ? 'Try a different search term' : 'No orders to display';
+}
+
 /** "1 order", "0 orders", "12 orders". */
 export function orderCountText(count: number): string {
-  return `${count} order${count === 1 ? '' : 's'}`;
+  return `${count} ${plural(count, 'order', 'orders')}`;
 }
 
 /** The option of a filter, for the info row's tags. */

@@ -1,8 +1,153 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
 import type { ScreenProps } from '../../navigation/routes';
-import { UnavailableScreen } from '../../components/UnavailableScreen';
+import { colors, fontSizes, radii, spacing, supportColors } from '../../theme';
+import OptionSheet from './OptionSheet';
+import { AccentButton, Block } from './parts';
+import { showServiceDate, type ComplaintOption } from './supportShared';
+import { useComplaintOptions } from './useComplaintOptions';
 
 type Props = ScreenProps<'ComplaintOptions'>;
 
-export default function ComplaintOptionsScreen({ navigation }: Props) {
-  return <UnavailableScreen title="Complaint Options" onBack={() => navigation.goBack()} testID="complaint-options-screen" />;
+/** The complaint options of one category: add, edit and delete them. */
+export default function ComplaintOptionsScreen({ navigation, route }: Props) {
+  const { categoryId, categoryName } = route.params;
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const state = useComplaintOptions(categoryId, goBack);
+
+  if (state.loading) return <SkeletonLoader />;
+
+  const renderOption = ({ item }: { item: ComplaintOption }) => (
+    <View style={styles.card} testID={`option-card-${item.key}`}>
+      <View style={styles.cardText}>
+        <Text style={styles.optionText}>{item.option_text}</Text>
+        <Text style={styles.created}>{`Created: ${showServiceDate(item.created_at)}`}</Text>
+      </View>
+      <TouchableOpacity
+        onPress={() => state.openEditModal(item)}
+        style={styles.iconButton}
+        testID={`option-edit-${item.key}`}
+        accessibilityLabel="Edit option"
+      >
+        <MaterialIcons name="edit" size={22} color={supportColors.accent} />
+      </TouchableOpacity>
+      <TouchableOpacity
+        onPress={() => state.deleteOption(item)}
+        style={styles.iconButton}
+        testID={`option-delete-${item.key}`}
+        accessibilityLabel="Delete option"
+      >
+        <MaterialIcons name="delete" size={22} color={supportColors.delete} />
+      </TouchableOpacity>
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.container} edges={['top']} testID="complaint-options-screen">
+      <View style={styles.header}>
+        <TouchableOpacity onPress={goBack} style={styles.back} testID="complaint-options-back" accessibilityLabel="Back">
+          <MaterialIcons name="arrow-back" size={24} color={colors.primary} />
+        </TouchableOpacity>
+        <Text style={styles.title} numberOfLines={1} testID="complaint-options-title">
+          {categoryName}
+        </Text>
+      </View>
+      <FlatList
+        data={state.options}
+        keyExtractor={(item) => item.key}
+        renderItem={renderOption}
+        contentContainerStyle={styles.body}
+        ListHeaderComponent={
+          <>
+            <View style={styles.intro}>
+              <Text style={styles.lead}>Manage complaint options for this category</Text>
+              <AccentButton label="Add Option" icon="add" onPress={state.openAddModal} testID="option-add-button" />
+            </View>
+            <Text style={styles.sectionTitle} testID="options-count">{`Options (${state.options.length})`}</Text>
+          </>
+        }
+        ListEmptyComponent={
+          <View style={styles.empty} testID="options-empty">
+            <MaterialIcons name="list-alt" size={64} color={supportColors.emptyIcon} />
+            <Text style={styles.emptyTitle}>No Options Added</Text>
+            <Text style={styles.emptyText}>Add complaint options for this category</Text>
+          </View>
+        }
+      />
+      <OptionSheet
+        visible={state.sheetOpen}
+        editing={state.editing !== null}
+        categoryName={categoryName}
+        text={state.text}
+        saving={state.saving}
+        onChangeText={state.setText}
+        onSave={state.saveOption}
+        onClose={state.closeSheet}
+      />
+    </SafeAreaView>
+  );
 }
+
+/** The first load's still placeholder; none of it takes a tap. */
+function SkeletonLoader() {
+  return (
+    <SafeAreaView style={styles.container} edges={['top']} testID="complaint-options-loading" pointerEvents="none">
+      <View style={styles.header}>
+        <Block width={28} height={28} round style={styles.back} />
+        <Block width="55%" height={20} />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.intro}>
+          <Block height={36} style={styles.flex} />
+          <Block width={120} height={44} />
+        </View>
+        {[0, 1, 2].map((i) => (
+          <View key={i} style={styles.card}>
+            <Block height={16} style={styles.flex} />
+            <Block width={32} height={32} style={styles.gapLeft} />
+            <Block width={32} height={32} style={styles.gapLeft} />
+          </View>
+        ))}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  back: { marginRight: spacing.md },
+  title: { flex: 1, fontSize: fontSizes.heading - 2, fontWeight: '700', color: colors.text },
+  body: { padding: spacing.lg, paddingBottom: spacing.xl * 2 },
+  intro: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.lg },
+  lead: { flex: 1, fontSize: fontSizes.body, color: colors.textSecondary },
+  sectionTitle: { fontSize: fontSizes.title - 2, fontWeight: '700', color: colors.text, marginBottom: spacing.md },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: radii.medium,
+    padding: spacing.lg,
+    marginBottom: spacing.md,
+  },
+  cardText: { flex: 1, marginRight: spacing.sm },
+  optionText: { fontSize: fontSizes.medium, color: colors.text },
+  created: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing.xs },
+  iconButton: { padding: spacing.sm },
+  empty: { alignItems: 'center', paddingVertical: spacing.xl * 2, gap: spacing.md },
+  emptyTitle: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
+  emptyText: { fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'center' },
+  flex: { flex: 1 },
+  gapLeft: { marginLeft: spacing.sm },
+});

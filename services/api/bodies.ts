@@ -1,12 +1,7 @@
 import type { MultipartPart } from './formData';
 import type { FilePart } from './imagePart';
+import { leadingInteger } from '../text';
 import type { CategoryInput, FieldRef, FormFieldInput, ProductInput } from './types';
-
-/** The whole number at the start of a value's text form ("12abc" → 12, "3.7" → 3); null when there is none. */
-export function leadingInteger(value: unknown): number | null {
-  const parsed = parseInt(String(value), 10);
-  return Number.isNaN(parsed) ? null : parsed;
-}
 
 /** The decimal number at the start of a value's text form ("150.00" → 150); null when there is none. */
 export function leadingDecimal(value: unknown): number | null {

@@ -28,8 +28,11 @@ export interface CategoryInput {
   sort_order?: number | string | null;
 }
 
-/** A product's variation groups: group name → option name → price. */
-export type VariationData = Record<string, Record<string, number | string>>;
+/**
+ * A product's variation groups: group name → option name → price. Groups and prices that the app cannot read
+ * (a group that is no map, a price of null) go back as they came.
+ */
+export type VariationData = Record<string, unknown>;
 
 /** What the product editor saves: `base_price` for "simple" products, `variation_data` otherwise. */
 export interface ProductInput {

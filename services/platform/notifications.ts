@@ -1,4 +1,3 @@
-import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
@@ -25,13 +24,9 @@ export async function requestPermission(): Promise<PermissionStatus> {
   return toStatus(status);
 }
 
-/** The device's push token from the platform's push service. */
-export async function getPushToken(): Promise<string> {
-  // The push service needs the project id once the app is built with one; without it the call rejects.
-  const projectId: unknown = Constants.expoConfig?.extra?.eas?.projectId ?? Constants.easConfig?.projectId;
-  const token = await Notifications.getExpoPushTokenAsync(
-    typeof projectId === 'string' && projectId !== '' ? { projectId } : undefined,
-  );
+/** The device's push token from the platform's push service, for the build's push project. */
+export async function getPushToken(projectId: string): Promise<string> {
+  const token = await Notifications.getExpoPushTokenAsync({ projectId });
   return token.data;
 }
 

@@ -16,7 +16,7 @@ export async function requestPermission(): Promise<PermissionStatus> {
   return 'denied';
 }
 
-export async function getPushToken(): Promise<string> {
+export async function getPushToken(_projectId: string): Promise<string> {
   throw new Error('Push notifications are not available in the browser');
 }
 

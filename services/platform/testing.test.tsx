@@ -55,7 +55,7 @@ describe('platform stand-ins', () => {
       await expect(pickImage()).resolves.toEqual({ canceled: true });
       expect(notifications.isPhysicalDevice()).toBe(false);
       await expect(notifications.getPermissionStatus()).resolves.toBe('undetermined');
-      await expect(notifications.getPushToken()).resolves.toBe(defaultPushToken);
+      await expect(notifications.getPushToken('project-1')).resolves.toBe(defaultPushToken);
       await expect(notifications.requestPermission()).resolves.toBe('granted');
     });
   });
@@ -152,7 +152,7 @@ describe('platform stand-ins', () => {
 
     it('rejects the token request with the set error', async () => {
       setPushToken(new Error('No push service'));
-      await expect(notifications.getPushToken()).rejects.toThrow('No push service');
+      await expect(notifications.getPushToken('project-1')).rejects.toThrow('No push service');
     });
   });
 

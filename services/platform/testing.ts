@@ -120,6 +120,7 @@ let physicalDevice = false;
 let permission: PermissionStatus = 'undetermined';
 let permissionRequestResult: PermissionStatus = 'granted';
 let pushToken: string | Error = defaultPushToken;
+let pushTokenProjectIds: string[] = [];
 let receivedListeners = new Set<NotificationListener>();
 let tapListeners = new Set<NotificationListener>();
 
@@ -136,6 +137,11 @@ export function setPermission(status: PermissionStatus): void {
 /** What `requestPermission` answers; the status then stays so. At first "granted". */
 export function setPermissionRequestResult(status: PermissionStatus): void {
   permissionRequestResult = status;
+}
+
+/** The project id of each `getPushToken` call so far, in order. */
+export function pushTokenCalls(): string[] {
+  return [...pushTokenProjectIds];
 }
 
 /** What `getPushToken` answers (an Error makes it reject). At first `defaultPushToken`. */
@@ -185,7 +191,8 @@ export const notificationsStandIn = {
     permission = permissionRequestResult;
     return permission;
   },
-  async getPushToken(): Promise<string> {
+  async getPushToken(projectId: string): Promise<string> {
+    pushTokenProjectIds.push(projectId);
     if (pushToken instanceof Error) throw pushToken;
     return pushToken;
   },
@@ -222,6 +229,7 @@ export function resetPlatformStandIns(): void {
   permission = 'undetermined';
   permissionRequestResult = 'granted';
   pushToken = defaultPushToken;
+  pushTokenProjectIds = [];
   receivedListeners = new Set();
   tapListeners = new Set();
 }

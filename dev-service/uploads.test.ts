@@ -1,0 +1,94 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { imageExtension } from './context';
+import { buildServer } from './server';
+import { bearer, tokenFor } from './testing';
+
+let app: FastifyInstance;
+let token: string;
+
+beforeEach(async () => {
+  app = await buildServer({ controls: true });
+  token = await tokenFor(app);
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+const png = readFileSync(join(__dirname, '..', 'e2e', 'fixtures', 'sample.png'));
+
+/** Creates a category with a picture part of the given declared type and file name. */
+async function createWithPicture(type: string, fileName: string, data: Buffer = png) {
+  const form = new FormData();
+  form.append('name', 'Posters');
+  form.append('image', new Blob([new Uint8Array(data)], { type }), fileName);
+  const request = new Request('http://localhost/', { method: 'POST', body: form });
+  return app.inject({
+    method: 'POST',
+    url: '/api/categories?action=create&user_id=1',
+    headers: { ...bearer(token), 'content-type': request.headers.get('content-type') ?? '' },
+    payload: Buffer.from(await request.arrayBuffer()),
+  });
+}
+
+describe('imageExtension', () => {
+  it.each([
+    ['image/png', '.png'],
+    ['image/PNG', '.png'],
+    ['IMAGE/JPEG', '.jpg'],
+    ['image/jpg', '.jpg'],
+    ['image/gif', '.gif'],
+    ['image/webp', '.webp'],
+    ['image/png; charset=binary', '.png'],
+    ['image/svg+xml', undefined],
+    ['text/html', undefined],
+    ['application/octet-stream', undefined],
+    ['image/', undefined],
+    ['toString', undefined],
+    ['', undefined],
+  ])('%s → %s', (type, extension) => {
+    expect(imageExtension(type)).toBe(extension);
+  });
+});
+
+describe('picture uploads', () => {
+  it.each([
+    ['image/png', 'category_1.png', '.png', 'image/png'],
+    ['image/PNG', 'category_1.PNG', '.png', 'image/png'],
+    ['image/jpg', 'photo.jpg', '.jpg', 'image/jpeg'],
+    ['image/jpeg', 'photo.jpeg', '.jpg', 'image/jpeg'],
+    ['image/webp', 'photo.webp', '.webp', 'image/webp'],
+    ['image/gif', 'photo.gif', '.gif', 'image/gif'],
+  ])('stores a %s picture under a name of its own with %s, served as %s', async (type, fileName, extension, served) => {
+    const created = (await createWithPicture(type, fileName)).json().data;
+    expect(created.image).toMatch(new RegExp(`^uploads/[A-Za-z0-9_]+\\${extension}$`));
+    const reply = await app.inject({ method: 'GET', url: `/${created.image}` });
+    expect(reply.headers['content-type']).toContain(served);
+    expect(reply.rawPayload.equals(png)).toBe(true);
+  });
+
+  it('serves a page named x.html but declared a PNG as a picture, never as a page', async () => {
+    const page = Buffer.from('<html><script>alert(1)</script></html>');
+    const created = (await createWithPicture('image/png', 'x.html', page)).json().data;
+    expect(created.image).not.toContain('html');
+    expect(created.image).toMatch(/\.png$/);
+    const reply = await app.inject({ method: 'GET', url: `/${created.image}` });
+    expect(reply.headers['content-type']).toContain('image/png');
+  });
+
+  it.each([
+    ['text/html', 'x.html'],
+    ['image/svg+xml', 'x.svg'],
+    ['application/octet-stream', 'x.png'],
+  ])('refuses a %s upload and creates nothing', async (type, fileName) => {
+    const reply = await createWithPicture(type, fileName);
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json()).toMatchObject({ success: false, message: expect.any(String) });
+    const list = await app.inject({ method: 'GET', url: '/api/categories?action=list&user_id=1', headers: bearer(token) });
+    expect(list.json().data.map((c: { name: string }) => c.name)).not.toContain('Posters');
+  });
+});

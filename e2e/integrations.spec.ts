@@ -1,0 +1,113 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { pressAlert, resetService, serviceAsOwner, serviceOrigin, shot, signIn } from './helpers';
+
+test.beforeEach(resetService);
+
+const samplePng = join(__dirname, 'fixtures', 'sample.png');
+
+async function acknowledge(page: Page, title: string, message: string) {
+  await expect(page.getByTestId('alert-title')).toHaveText(title);
+  await expect(page.getByTestId('alert-message')).toHaveText(message);
+  await pressAlert(page, 'OK');
+}
+
+async function openFromAccount(page: Page, row: string, screen: string) {
+  await page.getByTestId('tab-account').click();
+  await page.getByTestId(`account-row-${row}`).click();
+  await expect(page.getByTestId(screen)).toBeVisible();
+}
+
+test('the owner sets up payments, a delivery partner and the quotation look', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page);
+
+  // Payment settings: a new split and cash on delivery off, kept on the service.
+  await openFromAccount(page, 'Payment Configuration', 'razorpay-setup-screen');
+  await expect(page.getByTestId('payment-key-id-input')).toHaveValue('rzp_test_DemoKey12345');
+  await expect(page.getByTestId('payment-key-secret-input')).toHaveAttribute('type', 'password');
+  await page.getByTestId('payment-advance_percentage-input').fill('40');
+  await expect(page.getByTestId('payment-remaining_percentage-input')).toHaveValue('60');
+  await page.getByTestId('payment-cash_on_delivery-switch').click();
+  await shot(page, 'integrations-payment');
+  await page.getByTestId('payment-save-button').click();
+  await acknowledge(page, 'Success', 'Payment configuration saved successfully');
+  const payment = (await serviceAsOwner('payment_config?action=get&user_id=1')) as { data: Record<string, unknown> };
+  expect(payment.data).toMatchObject({ advance_percentage: 40, remaining_percentage: 60, online: true, cash_on_delivery: false });
+
+  await page.getByTestId('payment-header-back').click();
+  await openFromAccount(page, 'Payment Configuration', 'razorpay-setup-screen');
+  await expect(page.getByTestId('payment-advance_percentage-input')).toHaveValue('40');
+  await expect(page.getByTestId('payment-remaining_percentage-input')).toHaveValue('60');
+  await expect(page.getByTestId('payment-cash_on_delivery-switch').getByRole('switch')).not.toBeChecked();
+  await expect(page.getByTestId('payment-total')).toHaveText('100%');
+  await shot(page, 'integrations-payment-reopened');
+  await page.getByTestId('payment-header-back').click();
+
+  // Delivery settings: Porter's switch hides and shows its fields; new credentials are saved.
+  await openFromAccount(page, 'Delivery Setup', 'delivery-setup-screen');
+  await expect(page.getByTestId('delivery-manual-pincode-input')).toHaveValue('560001');
+  await page.getByTestId('delivery-tab-porter').click();
+  await page.getByTestId('delivery-porter-switch').click();
+  await expect(page.getByTestId('delivery-porter-client_id-input')).toHaveCount(0);
+  await page.getByTestId('delivery-porter-switch').click();
+  await page.getByTestId('delivery-porter-client_id-input').fill('porter_live_client');
+  await page.getByTestId('delivery-porter-client_secret-input').fill('porter_live_secret');
+  await page.getByTestId('delivery-porter-account_token-input').fill('porter_live_token');
+  await expect(page.getByTestId('delivery-porter-account_token-input')).toHaveAttribute('type', 'password');
+  await shot(page, 'integrations-delivery-porter');
+  await page.getByTestId('delivery-porter-save').click();
+  await acknowledge(page, 'Success', 'Porter configuration saved');
+  const delivery = (await serviceAsOwner('delivery_config?action=get&user_id=1')) as { data: Record<string, unknown> };
+  expect(delivery.data.porter).toEqual({
+    client_id: 'porter_live_client',
+    client_secret: 'porter_live_secret',
+    account_token: 'porter_live_token',
+  });
+  await page.getByTestId('delivery-header-back').click();
+
+  // Quotation theme: a swatch and an uploaded logo, shown from the service after the save.
+  await openFromAccount(page, 'Quotation Theme', 'quotation-theme-screen');
+  await expect(page.getByTestId('quotation-colour-input')).toHaveValue('#007AFF');
+  await page.getByTestId('quotation-swatch-#FF9500').click();
+  await expect(page.getByTestId('quotation-colour-input')).toHaveValue('#FF9500');
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('quotation-logo-upload').click()]);
+  await chooser.setFiles(samplePng);
+  await expect(page.getByTestId('quotation-logo-image')).toBeVisible();
+  await page.getByTestId('quotation-save-button').click();
+  await acknowledge(page, 'Success', 'Theme settings saved');
+
+  const quotation = (await serviceAsOwner('quotation-settings/1')) as { data: Record<string, string> };
+  expect(quotation.data.primary_color).toBe('#FF9500');
+  expect(quotation.data.logo_path).toMatch(/^uploads\/.+logo\.png$/);
+  const stored = await fetch(`${serviceOrigin}/${quotation.data.logo_path}`);
+  expect(Buffer.from(await stored.arrayBuffer()).equals(readFileSync(samplePng))).toBe(true);
+  await expect(page.getByTestId('quotation-logo-image').locator('img')).toHaveAttribute(
+    'src',
+    new RegExp(`/${quotation.data.logo_path.replace(/[.]/g, '\\.')}$`),
+  );
+  await expect(page.getByTestId('quotation-preview-logo')).toBeVisible();
+  await shot(page, 'integrations-quotation-theme');
+
+  // Company details: a required field left empty is refused, then the filled form is saved.
+  await page.getByTestId('quotation-tab-company').click();
+  await page.getByTestId('quotation-company_name-input').fill('');
+  await page.getByTestId('quotation-save-button').click();
+  await acknowledge(page, 'Validation Error', 'Please fill all required fields');
+  await expect(page.getByTestId('quotation-company_name-error')).toHaveText('This field is required');
+  await shot(page, 'integrations-quotation-company-refused');
+  await page.getByTestId('quotation-company_name-input').fill('Asha Print House');
+  await expect(page.getByTestId('quotation-company_name-error')).toHaveCount(0);
+  await page.getByTestId('quotation-save-button').click();
+  await acknowledge(page, 'Success', 'Company details saved');
+  const company = (await serviceAsOwner('quotation-settings/1')) as { data: Record<string, string> };
+  expect(company.data.company_name).toBe('Asha Print House');
+  await expect(page.getByTestId('quotation-company-preview-company')).toContainText('Asha Print House');
+  await shot(page, 'integrations-quotation-company');
+
+  expect(errors).toEqual([]);
+});

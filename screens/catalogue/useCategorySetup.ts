@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ScrollView } from 'react-native';
+
+import { categoriesAPI, type CategoryInput } from '../../services/api';
+import { readCategories, type Category } from '../../services/catalogue';
+import { logFailure } from '../../services/log';
+import { showAlert } from '../../services/platform/alert';
+import { isPickedOnDevice } from '../../services/platform/pickedImage';
+import { isSuccess, replyBody } from '../../services/replies';
+import { buildCategoryRecord, filterCategories, readOwnerId, shownImageUrl } from './catalogueShared';
+import { pickSquarePicture } from './parts';
+import { useCatalogueList, type ListLoad } from './useCatalogueList';
+
+/** Offsets the sheet's body scrolls to when each input gains focus. */
+export const FOCUS_OFFSETS = { name: 0, description: 200, sort: 350 } as const;
+
+/** One load of the list; a refusal or an unknown owner leaves the list as it was. */
+async function fetchCategories(routeUserId: unknown): Promise<ListLoad<Category>> {
+  try {
+    const ownerId = await readOwnerId(routeUserId);
+    if (ownerId === null) return { kind: 'unchanged' };
+    const body = replyBody(await categoriesAPI.list(ownerId));
+    return isSuccess(body) ? { kind: 'loaded', rows: readCategories(body.data) } : { kind: 'unchanged' };
+  } catch (error) {
+    logFailure('Error loading categories:', error);
+    showAlert('Error', 'Failed to load categories');
+    return { kind: 'failed' };
+  }
+}
+
+const deleteQuestion = {
+  title: 'Delete Category',
+  message: 'Are you sure you want to delete this category? All products in this category will also be deleted.',
+};
+
+/** The category screen's state: the list (through the shared list hook) and the sheet's fields and picture. */
+export function useCategorySetup(routeUserId: unknown) {
+  const fetch = useCallback(() => fetchCategories(routeUserId), [routeUserId]);
+  const list = useCatalogueList<Category, CategoryInput>({
+    noun: 'category',
+    routeUserId,
+    fetch,
+    filter: filterCategories,
+    api: categoriesAPI,
+    deleteQuestion,
+  });
+
+  const [picture, setPicture] = useState<string | null>(null);
+  const [imageChanged, setImageChanged] = useState(false);
+  const [name, setName] = useState('');
+  const [description, setDescription] = useState('');
+  const [sortOrder, setSortOrder] = useState('0');
+
+  const scrollRef = useRef<ScrollView>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(focusTimer.current), []);
+
+  const openSheet = (category?: Category) => {
+    setImageChanged(false);
+    setName(category?.name ?? '');
+    setDescription(category?.description ?? '');
+    setSortOrder(category && category.sort_order !== null ? String(category.sort_order) : '0');
+    setPicture(category ? shownImageUrl(category) : null);
+    list.openSheet(category ?? null);
+  };
+
+  const pickPicture = async () => {
+    const uri = await pickSquarePicture();
+    if (uri === null) return;
+    setPicture(uri);
+    setImageChanged(true);
+  };
+
+  const scrollTo = (offset: number) => {
+    clearTimeout(focusTimer.current);
+    focusTimer.current = setTimeout(() => scrollRef.current?.scrollTo({ y: offset, animated: true }), 100);
+  };
+
+  const saveCategory = async () => {
+    if (name.trim() === '') {
+      showAlert('Error', 'Please enter category name');
+      return;
+    }
+    // Only a picture picked in this sheet goes up; the stored one is never sent back.
+    const pickedNow = list.editing ? imageChanged : true;
+    const upload = pickedNow && isPickedOnDevice(picture) ? picture : null;
+    await list.save(buildCategoryRecord(name, description, sortOrder), upload);
+  };
+
+  return {
+    list,
+    fields: { picture, name, description, sortOrder, setName, setDescription, setSortOrder },
+    scrollRef,
+    openSheet,
+    pickPicture,
+    scrollTo,
+    saveCategory,
+  };
+}

@@ -1,0 +1,93 @@
+import { useCallback, useState } from 'react';
+
+import { categoriesAPI, productsAPI, type ProductInput } from '../../services/api';
+import { readCategories, readRecordId, type Category } from '../../services/catalogue';
+import { logFailure } from '../../services/log';
+import { showAlert } from '../../services/platform/alert';
+import { isPickedOnDevice } from '../../services/platform/pickedImage';
+import { isSuccess, replyBody } from '../../services/replies';
+import {
+  buildProductPayload,
+  filterProducts,
+  productSheetError,
+  readOwnerId,
+  readProducts,
+  type Product,
+} from './catalogueShared';
+import { useCatalogueList, type ListLoad } from './useCatalogueList';
+import { useProductSheet } from './useProductSheet';
+
+/**
+ * One load: the owner's categories, then the products (all, or one category's). The categories go to
+ * `onCategories` as soon as they arrive, so a sheet opened during the load lists them before the products come.
+ */
+async function fetchProductData(
+  routeUserId: unknown,
+  categoryId: number | null,
+  onCategories: (categories: Category[]) => void,
+): Promise<ListLoad<Product>> {
+  try {
+    const ownerId = await readOwnerId(routeUserId);
+    if (ownerId === null) return { kind: 'unchanged' };
+    const categoryBody = replyBody(await categoriesAPI.list(ownerId));
+    if (isSuccess(categoryBody)) onCategories(readCategories(categoryBody.data));
+    const productBody = replyBody(await productsAPI.list(ownerId, categoryId ?? 0));
+    return isSuccess(productBody) ? { kind: 'loaded', rows: readProducts(productBody.data) } : { kind: 'unchanged' };
+  } catch (error) {
+    logFailure('Error loading data:', error);
+    showAlert('Error', 'Failed to load data');
+    return { kind: 'failed' };
+  }
+}
+
+const deleteQuestion = { title: 'Delete Product', message: 'Are you sure you want to delete this product?' };
+
+/** The product screen's state: categories, the list (through the shared list hook) and the product sheet. */
+export function useProductSetup(params: { userId?: unknown; categoryId?: unknown } | undefined) {
+  const routeUserId = params?.userId;
+  const categoryId = readRecordId(params?.categoryId);
+  const [categories, setCategories] = useState<Category[]>([]);
+  const sheet = useProductSheet();
+  const { setChosenCategory } = sheet.set;
+
+  const applyCategories = useCallback(
+    (list: Category[]) => {
+      setCategories(list);
+      if (categoryId !== null) setChosenCategory(String(categoryId));
+      else if (list.length > 0) setChosenCategory(String(list[0].id));
+    },
+    [categoryId, setChosenCategory],
+  );
+  const fetch = useCallback(
+    (isLatest: () => boolean) =>
+      fetchProductData(routeUserId, categoryId, (list) => {
+        if (isLatest()) applyCategories(list);
+      }),
+    [routeUserId, categoryId, applyCategories],
+  );
+  const list = useCatalogueList<Product, ProductInput>({
+    noun: 'product',
+    routeUserId,
+    fetch,
+    filter: filterProducts,
+    api: productsAPI,
+    deleteQuestion,
+    replyLog: '📥 Product save reply:',
+  });
+
+  const openSheet = (product?: Product) => {
+    sheet.fill(product ?? null, categoryId, categories);
+    list.openSheet(product ?? null);
+  };
+
+  const saveProduct = async () => {
+    const problem = productSheetError(sheet.values);
+    if (problem) {
+      showAlert('Error', problem);
+      return;
+    }
+    await list.save(buildProductPayload(sheet.values), isPickedOnDevice(sheet.image) ? sheet.image : null);
+  };
+
+  return { list, sheet, categories, openSheet, saveProduct };
+}

@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { FakeReply } from '../../services/api/testing';
+import { alerts, lastAlert } from '../../services/platform/testing';
+import DeliverySetupScreen from './DeliverySetupScreen';
+import { fakeService, ok, screenProps, signedInAs } from './screenTesting';
+
+const stored = {
+  manual: { pincode: 560001, phone_number: '9876543210', zone: 'north' },
+  porter: { client_id: 'pc', client_secret: 'ps', account_token: 'pt' },
+  shiprocket: { email: 'ship@example.com', password: 'pw', token: 'generated', account_id: '' },
+};
+
+async function open(reply: FakeReply = ok({ success: true, data: stored })) {
+  const service = fakeService();
+  service.on('GET delivery_config get', reply);
+  const { props } = screenProps();
+  render(<DeliverySetupScreen {...(props as Parameters<typeof DeliverySetupScreen>[0])} />);
+  expect(screen.getByTestId('delivery-loading')).toBeOnTheScreen();
+  await screen.findByTestId('delivery-setup-screen', {}, { timeout: 10000 });
+  return service;
+}
+
+const field = (type: string, name: string) => screen.getByTestId(`delivery-${type}-${name}-input`);
+
+async function save(type: string) {
+  fireEvent.press(screen.getByTestId(`delivery-${type}-save`));
+  await waitFor(() => expect(screen.getByTestId(`delivery-${type}-save`)).not.toBeDisabled());
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('opening', () => {
+  it('with nothing stored shows the manual form on, Porter and Shiprocket off', async () => {
+    await signedInAs(3);
+    const service = await open(ok({ success: true, data: {} }));
+    expect(service.sent('GET delivery_config get')[0].url).toMatch(/delivery_config\?action=get&user_id=3$/);
+    expect(field('manual', 'pincode').props.value).toBe('');
+    fireEvent.press(screen.getByTestId('delivery-tab-porter'));
+    expect(screen.getByText('Configure Porter for instant local deliveries')).toBeOnTheScreen();
+    expect(screen.getByTestId('delivery-porter-switch').props.value).toBe(false);
+    expect(screen.queryByTestId('delivery-porter-save')).toBeNull();
+  });
+
+  it('fills each stored type and turns its switch on; numbers show as text', async () => {
+    await signedInAs(3);
+    await open();
+    expect(field('manual', 'pincode').props.value).toBe('560001');
+    fireEvent.press(screen.getByTestId('delivery-tab-shiprocket'));
+    expect(screen.getByTestId('delivery-shiprocket-switch').props.value).toBe(true);
+    expect(field('shiprocket', 'token').props).toMatchObject({ value: 'generated', editable: false, secureTextEntry: true });
+  });
+
+  it('a failed load shows the opening state without an alert', async () => {
+    await signedInAs(3);
+    await open('network-error');
+    expect(field('manual', 'pincode').props.value).toBe('');
+    expect(alerts()).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith('Error loading configs:', { message: 'Network Error' });
+  });
+});
+
+describe('saving', () => {
+  it('sends type first, then every field of the loaded record, and names the type in the alert', async () => {
+    await signedInAs(3);
+    const service = await open();
+    fireEvent.changeText(field('manual', 'phone_number'), '9000000000');
+    await save('manual');
+    const [request] = service.sent('POST delivery_config save');
+    expect(request.url).toMatch(/delivery_config\?action=save&user_id=3&type=manual$/);
+    expect(Object.entries(request.body as object)).toEqual([
+      ['type', 'manual'],
+      ['pincode', 560001],
+      ['phone_number', '9000000000'],
+      ['zone', 'north'],
+    ]);
+    expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Manual configuration saved' });
+  });
+
+  it('switching a type on shows its fields; a Porter save with a blank token sends nothing', async () => {
+    await signedInAs(3);
+    const service = await open(ok({ success: true, data: {} }));
+    fireEvent.press(screen.getByTestId('delivery-tab-porter'));
+    fireEvent(screen.getByTestId('delivery-porter-switch'), 'valueChange', true);
+    fireEvent.changeText(field('porter', 'client_id'), 'id');
+    fireEvent.changeText(field('porter', 'client_secret'), 'secret');
+    await save('porter');
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Please fill all Porter fields' });
+    fireEvent.changeText(field('porter', 'account_token'), 'token');
+    await save('porter');
+    expect(service.sent('POST delivery_config save')[0].body).toEqual({
+      type: 'porter',
+      client_id: 'id',
+      client_secret: 'secret',
+      account_token: 'token',
+    });
+    expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Porter configuration saved' });
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['a refusal shows its message', ok({ success: false, message: 'Pincode not served' }), 'Pincode not served'],
+    ['a refusal without a message', ok({ success: false }), 'Failed to save configuration'],
+    ['a rejected request hides the body message', { status: 500, data: { message: 'Boom' } }, 'Failed to save configuration'],
+  ])('%s', async (_label, reply, message) => {
+    await signedInAs(3);
+    const service = await open();
+    service.on('POST delivery_config save', reply);
+    await save('manual');
+    expect(lastAlert()).toMatchObject({ title: 'Error', message });
+  });
+
+  it('a rejected Porter save logs no secret', async () => {
+    await signedInAs(3);
+    const service = await open();
+    service.on('POST delivery_config save', { status: 400, data: { message: 'Bad', echo: { client_secret: 'ps' } } });
+    fireEvent.press(screen.getByTestId('delivery-tab-porter'));
+    await save('porter');
+    expect(console.log).toHaveBeenCalledWith('Error saving config:', { status: 400, message: 'Bad' });
+  });
+
+  it('two types save side by side, each with its own button and alert', async () => {
+    await signedInAs(3);
+    const service = await open();
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    service.on('POST delivery_config save', async () => (await gate, ok({ success: true })));
+    fireEvent.press(screen.getByTestId('delivery-manual-save'));
+    fireEvent.press(screen.getByTestId('delivery-tab-porter'));
+    expect(screen.getByTestId('delivery-porter-save')).not.toBeDisabled();
+    fireEvent.press(screen.getByTestId('delivery-porter-save'));
+    await waitFor(() => expect(service.sent('POST delivery_config save')).toHaveLength(2));
+    await act(async () => release());
+    await waitFor(() => expect(alerts().map((a) => a.message)).toEqual(['Manual configuration saved', 'Porter configuration saved']));
+  });
+
+  it('without a stored owner id refuses the save', async () => {
+    const service = await open();
+    fireEvent.changeText(field('manual', 'pincode'), '1');
+    fireEvent.changeText(field('manual', 'phone_number'), '2');
+    await save('manual');
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: 'User not found' });
+    expect(service.requests).toHaveLength(0);
+  });
+});

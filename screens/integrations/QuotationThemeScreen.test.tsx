@@ -1,0 +1,290 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { useDeviceFormData, type FakeReply } from '../../services/api/testing';
+import {
+  alerts,
+  lastAlert,
+  pickerCalls,
+  pressAlertButton,
+  setImagePickerResult,
+  setMediaPermission,
+} from '../../services/platform/testing';
+import { registerSignOutHandler } from '../../services/session';
+import { storage } from '../../services/storage';
+import QuotationThemeScreen from './QuotationThemeScreen';
+import { fakeService, ok, screenProps, signedInAs } from './screenTesting';
+
+const settings = {
+  primary_color: '#007AFF',
+  logo_path: 'uploads/logo.png',
+  signature_path: '',
+  company_name: 'Asha Traders',
+  company_address: '12 MG Road',
+  company_city: 'Bengaluru',
+  company_state: 'Karnataka',
+  company_pincode: 560001,
+  company_phone: '9876543210',
+  company_email: 'shop@example.com',
+};
+
+let restoreFormData: () => void;
+beforeEach(() => {
+  restoreFormData = useDeviceFormData();
+});
+afterEach(() => restoreFormData());
+
+async function open(reply: FakeReply = ok({ success: true, data: settings }), params?: object) {
+  const service = fakeService();
+  service.on('GET quotation-settings/7', reply);
+  const { props, navigation } = screenProps(params);
+  render(<QuotationThemeScreen {...(props as Parameters<typeof QuotationThemeScreen>[0])} />);
+  expect(screen.getByTestId('quotation-loading')).toBeOnTheScreen();
+  await screen.findByTestId('quotation-theme-screen', {}, { timeout: 10000 });
+  return { service, navigation };
+}
+
+async function save() {
+  fireEvent.press(screen.getByTestId('quotation-save-button'));
+  await waitFor(() => expect(screen.getByTestId('quotation-save-button')).not.toBeDisabled());
+}
+
+const imageUri = (kind: string) => screen.getByTestId(`quotation-${kind}-image`).props.source.uri;
+
+async function pick(kind: 'logo' | 'signature', uri: string) {
+  setImagePickerResult({ canceled: false, uri });
+  fireEvent.press(screen.getByTestId(`quotation-${kind}-${screen.queryByTestId(`quotation-${kind}-image`) ? 'change' : 'upload'}`));
+  await waitFor(() => expect(imageUri(kind)).toBe(uri));
+}
+
+describe('opening', () => {
+  it('without any owner id asks for a login, sends nothing, and OK signs out', async () => {
+    const signOut = jest.fn();
+    const unregister = registerSignOutHandler(signOut);
+    const { service } = await open();
+    expect(lastAlert()).toMatchObject({
+      title: 'Login Required',
+      message: 'You need to be logged in to access settings. Please login first.',
+    });
+    expect(service.requests).toHaveLength(0);
+    expect(screen.getByTestId('quotation-save-button')).toBeDisabled();
+    expect(screen.getByText('No User')).toBeOnTheScreen();
+    pressAlertButton('OK');
+    await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+    unregister();
+  });
+
+  it('finds the owner in the login record and shows the stored settings', async () => {
+    await signedInAs(7);
+    const { service } = await open();
+    expect(service.sent('GET quotation-settings/7')).toHaveLength(1);
+    expect(screen.getByTestId('quotation-colour-input').props.value).toBe('#007AFF');
+    expect(screen.getByTestId('quotation-swatch-#007AFF').props.accessibilityState.selected).toBe(true);
+    expect(imageUri('logo')).toMatch(/^http:\/\/.+\/uploads\/logo\.png$/);
+    expect(screen.getByTestId('quotation-signature-upload')).toHaveTextContent(/Upload Signature/);
+    expect(screen.getByText('[Signature]')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('quotation-tab-company'));
+    expect(screen.getByTestId('quotation-company_pincode-input').props.value).toBe('560001');
+    expect(screen.getByTestId('quotation-company-preview-company-place')).toHaveTextContent('Bengaluru, Karnataka - 560001');
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['a refusal shows its message', ok({ success: false, message: 'No settings yet' }), 'No settings yet'],
+    ['a refusal without a message', ok({ success: false }), 'Failed to load settings'],
+    ['a failed request', { status: 500, data: {} }, 'Failed to load settings. Please check your connection.'],
+    ['a reply without settings', ok({ success: true }), 'Failed to load settings. Please check your connection.'],
+  ])('%s keeps the opening values and the owner id', async (_label, reply, message) => {
+    await storage.setItem('userId', '7');
+    const { service } = await open(reply);
+    expect(lastAlert()).toMatchObject({ title: 'Error', message });
+    expect(screen.getByTestId('quotation-colour-input').props.value).toBe('#000000');
+    await save();
+    const [request] = service.sent('POST quotation-settings');
+    expect(request.body).toEqual([
+      ['user_id', '7'],
+      ['primary_color', '#000000'],
+    ]);
+  });
+});
+
+describe('the theme tab', () => {
+  it('a swatch replaces the typed colour; a colour that names none draws black and marks no swatch', async () => {
+    await signedInAs(7);
+    await open();
+    fireEvent.changeText(screen.getByTestId('quotation-colour-input'), '#007aff');
+    expect(screen.getByTestId('quotation-swatch-#007AFF').props.accessibilityState.selected).toBe(false);
+    fireEvent.changeText(screen.getByTestId('quotation-colour-input'), '#12');
+    expect(screen.getByTestId('quotation-preview-bar')).toHaveStyle({ backgroundColor: '#000000' });
+    fireEvent.press(screen.getByTestId('quotation-swatch-#34C759'));
+    expect(screen.getByTestId('quotation-colour-input').props.value).toBe('#34C759');
+    expect(screen.getByTestId('quotation-preview-bar')).toHaveStyle({ backgroundColor: '#34C759' });
+  });
+
+  it('uploads a new pick, then shows the stored address the reply names', async () => {
+    await signedInAs(7);
+    const { service } = await open();
+    service.on('POST quotation-settings', ok({ success: true, data: { logo_path: 'uploads/new-logo.jpg', signature_path: '' } }));
+    await pick('logo', 'file:///picked/logo.png');
+    expect(pickerCalls()).toEqual([{ aspect: [3, 1], quality: 0.8 }]);
+    await save();
+    const parts = service.sent('POST quotation-settings')[0].body as [string, unknown][];
+    expect(service.sent('POST quotation-settings')[0].contentType).toMatch(/^multipart\/form-data/);
+    expect(parts.map(([name]) => name)).toEqual([
+      'user_id',
+      'primary_color',
+      'company_name',
+      'company_address',
+      'company_city',
+      'company_state',
+      'company_pincode',
+      'company_phone',
+      'company_email',
+      'logo',
+    ]);
+    expect(parts[parts.length - 1][1]).toMatchObject({ uri: 'file:///picked/logo.png', type: 'image/jpeg', name: expect.stringMatching(/^logo_\d+\.jpg$/) });
+    expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Theme settings saved' });
+    expect(imageUri('logo')).toMatch(/\/uploads\/new-logo\.jpg$/);
+  });
+
+  it.each<[string, FakeReply, string | undefined]>([
+    ['a refusal with a message', ok({ success: false, message: 'Too large' }), 'Too large'],
+    ['a refusal without one shows the title alone', ok({ success: false }), undefined],
+    ['a failed request', { status: 413, data: { message: 'Too large' } }, 'Failed to save theme settings'],
+    ['a success without data', ok({ success: true }), 'Failed to save theme settings'],
+  ])('theme save: %s', async (_label, reply, message) => {
+    await signedInAs(7);
+    const { service } = await open();
+    service.on('POST quotation-settings', reply);
+    await save();
+    expect(lastAlert()).toEqual(expect.objectContaining({ title: 'Error', message }));
+  });
+
+  it('refuses a pick without the library permission, and reports a failed pick', async () => {
+    await signedInAs(7);
+    await open();
+    setMediaPermission(false);
+    fireEvent.press(screen.getByTestId('quotation-signature-upload'));
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Permission required', message: 'Please grant camera roll permissions to upload images' }));
+    setMediaPermission(true);
+    setImagePickerResult(new Error('picker crashed'));
+    fireEvent.press(screen.getByTestId('quotation-signature-upload'));
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Failed to pick image' }));
+    expect(pickerCalls()).toEqual([{ aspect: [4, 1], quality: 0.8 }]);
+  });
+});
+
+describe('removing an image', () => {
+  it('deletes the stored logo after asking', async () => {
+    await signedInAs(7);
+    const { service } = await open();
+    fireEvent.press(screen.getByTestId('quotation-logo-remove'));
+    expect(lastAlert()).toMatchObject({ title: 'Confirm Delete', message: 'Are you sure you want to delete the logo?' });
+    expect(lastAlert()?.buttons.map((b) => [b.text, b.style])).toEqual([['Cancel', 'cancel'], ['Delete', 'destructive']]);
+    pressAlertButton('Delete');
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Logo deleted' }));
+    expect(service.sent('DELETE quotation-settings/logo/7')).toHaveLength(1);
+    expect(screen.getByTestId('quotation-logo-upload')).toHaveTextContent(/Recommended: 300×100px/);
+  });
+
+  it('a failed delete keeps the stored logo', async () => {
+    await signedInAs(7);
+    const { service } = await open();
+    service.on('DELETE quotation-settings/logo/7', { status: 500, data: {} });
+    fireEvent.press(screen.getByTestId('quotation-logo-remove'));
+    pressAlertButton('Delete');
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Failed to delete image' }));
+    expect(imageUri('logo')).toMatch(/\/uploads\/logo\.png$/);
+  });
+
+  it('a pick over the stored logo goes back to the stored one at once, then a second Remove deletes it', async () => {
+    await signedInAs(7);
+    const { service } = await open();
+    await pick('logo', 'file:///picked/other.png');
+    const shown = alerts().length;
+    fireEvent.press(screen.getByTestId('quotation-logo-remove'));
+    expect(imageUri('logo')).toMatch(/\/uploads\/logo\.png$/);
+    expect(alerts()).toHaveLength(shown);
+    expect(service.requests.filter((r) => r.method === 'DELETE')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('quotation-logo-remove'));
+    pressAlertButton('Delete');
+    await waitFor(() => expect(lastAlert()).toMatchObject({ message: 'Logo deleted' }));
+    expect(service.sent('DELETE quotation-settings/logo/7')).toHaveLength(1);
+  });
+
+  it('a pick with nothing stored is removed on the device', async () => {
+    await signedInAs(7);
+    const { service } = await open();
+    await pick('signature', 'file:///picked/sig.png');
+    fireEvent.press(screen.getByTestId('quotation-signature-remove'));
+    pressAlertButton('Delete');
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Signature deleted' }));
+    expect(service.requests.filter((r) => r.method === 'DELETE')).toHaveLength(0);
+    expect(screen.getByTestId('quotation-signature-upload')).toBeOnTheScreen();
+  });
+});
+
+describe('the company tab', () => {
+  async function openCompany() {
+    await storage.setItem('userId', '7');
+    const opened = await open();
+    fireEvent.press(screen.getByTestId('quotation-tab-company'));
+    return opened;
+  }
+
+  it('refuses blank required fields and a short phone, and typing clears a field’s message', async () => {
+    const { service } = await openCompany();
+    fireEvent.changeText(screen.getByTestId('quotation-company_city-input'), '  ');
+    fireEvent.changeText(screen.getByTestId('quotation-company_phone-input'), '98765 4321');
+    await save();
+    expect(lastAlert()).toMatchObject({ title: 'Validation Error', message: 'Please fill all required fields' });
+    expect(screen.getByTestId('quotation-company_city-error')).toHaveTextContent('This field is required');
+    expect(screen.getByTestId('quotation-company_phone-error')).toHaveTextContent('Please enter a valid phone number');
+    expect(service.sent('POST quotation-settings/company-details')).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('quotation-company_city-input'), 'Mysuru');
+    expect(screen.queryByTestId('quotation-company_city-error')).toBeNull();
+  });
+
+  it('saves the nine texts with the owner id as found, without colour or images', async () => {
+    const { service } = await openCompany();
+    fireEvent.changeText(screen.getByTestId('quotation-company_gst-input'), '29ABCDE1234F1Z5');
+    await save();
+    const [request] = service.sent('POST quotation-settings/company-details');
+    expect(request.body).toEqual({
+      user_id: 7,
+      company_name: 'Asha Traders',
+      company_address: '12 MG Road',
+      company_city: 'Bengaluru',
+      company_state: 'Karnataka',
+      company_pincode: '560001',
+      company_phone: '9876543210',
+      company_email: 'shop@example.com',
+      company_gst: '29ABCDE1234F1Z5',
+      company_website: '',
+    });
+    expect(service.sent('POST quotation-settings')).toHaveLength(0);
+    expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Company details saved' });
+  });
+
+  it.each<[string, FakeReply, string | undefined]>([
+    ['a refusal with a message', ok({ success: false, message: 'Invalid GST' }), 'Invalid GST'],
+    ['a refusal without one', ok({ success: false }), undefined],
+    ['a failed request', 'network-error', 'Failed to save company details'],
+  ])('company save: %s', async (_label, reply, message) => {
+    const { service } = await openCompany();
+    service.on('POST quotation-settings/company-details', reply);
+    await save();
+    expect(lastAlert()).toEqual(expect.objectContaining({ title: 'Error', message }));
+  });
+
+  it('the save button is disabled while a save runs', async () => {
+    const { service } = await openCompany();
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    service.on('POST quotation-settings/company-details', async () => (await gate, ok({ success: true, message: 'Saved!' })));
+    fireEvent.press(screen.getByTestId('quotation-save-button'));
+    await waitFor(() => expect(screen.getByTestId('quotation-save-button')).toBeDisabled());
+    fireEvent.press(screen.getByTestId('quotation-save-button'));
+    await act(async () => release());
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Saved!' }));
+    expect(service.sent('POST quotation-settings/company-details')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,28 @@
+import { ApiFailure } from '../../services/api';
+import { failureSummary, leadingDigits } from './integrationShared';
+
+describe('failureSummary', () => {
+  it.each<[string, unknown, object]>([
+    ['an answered failure keeps status and message', new ApiFailure({ message: 'Request failed', status: 500, data: { message: 'Down', client_secret: 's' } }), { status: 500, message: 'Down' }],
+    ['an answer without a message keeps the status', new ApiFailure({ message: 'Request failed', status: 404, data: '<html>' }), { status: 404 }],
+    ['no answer keeps the description', new ApiFailure({ message: 'Network Error' }), { message: 'Network Error' }],
+    ['another error gives only its kind', new SyntaxError('"{"token":"abc" is not valid JSON'), { message: 'SyntaxError' }],
+    ['anything else gives nothing', { config: { headers: { Authorization: 'Bearer t' } } }, {}],
+  ])('%s', (_label, error, summary) => {
+    expect(failureSummary(error)).toEqual(summary);
+  });
+});
+
+describe('leadingDigits', () => {
+  it.each<[string, number]>([
+    ['', 0],
+    ['abc', 0],
+    ['42', 42],
+    ['007', 7],
+    ['12a', 12],
+    [' 5', 0],
+    ['-5', 0],
+  ])('%p gives %p', (text, n) => {
+    expect(leadingDigits(text)).toBe(n);
+  });
+});

@@ -1,0 +1,85 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import { colors, fontSizes, radii, spacing } from '../../theme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** A white card with a title and an optional line of explanation. */
+export function Card({ title, text, children, testID }: { title?: string; text?: string; children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      {title ? <Text style={styles.cardTitle}>{title}</Text> : null}
+      {text ? <Text style={styles.cardText}>{text}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+interface SaveButtonProps {
+  label: string;
+  onPress: () => void;
+  saving: boolean;
+  disabled?: boolean;
+  icon?: IconName;
+  testID: string;
+}
+
+/** A save button: greyed while it cannot be pressed, a spinner in place of icon and label while it saves. */
+export function SaveButton({ label, onPress, saving, disabled = false, icon = 'save', testID }: SaveButtonProps) {
+  const off = saving || disabled;
+  return (
+    <TouchableOpacity
+      style={[styles.button, off && styles.buttonOff]}
+      onPress={onPress}
+      disabled={off}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: off, busy: saving }}
+    >
+      {saving ? (
+        <ActivityIndicator color={colors.surface} testID={`${testID}-spinner`} />
+      ) : (
+        <>
+          <MaterialIcons name={icon} size={20} color={colors.surface} />
+          <Text style={styles.buttonText}>{label}</Text>
+        </>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+/** A still grey block of a loading layout. */
+export function Block({ style }: { style: ViewStyle }) {
+  return <View style={[styles.block, style]} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.medium,
+    padding: spacing.lg,
+    marginBottom: spacing.lg,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    elevation: 2,
+  },
+  cardTitle: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text, marginBottom: spacing.xs },
+  cardText: { fontSize: fontSizes.body, color: colors.textSecondary, marginBottom: spacing.md },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+    borderRadius: radii.medium,
+    paddingVertical: spacing.md + 2,
+    gap: spacing.sm,
+    minHeight: 48,
+  },
+  buttonOff: { backgroundColor: colors.textMuted },
+  buttonText: { color: colors.surface, fontSize: fontSizes.medium, fontWeight: '600' },
+  block: { backgroundColor: colors.skeleton, borderRadius: radii.small },
+});

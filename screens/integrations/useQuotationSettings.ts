@@ -1,0 +1,237 @@
+import { useCallback, useState } from 'react';
+
+import { useLatestLoad } from '../../hooks/useLatestLoad';
+import { createFormData, getFullImageUrl, quotationSettingsAPI } from '../../services/api';
+import { showAlert } from '../../services/platform/alert';
+import { pickImage as pickFromLibrary, requestMediaLibraryPermission } from '../../services/platform/imagePicker';
+import { isRecord, isSuccess, messageOf, replyBody } from '../../services/replies';
+import { requestSignOut } from '../../services/session';
+import {
+  companyBody,
+  companyErrors,
+  DEFAULT_COLOUR,
+  emptyCompanyDetails,
+  getUserIdFromStorage,
+  imageKinds,
+  pickedImage,
+  readQuotationSettings,
+  removalOf,
+  storedImage,
+  themeParts,
+  type CompanyDetails,
+  type CompanyField,
+  type FieldErrors,
+  type ImageKind,
+  type ImageSelection,
+  type LoadedQuotation,
+  type OwnerId,
+} from './quotation';
+
+export type QuotationTab = 'theme' | 'company';
+
+type LoadOutcome = { ownerId?: OwnerId; settings?: LoadedQuotation };
+
+/** The first pick over a stored image, and the image and stored path of each kind. */
+interface Images {
+  logo: ImageSelection | null;
+  signature: ImageSelection | null;
+  logoPath: string | null;
+  signaturePath: string | null;
+}
+
+const noImages: Images = { logo: null, signature: null, logoPath: null, signaturePath: null };
+const pathKey = (kind: ImageKind) => (kind === 'logo' ? 'logoPath' : 'signaturePath');
+
+/** The quotation settings screen's state: the load, the two images, the company checks and the two saves. */
+export function useQuotationSettings(routeUserId: unknown) {
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [activeTab, setActiveTab] = useState<QuotationTab>('theme');
+  const [ownerId, setOwnerId] = useState<OwnerId | undefined>(undefined);
+  const [colour, setColour] = useState(DEFAULT_COLOUR);
+  const [images, setImages] = useState<Images>(noImages);
+  const [details, setDetails] = useState<CompanyDetails>(emptyCompanyDetails);
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+
+  const loadInitialData = useCallback(async (): Promise<LoadOutcome> => {
+    const id = await getUserIdFromStorage(routeUserId);
+    if (id === undefined) {
+      showAlert('Login Required', 'You need to be logged in to access settings. Please login first.', [
+        { text: 'OK', onPress: () => void requestSignOut() },
+      ]);
+      return {};
+    }
+    try {
+      const body = replyBody(await quotationSettingsAPI.get(id));
+      if (!isSuccess(body)) {
+        showAlert('Error', messageOf(body) ?? 'Failed to load settings');
+        return { ownerId: id };
+      }
+      if (!isRecord(body.data)) throw new Error('The reply carries no settings');
+      return { ownerId: id, settings: readQuotationSettings(body.data) };
+    } catch {
+      showAlert('Error', 'Failed to load settings. Please check your connection.');
+      return { ownerId: id };
+    }
+  }, [routeUserId]);
+
+  const applyLoad = useCallback(({ ownerId: id, settings }: LoadOutcome) => {
+    // The owner id is held whatever the load's outcome, so the footer can save.
+    if (id !== undefined) setOwnerId(id);
+    if (settings) {
+      setColour(settings.colour);
+      setImages({
+        logo: storedImage(settings.logoPath),
+        signature: storedImage(settings.signaturePath),
+        logoPath: settings.logoPath,
+        signaturePath: settings.signaturePath,
+      });
+      setDetails(settings.details);
+    }
+    setLoading(false);
+  }, []);
+
+  useLatestLoad(loadInitialData, applyLoad, setLoading);
+
+  const pickImage = useCallback(async (kind: ImageKind) => {
+    try {
+      const permission = await requestMediaLibraryPermission();
+      if (!permission.granted) {
+        showAlert('Permission required', 'Please grant camera roll permissions to upload images');
+        return;
+      }
+      const result = await pickFromLibrary({ aspect: imageKinds[kind].aspect, quality: 0.8 });
+      if (result.canceled) return;
+      setImages((current) => ({ ...current, [kind]: pickedImage(kind, result.uri) }));
+    } catch {
+      showAlert('Error', 'Failed to pick image');
+    }
+  }, []);
+
+  const deleteImage = useCallback(
+    (kind: ImageKind) => {
+      const image = images[kind];
+      const storedPath = images[pathKey(kind)];
+      const plan = removalOf(image, storedPath);
+      if (plan === 'revert') {
+        // Dropping a pick that sits over the stored image only undoes the pick: the stored one is still there.
+        setImages((current) => ({ ...current, [kind]: storedImage(current[pathKey(kind)]) }));
+        return;
+      }
+      const { label } = imageKinds[kind];
+      const remove = async () => {
+        try {
+          if (plan === 'request' && image?.isRemote && ownerId !== undefined) {
+            await (kind === 'logo' ? quotationSettingsAPI.deleteLogo(ownerId) : quotationSettingsAPI.deleteSignature(ownerId));
+          }
+          setImages((current) => ({ ...current, [kind]: null, [pathKey(kind)]: null }));
+          showAlert('Success', `${label} deleted`);
+        } catch {
+          showAlert('Error', 'Failed to delete image');
+        }
+      };
+      showAlert('Confirm Delete', `Are you sure you want to delete the ${kind}?`, [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive', onPress: () => void remove() },
+      ]);
+    },
+    [images, ownerId],
+  );
+
+  const setCompanyField = useCallback((field: CompanyField, text: string) => {
+    setDetails((current) => ({ ...current, [field]: text }));
+    setFieldErrors((current) => {
+      if (!(field in current)) return current;
+      const next = { ...current };
+      delete next[field];
+      return next;
+    });
+  }, []);
+
+  const saveThemeSettings = useCallback(
+    async (id: OwnerId) => {
+      setSaving(true);
+      try {
+        const form = await createFormData(themeParts(id, colour, details, images.logo, images.signature));
+        const body = replyBody(await quotationSettingsAPI.save(form));
+        if (!isSuccess(body)) {
+          showAlert('Error', messageOf(body));
+          return;
+        }
+        const data = body.data;
+        if (!isRecord(data)) throw new Error('The reply carries no stored paths');
+        const stored: Partial<Images> = {};
+        for (const kind of ['logo', 'signature'] as const) {
+          const path = data[`${kind}_path`];
+          if (typeof path === 'string' && path !== '') {
+            stored[pathKey(kind)] = path;
+            stored[kind] = storedImage(path);
+          }
+        }
+        setImages((current) => ({ ...current, ...stored }));
+        showAlert('Success', messageOf(body) ?? 'Theme settings saved');
+      } catch {
+        showAlert('Error', 'Failed to save theme settings');
+      } finally {
+        setSaving(false);
+      }
+    },
+    [colour, details, images.logo, images.signature],
+  );
+
+  /** Tests the company details, replaces the field errors, and tells whether there are none. */
+  const validateForm = useCallback(() => {
+    const errors = companyErrors(details);
+    setFieldErrors(errors);
+    return Object.keys(errors).length === 0;
+  }, [details]);
+
+  const saveCompanyDetails = useCallback(
+    async (id: OwnerId) => {
+      if (!validateForm()) {
+        showAlert('Validation Error', 'Please fill all required fields');
+        return;
+      }
+      setSaving(true);
+      try {
+        const body = replyBody(await quotationSettingsAPI.saveCompanyDetails(companyBody(id, details)));
+        if (isSuccess(body)) showAlert('Success', messageOf(body) ?? 'Company details saved');
+        else showAlert('Error', messageOf(body));
+      } catch {
+        showAlert('Error', 'Failed to save company details');
+      } finally {
+        setSaving(false);
+      }
+    },
+    [details, validateForm],
+  );
+
+  const handleSave = useCallback(() => {
+    if (ownerId === undefined || saving) return;
+    if (activeTab === 'theme') void saveThemeSettings(ownerId);
+    else void saveCompanyDetails(ownerId);
+  }, [activeTab, ownerId, saving, saveThemeSettings, saveCompanyDetails]);
+
+  const uriOf = (kind: ImageKind): string | null => {
+    const path = images[pathKey(kind)];
+    return images[kind]?.uri ?? (path ? getFullImageUrl(path) : null);
+  };
+
+  return {
+    loading,
+    saving,
+    activeTab,
+    setActiveTab,
+    ownerId,
+    colour,
+    setColour,
+    details,
+    fieldErrors,
+    setCompanyField,
+    pickImage,
+    deleteImage,
+    handleSave,
+    getLogoUri: () => uriOf('logo'),
+    getSignatureUri: () => uriOf('signature'),
+  };
+}

@@ -1,0 +1,176 @@
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MaterialIcon } from '../../components/MaterialIcon';
+import { colors, fontSizes, orderColors, radii, spacing } from '../../theme';
+import {
+  noFilters,
+  optionFor,
+  orderStatusOptions,
+  paymentMethodOptions,
+  paymentStatusOptions,
+  type FilterOption,
+  type OrderFilters,
+} from './ordersTab';
+
+const SECTIONS: { title: string; key: keyof OrderFilters; options: FilterOption[] }[] = [
+  { title: 'Order Status', key: 'status', options: orderStatusOptions },
+  { title: 'Payment Status', key: 'paymentStatus', options: paymentStatusOptions },
+  { title: 'Payment Method', key: 'paymentMethod', options: paymentMethodOptions },
+];
+
+/** The tags of the filters in force, for the info row. */
+export function FilterTags({ filters }: { filters: OrderFilters }) {
+  const tags: { option: FilterOption | undefined; color: string; key: string }[] = [
+    { key: 'status', option: optionFor(orderStatusOptions, filters.status), color: orderColors.statusTag },
+    { key: 'payment', option: optionFor(paymentStatusOptions, filters.paymentStatus), color: orderColors.paymentTag },
+    { key: 'method', option: optionFor(paymentMethodOptions, filters.paymentMethod), color: orderColors.methodTag },
+  ];
+  return (
+    <View style={styles.tags}>
+      {tags.map(({ key, option, color }) =>
+        option && option.id !== 'all' ? (
+          <View key={key} style={styles.tag} testID={`orders-tag-${key}`}>
+            <MaterialIcon name={option.icon} size={14} color={color} />
+            <Text style={styles.tagText}>{option.label}</Text>
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+interface SheetProps {
+  filters: OrderFilters;
+  onApply: (filters: OrderFilters) => void;
+  onClose: () => void;
+}
+
+/**
+ * The filter sheet. Its body mounts with each opening, so its working choices start from the filters in force
+ * and whatever was chosen but not applied is dropped on closing.
+ */
+export function OrdersFilterSheet({ visible, ...props }: SheetProps & { visible: boolean }) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={props.onClose}>
+      {visible ? <FilterSheetBody {...props} /> : null}
+    </Modal>
+  );
+}
+
+function FilterSheetBody({ filters, onApply, onClose }: SheetProps) {
+  const [working, setWorking] = useState<OrderFilters>(filters);
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.sheet} testID="orders-filter-sheet">
+        <View style={styles.sheetHead}>
+          <Text style={styles.sheetTitle}>Filter Orders</Text>
+          <Pressable testID="orders-filter-close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
+            <MaterialIcon name="close" size={24} color={colors.text} />
+          </Pressable>
+        </View>
+        <ScrollView style={styles.sheetBody}>
+          {SECTIONS.map((section) => (
+            <View key={section.key} style={styles.section}>
+              <Text style={styles.sectionTitle}>{section.title}</Text>
+              <View style={styles.optionGrid}>
+                {section.options.map((option) => {
+                  const chosen = working[section.key] === option.id;
+                  const tint = chosen ? colors.primary : orderColors.optionIdle;
+                  return (
+                    <Pressable
+                      key={option.id}
+                      testID={`filter-${section.key}-${option.id}`}
+                      accessibilityRole="radio"
+                      accessibilityState={{ selected: chosen }}
+                      style={[styles.option, chosen && styles.optionChosen]}
+                      onPress={() => setWorking((current) => ({ ...current, [section.key]: option.id }))}
+                    >
+                      <MaterialIcon name={option.icon} size={22} color={tint} />
+                      <Text style={[styles.optionLabel, { color: tint }]}>{option.label}</Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+            </View>
+          ))}
+        </ScrollView>
+        <View style={styles.sheetFoot}>
+          <Pressable
+            testID="orders-filter-clear"
+            accessibilityRole="button"
+            style={[styles.footButton, styles.clearButton]}
+            onPress={() => setWorking(noFilters)}
+          >
+            <Text style={styles.clearText}>Clear All</Text>
+          </Pressable>
+          <Pressable
+            testID="orders-filter-apply"
+            accessibilityRole="button"
+            style={[styles.footButton, styles.applyButton]}
+            onPress={() => onApply(working)}
+          >
+            <Text style={styles.applyText}>Apply Filters</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: radii.small,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+    gap: 2,
+  },
+  tagText: { fontSize: fontSizes.small, color: colors.text },
+  backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end' },
+  sheet: {
+    maxHeight: '80%',
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radii.large,
+    borderTopRightRadius: radii.large,
+  },
+  sheetHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: spacing.lg,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  sheetTitle: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
+  sheetBody: { paddingHorizontal: spacing.lg },
+  section: { marginTop: spacing.lg },
+  sectionTitle: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.text, marginBottom: spacing.sm },
+  optionGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', gap: '2%' },
+  option: {
+    width: '32%',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    marginBottom: spacing.sm,
+    borderRadius: radii.medium,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  optionChosen: { borderColor: colors.primary, borderWidth: 2 },
+  optionLabel: { fontSize: fontSizes.small, marginTop: spacing.xs, textAlign: 'center' },
+  sheetFoot: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  footButton: { flex: 1, alignItems: 'center', paddingVertical: spacing.md, borderRadius: radii.medium },
+  clearButton: { backgroundColor: colors.background },
+  clearText: { color: colors.text, fontWeight: '600' },
+  applyButton: { backgroundColor: colors.primary },
+  applyText: { color: colors.surface, fontWeight: '600' },
+});

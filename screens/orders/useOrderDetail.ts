@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { useLatestLoad, type LoadCounter } from '../../hooks/useLatestLoad';
+import { failureBodyMessage, isApiFailure, ordersAPI } from '../../services/api';
+import { logFailure } from '../../services/log';
+import { ownerIdOf, readStoredLogin, type OwnerId } from '../../services/ownerId';
+import { showAlert } from '../../services/platform/alert';
+import { extractSelectedVariations, extractServiceFields, readOrderReply, validOrderId } from './orderDetail';
+import type { Order } from './orderShared';
+import { useOrderChange, type ChangedField, type ChangeKind } from './useOrderChange';
+
+type LoadOutcome = { kind: 'found'; order: Order } | { kind: 'alert'; message: string };
+
+/** Loads one order and decides what the owner is told; never throws. */
+async function requestOrder(ownerId: OwnerId, orderId: string): Promise<LoadOutcome> {
+  try {
+    const reply = await ordersAPI.details(ownerId, orderId);
+    const outcome = readOrderReply(reply.data);
+    if (outcome.kind === 'found') return outcome;
+    if (outcome.kind === 'missing') return { kind: 'alert', message: 'Order not found in response' };
+    return { kind: 'alert', message: outcome.message ?? 'Failed to load order details' };
+  } catch (error) {
+    logFailure('❌ Error fetching order details:', error);
+    logFailure('Error details:', {
+      message: error instanceof Error ? error.message : undefined,
+      data: isApiFailure(error) ? error.data : undefined,
+      status: isApiFailure(error) ? error.status : undefined,
+    });
+    const description = error instanceof Error && error.message !== '' ? error.message : undefined;
+    return { kind: 'alert', message: failureBodyMessage(error) ?? description ?? 'Failed to load order details. Please try again.' };
+  }
+}
+
+export interface OrderDetailSetup {
+  /** The route's `orderId` as it came. */
+  orderIdParam: unknown;
+  /** The owner id read by an earlier body of the screen, so that a new order id loads at once. */
+  initialOwnerId: OwnerId | undefined;
+  onOwnerId: (id: OwnerId) => void;
+  /** Held above the body, so a load for the previous order id knows that it was replaced and stays silent. */
+  counter: LoadCounter;
+}
+
+/**
+ * The order detail's state: the owner id, the held order and its rows, the loading flag, which dialog is open,
+ * and one change per dialog. A load that a newer one replaced is dropped; one that ends after the screen closed
+ * still shows its alert.
+ */
+export function useOrderDetail({ orderIdParam, initialOwnerId, onOwnerId, counter }: OrderDetailSetup) {
+  const orderId = validOrderId(orderIdParam);
+  const [ownerId, setOwnerId] = useState<OwnerId | undefined>(initialOwnerId);
+  const [order, setOrder] = useState<Order | null>(null);
+  // An id that is missing or not a positive whole number is never sent: straight to the not-found view.
+  const [loading, setLoading] = useState(orderId !== undefined);
+  const [dialog, setDialog] = useState<ChangeKind | null>(null);
+
+  useEffect(() => {
+    const missing = orderIdParam === undefined || orderIdParam === null || orderIdParam === '';
+    if (missing) showAlert('Error', 'No order ID provided');
+    else if (orderId === undefined) console.log('❌ Refused an order id that is not a positive whole number:', orderIdParam);
+  }, [orderIdParam, orderId]);
+
+  useEffect(() => {
+    readStoredLogin().then(
+      (record) => {
+        if (record === null) {
+          console.log('No user data stored');
+          return;
+        }
+        // The id goes into the request path, so 0 names no owner here.
+        const id = ownerIdOf(record, { zeroIsNone: true });
+        if (id === undefined) return;
+        setOwnerId(id);
+        onOwnerId(id);
+      },
+      (error: unknown) => {
+        logFailure('❌ Error loading user ID:', error);
+        showAlert('Error', 'Failed to load user information');
+      },
+    );
+  }, [onOwnerId]);
+
+  const load = useCallback(async (): Promise<LoadOutcome | null> => {
+    if (orderId === undefined || ownerId === undefined) return null;
+    return requestOrder(ownerId, orderId);
+  }, [orderId, ownerId]);
+
+  const apply = useCallback((outcome: LoadOutcome | null) => {
+    if (outcome === null) return;
+    if (outcome.kind === 'alert') showAlert('Error', outcome.message);
+    setOrder(outcome.kind === 'found' ? outcome.order : null);
+    setLoading(false);
+  }, []);
+
+  // Every load starts from the placeholder, dropping what was shown, its dialogs included.
+  const startLoading = useCallback((on: boolean) => {
+    setLoading(on);
+    if (!on) return;
+    setOrder(null);
+    setDialog(null);
+  }, []);
+
+  const reload = useLatestLoad(load, apply, startLoading, { enabled: orderId !== undefined && ownerId !== undefined, counter });
+
+  // Refresh and Retry. An id that cannot be sent is as good as none: say so again rather than do nothing.
+  const fetchOrderDetails = useCallback(() => {
+    if (orderId === undefined) showAlert('Error', 'No order ID provided');
+    else reload();
+  }, [orderId, reload]);
+
+  // A change is applied to the order held when its reply comes (none while a reload runs), and closes only
+  // its own dialog: the owner may have cancelled it and opened the other one meanwhile.
+  const applyChange = useCallback((kind: ChangeKind, field: ChangedField, value: string) => {
+    setOrder((held) => (held ? { ...held, [field]: value } : held));
+    setDialog((open) => (open === kind ? null : open));
+  }, []);
+  const closeDialog = useCallback(() => setDialog(null), []);
+  const statusChange = useOrderChange('status', orderId, applyChange);
+  const paymentChange = useOrderChange('payment', orderId, applyChange);
+
+  const serviceFields = useMemo(() => (order ? extractServiceFields(order) : []), [order]);
+  const variations = useMemo(() => (order ? extractSelectedVariations(order) : []), [order]);
+
+  return {
+    order,
+    loading,
+    serviceFields,
+    variations,
+    dialog,
+    openDialog: setDialog,
+    closeDialog,
+    fetchOrderDetails,
+    statusChange,
+    paymentChange,
+  };
+}

@@ -1,0 +1,113 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { Category } from '../../services/catalogue';
+import { colors, fontSizes, radii, spacing, supportColors } from '../../theme';
+import { AccentButton } from './parts';
+
+interface Props {
+  visible: boolean;
+  categories: readonly Category[];
+  selection: readonly number[];
+  saving: boolean;
+  onToggle: (id: number) => void;
+  onSave: () => void;
+  onClose: () => void;
+}
+
+/** The sheet where the owner ticks the product categories that take complaints. */
+export default function CategorySelectSheet({ visible, categories, selection, saving, onToggle, onSave, onClose }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID="category-sheet">
+          <View style={styles.header}>
+            <Text style={styles.title}>Select Categories</Text>
+            <TouchableOpacity onPress={onClose} testID="category-sheet-close" accessibilityLabel="Close">
+              <MaterialIcons name="close" size={24} color={colors.textSecondary} />
+            </TouchableOpacity>
+          </View>
+          <Text style={styles.lead}>Select product categories that need complaint options</Text>
+          <FlatList
+            data={categories}
+            keyExtractor={(item) => String(item.id)}
+            style={styles.list}
+            renderItem={({ item }) => {
+              const ticked = selection.includes(item.id);
+              return (
+                <Pressable
+                  style={[styles.row, ticked && styles.rowTicked]}
+                  onPress={() => onToggle(item.id)}
+                  testID={`category-row-${item.id}`}
+                  accessibilityState={{ checked: ticked }}
+                >
+                  <View style={styles.rowText}>
+                    <Text style={styles.rowName}>{item.name}</Text>
+                    {item.description !== '' ? (
+                      <Text style={styles.rowDescription} numberOfLines={2}>
+                        {item.description}
+                      </Text>
+                    ) : null}
+                  </View>
+                  <MaterialIcons
+                    name={ticked ? 'check-circle' : 'radio-button-unchecked'}
+                    size={24}
+                    color={ticked ? supportColors.accent : supportColors.idle}
+                    testID={`category-row-${item.id}-${ticked ? 'ticked' : 'unticked'}`}
+                  />
+                </Pressable>
+              );
+            }}
+          />
+          <View style={styles.footer}>
+            <Text style={styles.count} testID="category-selection-count">
+              {`${selection.length} categories selected`}
+            </Text>
+            <AccentButton
+              label="Save Categories"
+              onPress={onSave}
+              disabled={saving}
+              spinning={saving}
+              testID="category-save-button"
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radii.large + 4,
+    borderTopRightRadius: radii.large + 4,
+    maxHeight: '85%',
+    paddingBottom: spacing.lg,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+  },
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
+  lead: { fontSize: fontSizes.body, color: colors.textSecondary, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  list: { flexGrow: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  rowTicked: { backgroundColor: supportColors.accentTint },
+  rowText: { flex: 1, marginRight: spacing.md },
+  rowName: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.text },
+  rowDescription: { fontSize: fontSizes.body - 1, color: colors.textSecondary, marginTop: 2 },
+  footer: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: spacing.sm },
+  count: { fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'center' },
+});

@@ -1,0 +1,120 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useLatestLoad } from '../../hooks/useLatestLoad';
+import { categoriesAPI, complaintsAPI } from '../../services/api';
+import { readCategories, type Category } from '../../services/catalogue';
+import { logFailure } from '../../services/log';
+import { readStoredOwnerId, type OwnerId } from '../../services/ownerId';
+import { showAlert } from '../../services/platform/alert';
+import { isSuccess, messageOf, replyBody } from '../../services/replies';
+import { readComplaintCategories, selectionOf, toggleSelection, type ComplaintCategory } from './supportShared';
+
+type LoadOutcome =
+  | { kind: 'no-owner' }
+  | { kind: 'failed' }
+  | { kind: 'kept'; id: OwnerId }
+  | { kind: 'loaded'; id: OwnerId; list: ComplaintCategory[] };
+
+/** The complaint-categories screen's state: the saved set, the picker sheet and its selection, the save. */
+export function useComplaintCategories(goBack: () => void) {
+  const [loading, setLoading] = useState(true);
+  const [ownerId, setOwnerId] = useState<OwnerId | null>(null);
+  const [categories, setCategories] = useState<ComplaintCategory[]>([]);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [productCategories, setProductCategories] = useState<Category[]>([]);
+  const [selection, setSelection] = useState<number[]>([]);
+  const [saving, setSaving] = useState(false);
+  const ownerRef = useRef<OwnerId | null>(null);
+  const categoriesRef = useRef<ComplaintCategory[]>([]);
+
+  const fetchCategories = useCallback(async (): Promise<LoadOutcome> => {
+    try {
+      const id = await readStoredOwnerId();
+      if (id === undefined) return { kind: 'no-owner' };
+      ownerRef.current = id;
+      const body = replyBody(await complaintsAPI.getSelectedCategories(id));
+      return isSuccess(body) ? { kind: 'loaded', id, list: readComplaintCategories(body.data) } : { kind: 'kept', id };
+    } catch (error) {
+      logFailure('Load categories error:', error);
+      return { kind: 'failed' };
+    }
+  }, []);
+
+  const applyLoad = useCallback(
+    (outcome: LoadOutcome) => {
+      if (outcome.kind === 'no-owner') {
+        showAlert('Error', 'User not found');
+        goBack();
+      } else if (outcome.kind === 'failed') {
+        showAlert('Error', 'Failed to load categories');
+      } else {
+        setOwnerId(outcome.id);
+        if (outcome.kind === 'loaded') {
+          categoriesRef.current = outcome.list;
+          setCategories(outcome.list);
+        }
+      }
+      setLoading(false);
+    },
+    [goBack],
+  );
+
+  // When the screen opens and after each successful save; the newest load wins.
+  const loadUserCategories = useLatestLoad(fetchCategories, applyLoad, setLoading);
+
+  const openAddModal = useCallback(async () => {
+    try {
+      const body = replyBody(await categoriesAPI.list(ownerRef.current ?? ''));
+      if (!isSuccess(body)) return;
+      setProductCategories(readCategories(body.data));
+      // Every opening starts from the saved set: unsaved ticks are gone.
+      setSelection(selectionOf(categoriesRef.current));
+      setSheetOpen(true);
+    } catch (error) {
+      logFailure('Load all categories error:', error);
+      showAlert('Error', 'Failed to load categories');
+    }
+  }, []);
+
+  const toggleCategory = useCallback((id: number) => setSelection((held) => toggleSelection(held, id)), []);
+
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+
+  const saveCategories = useCallback(async () => {
+    if (selection.length === 0) {
+      showAlert('Warning', 'Please select at least one category');
+      return;
+    }
+    setSaving(true);
+    try {
+      const body = replyBody(await complaintsAPI.saveSelectedCategories(ownerRef.current ?? '', selection));
+      if (isSuccess(body)) {
+        // The reload's loading layout has no sheet; closing first keeps it from showing again between the two.
+        setSheetOpen(false);
+        await loadUserCategories();
+        showAlert('Success', 'Categories saved successfully!');
+      } else {
+        showAlert('Error', messageOf(body) ?? 'Failed to save categories');
+      }
+    } catch (error) {
+      logFailure('Save categories error:', error);
+      showAlert('Error', 'Failed to save categories');
+    } finally {
+      setSaving(false);
+    }
+  }, [selection, loadUserCategories]);
+
+  return {
+    loading,
+    ownerId,
+    categories,
+    sheetOpen,
+    productCategories,
+    selection,
+    saving,
+    openAddModal,
+    toggleCategory,
+    closeSheet,
+    saveCategories,
+  };
+}

@@ -1,0 +1,192 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useLatestLoad } from '../../hooks/useLatestLoad';
+import { complaintsAPI } from '../../services/api';
+import { logFailure } from '../../services/log';
+import { readStoredOwnerId, type OwnerId } from '../../services/ownerId';
+import { showAlert } from '../../services/platform/alert';
+import { isSuccess, messageOf, replyBody } from '../../services/replies';
+import { createListWriter } from './listWriter';
+import {
+  buildFieldRecord,
+  emptyOptionRow,
+  fillFieldForm,
+  readFormFields,
+  removeField,
+  removeOptionRow,
+  replaceField,
+  resetFieldForm,
+  type FieldForm,
+  type OptionRow,
+  type UserFormField,
+} from './userFormFields';
+
+type LoadOutcome =
+  | { kind: 'no-owner' }
+  | { kind: 'failed' }
+  | { kind: 'kept'; id: OwnerId }
+  | { kind: 'loaded'; id: OwnerId; list: UserFormField[] };
+
+/** The complaint form's fields: the list, the editor, and the whole-list saves, sent one at a time. */
+export function useUserFormFields(goBack: () => void) {
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [ownerId, setOwnerId] = useState<OwnerId | null>(null);
+  const [fields, setFields] = useState<UserFormField[]>([]);
+  const [editorOpen, setEditorOpen] = useState(false);
+  const [editing, setEditing] = useState<UserFormField | null>(null);
+  const [form, setForm] = useState<FieldForm>(resetFieldForm);
+  // Each save builds its list from the last one the service accepted, so overlapping deletes and saves all stick.
+  const writer = useRef(createListWriter<UserFormField>()).current;
+  const ownerRef = useRef<OwnerId | null>(null);
+
+  const fetchFields = useCallback(async (): Promise<LoadOutcome> => {
+    try {
+      const id = await readStoredOwnerId();
+      if (id === undefined) return { kind: 'no-owner' };
+      ownerRef.current = id;
+      const body = replyBody(await complaintsAPI.getUserFormFields(id));
+      return isSuccess(body) ? { kind: 'loaded', id, list: readFormFields(body.data) } : { kind: 'kept', id };
+    } catch (error) {
+      logFailure('Load form fields error:', error);
+      return { kind: 'failed' };
+    }
+  }, []);
+
+  const applyLoad = useCallback(
+    (outcome: LoadOutcome) => {
+      if (outcome.kind === 'no-owner') {
+        showAlert('Error', 'User not found');
+        goBack();
+      } else if (outcome.kind === 'failed') {
+        showAlert('Error', 'Failed to load form fields');
+      } else {
+        setOwnerId(outcome.id);
+        if (outcome.kind === 'loaded') {
+          writer.reset(outcome.list);
+          setFields(outcome.list);
+        }
+      }
+      setLoading(false);
+    },
+    [goBack, writer],
+  );
+
+  // The list loads only when the screen opens; saves show what the service accepted without a reload.
+  useLatestLoad(fetchFields, applyLoad, setLoading);
+
+  const send = useCallback(
+    async (list: UserFormField[]) => replyBody(await complaintsAPI.saveUserFormFields(ownerRef.current ?? '', list)),
+    [],
+  );
+
+  const openAddModal = useCallback(() => {
+    setEditing(null);
+    setForm(resetFieldForm());
+    setEditorOpen(true);
+  }, []);
+
+  const openEditModal = useCallback((field: UserFormField) => {
+    setEditing(field);
+    setForm(fillFieldForm(field));
+    setEditorOpen(true);
+  }, []);
+
+  const closeEditor = useCallback(() => {
+    if (!saving) setEditorOpen(false);
+  }, [saving]);
+
+  const updateForm = useCallback((patch: Partial<FieldForm>) => setForm((held) => ({ ...held, ...patch })), []);
+
+  const addOption = useCallback(() => setForm((held) => ({ ...held, options: [...held.options, emptyOptionRow()] })), []);
+
+  const removeOption = useCallback(
+    (index: number) => setForm((held) => ({ ...held, options: removeOptionRow(held.options, index) })),
+    [],
+  );
+
+  const updateOption = useCallback(
+    (index: number, key: keyof OptionRow, text: string) =>
+      setForm((held) => ({
+        ...held,
+        options: held.options.map((row, i) => (i === index ? { ...row, [key]: text } : row)),
+      })),
+    [],
+  );
+
+  const saveField = useCallback(async () => {
+    const built = buildFieldRecord(form, fields, editing ? String(editing.field_name ?? '') : null);
+    if ('error' in built) {
+      showAlert('Error', built.error);
+      return;
+    }
+    const { record } = built;
+    const editedName = editing?.field_name;
+    setSaving(true);
+    try {
+      const outcome = await writer.write(
+        (list) => (editing ? replaceField(list, editedName, record) : [...list, record]),
+        send,
+        isSuccess,
+      );
+      if (outcome.accepted) {
+        setFields(writer.accepted());
+        setEditorOpen(false);
+        showAlert('Success', `Field ${editing ? 'updated' : 'added'} successfully!`);
+      } else {
+        showAlert('Error', messageOf(outcome.reply) ?? 'Failed to save field');
+      }
+    } catch (error) {
+      logFailure('Save field error:', error);
+      showAlert('Error', 'Failed to save field');
+    } finally {
+      setSaving(false);
+    }
+  }, [form, fields, editing, writer, send]);
+
+  const deleteField = useCallback(
+    (name: unknown) => {
+      showAlert('Delete Field', 'Are you sure you want to delete this field?', [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Delete',
+          style: 'destructive',
+          onPress: async () => {
+            try {
+              const outcome = await writer.write((list) => removeField(list, name), send, isSuccess);
+              if (outcome.accepted) {
+                setFields(writer.accepted());
+                showAlert('Success', 'Field deleted successfully!');
+              } else {
+                showAlert('Error', 'Failed to delete field');
+              }
+            } catch (error) {
+              logFailure('Delete field error:', error);
+              showAlert('Error', 'Failed to delete field');
+            }
+          },
+        },
+      ]);
+    },
+    [writer, send],
+  );
+
+  return {
+    loading,
+    saving,
+    ownerId,
+    fields,
+    editorOpen,
+    editing,
+    form,
+    openAddModal,
+    openEditModal,
+    closeEditor,
+    updateForm,
+    addOption,
+    removeOption,
+    updateOption,
+    saveField,
+    deleteField,
+  };
+}
