@@ -1,44 +1,41 @@
 /**
  * The Orders tab and the Dashboard in Chromium at a phone's size, over generated order books of 1,000 and 10,000
  * orders: what the owner waits for after a tap or a keystroke, the longest main-thread task while scrolling, and
- * the page's heap. Run with `npm run bench:browser`; not part of the tests.
+ * the page's heap. Run by `npm run bench:browser` (scripts/bench-browser.ts); not part of the tests.
  *
- * Settings: BENCH_SIZES (default "1000,10000"), BENCH_RUNS (5), BENCH_SCROLL_RUNS (3), BENCH_SERVICE_PORT (4018),
- * BENCH_WEB_PORT (8098),
- * BENCH_PROFILE=1 (a readable build, and a CPU profile of the slowest steps at the largest size instead of the table).
+ * Settings: BENCH_SIZES (default "1000,10000"), BENCH_SCROLL_RUNS (3); in profile mode (BENCH_PROFILE=1), CPU profiles
+ * of the slowest steps at the largest size instead of the table.
  */
 import type { Order } from '../screens/orders/orderShared';
 import { filterOrders, orderCountText } from '../screens/orders/ordersTab';
 import {
+  addSample as add,
   byTestId,
   heapMB,
-  launchPhone,
-  longFrameCauses,
   median,
   ms,
-  portsFromEnv,
+  printFigures,
   profile,
-  scrollToEnd,
-  signIn,
-  startStack,
-  startWatch,
-  stopWatch,
+  reopenApp,
+  scrollFigures,
   timeAction,
   waitForDrawn,
+  watchScroll,
   worst,
   phoneViewport,
+  type BenchSession,
   type BenchStack,
+  type BrowserBench,
   type DrawnCondition,
+  type Figure,
   type PhonePage,
   type ProfileRow,
+  type Samples,
 } from './browserBench';
 
 const sizes = (process.env.BENCH_SIZES ?? '1000,10000').split(',').map(Number);
-const runs = Number(process.env.BENCH_RUNS ?? 5);
 // Scrolling 10,000 cards to the end takes about a minute, so fewer runs of it.
-const scrollRuns = Math.min(runs, Number(process.env.BENCH_SCROLL_RUNS ?? 3));
-const profiling = process.env.BENCH_PROFILE === '1';
-const ports = portsFromEnv({ service: 4018, web: 8098 });
+const scrollRunsWanted = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 
 // The Dashboard's periods as its buttons and its "Showing data for" line name them.
 const PERIODS = [
@@ -91,14 +88,9 @@ function listShown(list: readonly Order[]): DrawnCondition {
   };
 }
 
-type Samples = Record<string, number[]>;
-const add = (samples: Samples, key: string, value: number | undefined) => {
-  if (value !== undefined) (samples[key] ??= []).push(value);
-};
-
 /** Opens the app afresh (signed in already), so the Orders tab mounts and loads again. */
 async function openApp(page: PhonePage['page'], webOrigin: string, book: Book) {
-  await page.goto(webOrigin);
+  await reopenApp(page, webOrigin);
   await page
     .locator(byTestId('dashboard-card-value-total_orders'))
     .filter({ hasText: String(book.periodTotals.today) })
@@ -160,22 +152,13 @@ async function applyFilters(page: PhonePage['page'], book: Book, samples: Sample
 }
 
 async function scrollList(page: PhonePage['page'], book: Book, samples: Samples, explain = false) {
-  await startWatch(page);
-  const scrolled = await scrollToEnd(page, byTestId('orders-list'), byTestId(`order-card-${book.orders[book.orders.length - 1].id}`));
-  const watch = await stopWatch(page);
-  if (explain) {
-    console.log('\nScrolling: what ran in the frames over 50 ms');
-    console.table(await longFrameCauses(page));
-  }
-  if (!scrolled.reachedEnd) console.warn(`  the list's end was not reached within the time limit (${ms(scrolled.ms)} ms)`);
-  add(samples, 'scrollLongestTask', watch.longestTask);
-  add(samples, 'scrollLongTasks', watch.longTasks);
-  add(samples, 'scrollLongestFrame', watch.longestFrame);
-  add(samples, 'scrollMs', scrolled.ms);
+  const last = byTestId(`order-card-${book.orders[book.orders.length - 1].id}`);
+  await watchScroll(page, samples, 'scroll', byTestId('orders-list'), { until: last, explain });
 }
 
-async function measure(phone: PhonePage, stack: BenchStack, book: Book): Promise<Samples> {
+async function measure({ phone, stack, runs }: BenchSession, book: Book): Promise<Samples> {
   const { page, cdp } = phone;
+  const scrollRuns = Math.min(runs, scrollRunsWanted);
   const samples: Samples = {};
   for (let run = 0; run < runs; run += 1) {
     process.stdout.write(`  ${book.size.toLocaleString('en-US')} orders, run ${run + 1} of ${runs}\n`);
@@ -191,7 +174,7 @@ async function measure(phone: PhonePage, stack: BenchStack, book: Book): Promise
 }
 
 /** One row per figure: its aim at 10,000 orders (where the issue sets one) and its value at each size. */
-const FIGURES: { label: string; aim: string; value: (samples: Samples) => string }[] = [
+const FIGURES: Figure[] = [
   { label: 'Orders tab: tap → first cards (ms)', aim: '', value: (s) => ms(median(s.openFromTap)) },
   { label: 'Orders tab: reply → first cards (ms)', aim: '≤ 500', value: (s) => ms(median(s.openFromReply)) },
   { label: 'search keystroke → list, median (ms)', aim: '≤ 50', value: (s) => ms(median(s.keystroke)) },
@@ -199,24 +182,12 @@ const FIGURES: { label: string; aim: string; value: (samples: Samples) => string
   { label: 'filter Apply (Confirmed) → list (ms)', aim: '', value: (s) => ms(median(s.applyConfirmed)) },
   { label: 'filter Apply (Clear All) → list (ms)', aim: '', value: (s) => ms(median(s.applyCleared)) },
   { label: 'Dashboard period → counters (ms)', aim: '', value: (s) => ms(median(s.dashboard)) },
-  // A task over 50 ms in any run misses the aim, so the worst run is shown beside the median.
-  {
-    label: 'scroll to end: longest task, median (worst run) (ms)',
-    aim: '≤ 50',
-    value: (s) => `${ms(median(s.scrollLongestTask))} (${ms(worst(s.scrollLongestTask))})`,
-  },
-  {
-    label: 'scroll to end: tasks over 50 ms, median (worst run)',
-    aim: '0',
-    value: (s) => `${ms(median(s.scrollLongTasks))} (${ms(worst(s.scrollLongTasks))})`,
-  },
-  { label: 'scroll to end: longest frame (ms)', aim: '', value: (s) => ms(median(s.scrollLongestFrame)) },
-  { label: 'scroll to end: duration (ms)', aim: '', value: (s) => ms(median(s.scrollMs)) },
+  ...scrollFigures('scroll', 'scroll to end'),
   { label: 'JS heap after loading (MB)', aim: '', value: (s) => (s.heap?.[0] ?? NaN).toFixed(1) },
 ];
 
 /** CPU profiles of the steps that can miss their aim, at one size: opening the tab, keystrokes, scrolling. */
-async function profileSteps(phone: PhonePage, stack: BenchStack, book: Book): Promise<void> {
+async function profileSteps({ phone, stack }: BenchSession, book: Book): Promise<void> {
   const { page, cdp } = phone;
   const samples: Samples = {};
   const print = (title: string, rows: ProfileRow[]) => {
@@ -244,46 +215,21 @@ async function profileSteps(phone: PhonePage, stack: BenchStack, book: Book): Pr
   });
 }
 
-async function main() {
-  const stack = await startStack({ ...ports, readableBuild: profiling });
-  let phone: PhonePage | undefined;
-  const stop = async () => {
-    await phone?.browser.close().catch(() => undefined);
-    await stack.stop();
-  };
-  // Ctrl-C still stops the service and the web server.
-  const interrupted = () => {
-    stop().finally(() => process.exit(130));
-  };
-  process.once('SIGINT', interrupted);
-  process.once('SIGTERM', interrupted);
-  try {
-    phone = await launchPhone();
-    await signIn(phone.page, stack.webOrigin);
-    if (profiling) {
-      const book = await prepareBook(stack, Math.max(...sizes));
-      await profileSteps(phone, stack, book);
-      return;
-    }
+export const ordersBench: BrowserBench = {
+  name: 'orders',
+  async measure(session) {
     const measured: Samples[] = [];
-    for (const size of sizes) measured.push(await measure(phone, stack, await prepareBook(stack, size)));
-    const rows = FIGURES.map((figure) => ({
-      figure: figure.label,
-      'aim at 10,000': figure.aim,
-      ...Object.fromEntries(sizes.map((size: number, index: number) => [size.toLocaleString('en-US'), figure.value(measured[index])])),
-    }));
-    console.log(
-      `\nOrders tab and Dashboard in Chromium at ${phoneViewport.width}×${phoneViewport.height}, median of ${runs} runs ` +
-        `(scrolling: ${scrollRuns}; keystrokes: ${runs} × 20 of a name and a phone prefix; the browser reports only tasks over 50 ms)`,
+    for (const size of sizes) measured.push(await measure(session, await prepareBook(session.stack, size)));
+    printFigures(
+      `Orders tab and Dashboard in Chromium at ${phoneViewport.width}×${phoneViewport.height}, median of ${session.runs} runs ` +
+        `(scrolling: ${Math.min(session.runs, scrollRunsWanted)}; keystrokes: ${session.runs} × 20 of a name and a phone prefix; ` +
+        'the browser reports only tasks over 50 ms)',
+      FIGURES,
+      sizes.map((size: number, index: number) => ({ name: size.toLocaleString('en-US'), samples: measured[index] })),
+      'aim at 10,000',
     );
-    console.table(rows.reduce<Record<string, object>>((table, { figure, ...row }) => ({ ...table, [figure]: row }), {}));
-  } finally {
-    await stack.control('reset').catch(() => undefined);
-    await stop();
-  }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+  },
+  async profile(session) {
+    await profileSteps(session, await prepareBook(session.stack, Math.max(...sizes)));
+  },
+};

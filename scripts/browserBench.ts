@@ -175,7 +175,8 @@ export async function startStack(options: StackOptions): Promise<BenchStack> {
     const service = startChild(
       'npx',
       ['tsx', 'dev-service/main.ts'],
-      { ...process.env, VENDORO_SERVICE_PORT: String(servicePort), VENDORO_SERVICE_MODE: 'test' },
+      // The service answers browsers only from this run's web build.
+      { ...process.env, VENDORO_SERVICE_PORT: String(servicePort), VENDORO_SERVICE_MODE: 'test', VENDORO_WEB_PORTS: String(webPort) },
       'local service',
     );
     children.push(service);
@@ -461,17 +462,17 @@ export interface ScrollResult {
 }
 
 /**
- * Scrolls the element matching `scroller` by `stepPx` each frame, like a long fling, until `end` is on screen
- * (a virtualised list grows as it measures its rows, so its height alone does not say where the end is).
+ * Scrolls the element matching `scroller` by `stepPx` each frame, like a long fling, towards its end (or its start),
+ * until `until` is on screen, or else until the list stops moving: a virtualised list grows as it measures its
+ * rows, so its height alone does not say where the end is, and a short stop may only be the list adding rows.
  */
-export async function scrollToEnd(
+export async function scrollThrough(
   page: Page,
   scroller: string,
-  end: string,
-  options: { stepPx?: number; timeoutMs?: number } = {},
+  options: { towards?: 'end' | 'start'; until?: string; stepPx?: number; timeoutMs?: number } = {},
 ): Promise<ScrollResult> {
   return page.evaluate(
-    ({ scroller, end, stepPx, timeoutMs }) =>
+    ({ scroller, towards, until, stepPx, timeoutMs }) =>
       new Promise<ScrollResult>((done, fail) => {
         const element = document.querySelector(scroller) as HTMLElement | null;
         if (!element) {
@@ -479,14 +480,26 @@ export async function scrollToEnd(
           return;
         }
         const started = performance.now();
-        const step = stepPx ?? element.clientHeight;
+        const step = (stepPx ?? element.clientHeight) * (towards === 'start' ? -1 : 1);
+        const stillFramesToStop = 30;
+        let stillFrames = 0;
+        let before = element.scrollTop;
+        let lastMoved = started;
         const frame = () => {
-          const last = document.querySelector(end) as HTMLElement | null;
           const bottom = element.getBoundingClientRect().bottom;
-          const reachedEnd = last !== null && last.getBoundingClientRect().top < bottom;
-          const elapsed = performance.now() - started;
-          if (reachedEnd || elapsed > timeoutMs) {
-            done({ reachedEnd, ms: elapsed, distance: element.scrollTop });
+          const last = until ? (document.querySelector(until) as HTMLElement | null) : null;
+          const now = performance.now();
+          if (element.scrollTop === before) {
+            stillFrames += 1;
+          } else {
+            stillFrames = 0;
+            lastMoved = now;
+          }
+          before = element.scrollTop;
+          const reachedEnd = until ? last !== null && last.getBoundingClientRect().top < bottom : stillFrames >= stillFramesToStop;
+          if (reachedEnd || now - started > timeoutMs) {
+            // Stopped by standing still: the scroll ended when the list last moved.
+            done({ reachedEnd, ms: (until ? now : lastMoved) - started, distance: element.scrollTop });
             return;
           }
           element.scrollTop += step;
@@ -494,7 +507,7 @@ export async function scrollToEnd(
         };
         requestAnimationFrame(frame);
       }),
-    { scroller, end, stepPx: options.stepPx, timeoutMs: options.timeoutMs ?? 120_000 },
+    { scroller, towards: options.towards ?? 'end', until: options.until, stepPx: options.stepPx, timeoutMs: options.timeoutMs ?? 120_000 },
   );
 }
 
@@ -636,3 +649,138 @@ export function worst(values: readonly number[]): number {
 }
 
 export const ms = (value: number | undefined) => (value === undefined || Number.isNaN(value) ? '–' : value.toFixed(0));
+
+/** Measured values by figure, over the runs of one setting. */
+export type Samples = Record<string, number[]>;
+
+export function addSample(samples: Samples, key: string, value: number | undefined): void {
+  if (value !== undefined) (samples[key] ??= []).push(value);
+}
+
+/** One row of a table: what it measures, its aim (where one is set) and how a column's samples give its value. */
+export interface Figure {
+  label: string;
+  aim: string;
+  value: (samples: Samples) => string;
+}
+
+/** Prints one table, as `npm run bench` does: a row per figure, a column per measured setting. */
+export function printFigures(
+  title: string,
+  figures: readonly Figure[],
+  columns: readonly { name: string; samples: Samples }[],
+  aimHeading = 'aim',
+): void {
+  console.log(`\n${title}`);
+  console.table(
+    Object.fromEntries(
+      figures.map((figure) => [
+        figure.label,
+        { [aimHeading]: figure.aim, ...Object.fromEntries(columns.map((column) => [column.name, figure.value(column.samples)])) },
+      ]),
+    ),
+  );
+}
+
+/** Scrolls a list while watching the main thread; adds `<key>LongestTask`, `…LongTasks`, `…LongestFrame`, `…Ms`. */
+export async function watchScroll(
+  page: Page,
+  samples: Samples,
+  key: string,
+  scroller: string,
+  options: Parameters<typeof scrollThrough>[2] & { explain?: boolean } = {},
+): Promise<void> {
+  await startWatch(page);
+  const scrolled = await scrollThrough(page, scroller, options);
+  const watch = await stopWatch(page);
+  if (options.explain) {
+    console.log(`\n${key}: what ran in the frames over 50 ms`);
+    console.table(await longFrameCauses(page));
+  }
+  if (!scrolled.reachedEnd) console.warn(`  ${key}: the list's end was not reached within the time limit (${ms(scrolled.ms)} ms)`);
+  addSample(samples, `${key}LongestTask`, watch.longestTask);
+  addSample(samples, `${key}LongTasks`, watch.longTasks);
+  addSample(samples, `${key}LongestFrame`, watch.longestFrame);
+  addSample(samples, `${key}Ms`, scrolled.ms);
+}
+
+/** The table rows of one `watchScroll` key; a task over 50 ms in any run misses the aim, so the worst run is shown. */
+export function scrollFigures(key: string, what: string, withAims = true): Figure[] {
+  const medianAndWorst = (values: number[] | undefined) => `${ms(median(values ?? []))} (${ms(worst(values ?? []))})`;
+  return [
+    { label: `${what}: longest task, median (worst run) (ms)`, aim: withAims ? '≤ 50' : '', value: (s) => medianAndWorst(s[`${key}LongestTask`]) },
+    { label: `${what}: tasks over 50 ms, median (worst run)`, aim: withAims ? '0' : '', value: (s) => medianAndWorst(s[`${key}LongTasks`]) },
+    { label: `${what}: longest frame (ms)`, aim: '', value: (s) => ms(median(s[`${key}LongestFrame`] ?? [])) },
+    { label: `${what}: duration (ms)`, aim: '', value: (s) => ms(median(s[`${key}Ms`] ?? [])) },
+  ];
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Running benchmarks
+
+/** What a benchmark gets: the servers, the signed-in phone page, and the run settings. */
+export interface BenchSession {
+  stack: BenchStack;
+  phone: PhonePage;
+  /** How many times each measurement is repeated (BENCH_RUNS). */
+  runs: number;
+}
+
+export interface BrowserBench {
+  /** Its name in BENCH_ONLY. */
+  name: string;
+  /** Measures and prints its table. */
+  measure(session: BenchSession): Promise<void>;
+  /** CPU profiles and slow-frame causes of its slowest steps, instead of the table (BENCH_PROFILE=1). */
+  profile?(session: BenchSession): Promise<void>;
+}
+
+/** Opens the app afresh, signed in already, so that each screen mounts and loads again; waits for the Dashboard. */
+export async function reopenApp(page: Page, webOrigin: string): Promise<void> {
+  await page.goto(webOrigin);
+  await page.getByTestId('dashboard-screen').waitFor({ state: 'visible', timeout: 60_000 });
+}
+
+/**
+ * Starts the servers once, signs in once, and runs the chosen benchmarks in turn, resetting the service after each.
+ * Settings: BENCH_ONLY (names, separated by commas; all by default), BENCH_RUNS (5), BENCH_PROFILE=1 (a readable
+ * build, and profiles instead of tables), BENCH_SERVICE_PORT (4018), BENCH_WEB_PORT (8098).
+ */
+export async function runBrowserBenches(benches: readonly BrowserBench[]): Promise<void> {
+  const only = process.env.BENCH_ONLY?.split(',').map((name: string) => name.trim());
+  const chosen = benches.filter((bench) => !only || only.includes(bench.name));
+  if (chosen.length === 0) throw new Error(`BENCH_ONLY names none of: ${benches.map((bench) => bench.name).join(', ')}`);
+  const runs = Number(process.env.BENCH_RUNS ?? 5);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('BENCH_RUNS must be a whole number from 1');
+  const profiling = process.env.BENCH_PROFILE === '1';
+
+  const stack = await startStack({ ...portsFromEnv({ service: 4018, web: 8098 }), readableBuild: profiling });
+  let phone: PhonePage | undefined;
+  const stop = async () => {
+    await phone?.browser.close().catch(() => undefined);
+    await stack.stop();
+  };
+  // Ctrl-C still stops the service and the web server.
+  const interrupted = () => {
+    stop().finally(() => process.exit(130));
+  };
+  process.once('SIGINT', interrupted);
+  process.once('SIGTERM', interrupted);
+  try {
+    phone = await launchPhone();
+    await signIn(phone.page, stack.webOrigin);
+    for (const bench of chosen) {
+      const session = { stack, phone, runs };
+      try {
+        if (!profiling) await bench.measure(session);
+        else if (bench.profile) await bench.profile(session);
+        else console.log(`${bench.name}: no profile mode`);
+      } finally {
+        await stack.control('reset');
+      }
+    }
+  } finally {
+    await stack.control('reset').catch(() => undefined);
+    await stop();
+  }
+}
