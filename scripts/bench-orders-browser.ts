@@ -19,6 +19,7 @@ import {
   reopenApp,
   scrollFigures,
   timeAction,
+  trace,
   waitForDrawn,
   watchScroll,
   worst,
@@ -29,7 +30,6 @@ import {
   type DrawnCondition,
   type Figure,
   type PhonePage,
-  type ProfileRow,
   type Samples,
 } from './browserBench';
 
@@ -190,7 +190,7 @@ const FIGURES: Figure[] = [
 async function profileSteps({ phone, stack }: BenchSession, book: Book): Promise<void> {
   const { page, cdp } = phone;
   const samples: Samples = {};
-  const print = (title: string, rows: ProfileRow[]) => {
+  const print = (title: string, rows: object[]) => {
     console.log(`\n${title}`);
     console.table(rows);
   };
@@ -200,6 +200,7 @@ async function profileSteps({ phone, stack }: BenchSession, book: Book): Promise
   console.log('Search keystrokes, one by one:');
   await search(page, book, {}, true);
   await scrollList(page, book, {}, true);
+  print('Search keystrokes: main-thread self time by trace event', await trace(phone, `search-${book.size}`, () => search(page, book, {})));
 
   await openApp(page, stack.webOrigin, book);
   print('Opening the Orders tab: self time by function', await profile(cdp, `open-orders-${book.size}`, () => openOrders(page, book, samples)));
