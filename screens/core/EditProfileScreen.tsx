@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { headerStyles } from '../../components/ScreenHeader';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { profileInitial } from './coreShared';
@@ -28,7 +29,7 @@ export default function EditProfileScreen({ navigation }: Props) {
 
   return (
     <SafeAreaView style={styles.container} edges={['top']} testID="edit-profile-screen">
-      <View style={styles.header}>
+      <View style={headerStyles.bar}>
         <TouchableOpacity onPress={() => navigation.goBack()} style={styles.back} testID="edit-profile-back">
           <MaterialIcons name="arrow-back" size={24} color={colors.text} />
         </TouchableOpacity>
@@ -114,15 +115,6 @@ export default function EditProfileScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   container: { flex: 1, backgroundColor: colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
   back: { padding: spacing.xs, marginRight: spacing.sm },
   headerTitle: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
   scroll: { padding: spacing.lg },

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { headerStyles } from '../../components/ScreenHeader';
 import { colors, radii, spacing } from '../../theme';
 
 /** Grey blocks in the shape of the editor while its profile loads. */
 export function ProfilePlaceholder() {
   return (
     <SafeAreaView style={styles.container} edges={['top']} testID="edit-profile-loading">
-      <View style={styles.header}>
+      <View style={headerStyles.bar}>
         <View style={[styles.block, { width: 24, height: 24 }]} />
         <View style={[styles.block, { width: 120, height: 20, marginLeft: spacing.md }]} />
       </View>
@@ -32,16 +33,7 @@ export function ProfilePlaceholder() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
-  // The editor's header and avatar sizes, so nothing jumps when the form replaces the blocks.
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
+  // The editor's avatar sizes (and its header bar), so nothing jumps when the form replaces the blocks.
   scroll: { padding: spacing.lg },
   avatarBlock: { alignItems: 'center', marginVertical: spacing.xl },
   avatar: { width: 88, height: 88, borderRadius: 44 },

@@ -3,6 +3,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
+import { headerStyles } from '../../components/ScreenHeader';
 import { colors, fontSizes, radii, spacing, supportColors } from '../../theme';
 
 /** One still grey block of a loading layout. */
@@ -13,13 +14,13 @@ export function Block({ width = '100%', height = 14, round, style }: { width?: D
 /** A loading layout's header: the working back arrow and a grey bar where the title goes. */
 export function SkeletonHeader({ onBack, testID, round }: { onBack?: () => void; testID: string; round?: boolean }) {
   return (
-    <View style={styles.header}>
+    <View style={headerStyles.bar}>
       {onBack ? (
-        <TouchableOpacity onPress={onBack} testID={`${testID}-back`} accessibilityLabel="Back" style={styles.back}>
+        <TouchableOpacity onPress={onBack} testID={`${testID}-back`} accessibilityLabel="Back" style={headerStyles.back}>
           <MaterialIcons name="arrow-back" size={24} color={colors.primary} />
         </TouchableOpacity>
       ) : (
-        <Block width={28} height={28} round={round} style={styles.back} />
+        <Block width={28} height={28} round={round} style={headerStyles.back} />
       )}
       <Block width="55%" height={20} />
     </View>
@@ -63,16 +64,6 @@ export function AccentButton({ label, onPress, icon, outline, disabled, spinning
 
 const styles = StyleSheet.create({
   block: { backgroundColor: supportColors.skeleton },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  back: { marginRight: spacing.md },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
