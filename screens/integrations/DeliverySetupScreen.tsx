@@ -3,10 +3,11 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Switch, Text, 
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { SkeletonBlock } from '../../components/SkeletonBlock';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { deliveryFieldText, deliveryKinds, deliveryTypes, type DeliveryType } from './delivery';
-import { Block, SaveButton } from './parts';
+import { SaveButton } from './parts';
 import { useDeliverySetup } from './useDeliverySetup';
 
 type Props = ScreenProps<'DeliverySetup'>;
@@ -106,23 +107,23 @@ export default function DeliverySetupScreen({ navigation }: Props) {
 function SkeletonLoader() {
   return (
     <SafeAreaView style={styles.container} testID="delivery-loading">
-      <Block style={styles.skeletonHeader} />
+      <SkeletonBlock style={styles.skeletonHeader} />
       <View style={styles.content}>
         <View style={styles.tabs}>
           {deliveryTypes.map((type) => (
-            <Block key={type} style={styles.skeletonTab} />
+            <SkeletonBlock key={type} style={styles.skeletonTab} />
           ))}
         </View>
         <View style={styles.card}>
-          <Block style={styles.skeletonText} />
-          <Block style={styles.skeletonRow} />
+          <SkeletonBlock style={styles.skeletonText} />
+          <SkeletonBlock style={styles.skeletonRow} />
           {[0, 1, 2].map((i) => (
             <View key={i} style={styles.field}>
-              <Block style={styles.skeletonLabel} />
-              <Block style={styles.skeletonInput} />
+              <SkeletonBlock style={styles.skeletonLabel} />
+              <SkeletonBlock style={styles.skeletonInput} />
             </View>
           ))}
-          <Block style={styles.skeletonButton} />
+          <SkeletonBlock style={styles.skeletonButton} />
         </View>
       </View>
     </SafeAreaView>

@@ -2,11 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SkeletonBlock } from '../../components/SkeletonBlock';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { CompanyForm } from './CompanyForm';
 import { ImageUploadCard } from './ImageUploadCard';
-import { Block, SaveButton } from './parts';
+import { SaveButton } from './parts';
 import { drawnColour, swatches } from './quotation';
 import { SampleQuotation } from './SampleQuotation';
 import { useQuotationSettings, type QuotationTab } from './useQuotationSettings';
@@ -154,32 +155,32 @@ function SkeletonLoader() {
   return (
     <SafeAreaView style={styles.container} testID="quotation-loading">
       <View style={styles.header}>
-        <Block style={styles.skeletonCircle} />
-        <Block style={styles.skeletonTitle} />
+        <SkeletonBlock style={styles.skeletonCircle} />
+        <SkeletonBlock style={styles.skeletonTitle} />
         <View style={styles.headerSpacer} />
       </View>
       <View style={styles.tabs}>
-        <Block style={styles.skeletonTab} />
-        <Block style={styles.skeletonTab} />
+        <SkeletonBlock style={styles.skeletonTab} />
+        <SkeletonBlock style={styles.skeletonTab} />
       </View>
       <View style={styles.content}>
         {[0, 1, 2].map((section) => (
           <View key={section} style={styles.skeletonSection}>
-            <Block style={styles.skeletonSectionTitle} />
-            <Block style={styles.skeletonText} />
+            <SkeletonBlock style={styles.skeletonSectionTitle} />
+            <SkeletonBlock style={styles.skeletonText} />
             {section === 0 ? (
               <View style={styles.swatches}>
                 {swatches.map((swatch) => (
-                  <Block key={swatch} style={styles.swatch} />
+                  <SkeletonBlock key={swatch} style={styles.swatch} />
                 ))}
               </View>
             ) : (
-              <Block style={styles.skeletonCard} />
+              <SkeletonBlock style={styles.skeletonCard} />
             )}
           </View>
         ))}
       </View>
-      <Block style={styles.skeletonButton} />
+      <SkeletonBlock style={styles.skeletonButton} />
     </SafeAreaView>
   );
 }

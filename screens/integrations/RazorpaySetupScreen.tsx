@@ -4,9 +4,10 @@ import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-nat
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { SkeletonBlock } from '../../components/SkeletonBlock';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing } from '../../theme';
-import { Block, Card, SaveButton } from './parts';
+import { Card, SaveButton } from './parts';
 import { percentageTotal, type PaymentMethod, type PercentageField } from './payment';
 import { useRazorpaySetup } from './useRazorpaySetup';
 
@@ -127,24 +128,24 @@ export default function RazorpaySetupScreen({ navigation }: Props) {
 function SkeletonLoader() {
   return (
     <SafeAreaView style={styles.container} testID="payment-loading">
-      <Block style={styles.skeletonHeader} />
+      <SkeletonBlock style={styles.skeletonHeader} />
       <View style={styles.content}>
         <View style={styles.skeletonCard}>
-          <Block style={styles.skeletonRow} />
-          <Block style={styles.skeletonRow} />
+          <SkeletonBlock style={styles.skeletonRow} />
+          <SkeletonBlock style={styles.skeletonRow} />
         </View>
         <View style={styles.skeletonCard}>
-          <Block style={styles.skeletonInput} />
-          <Block style={styles.skeletonInput} />
+          <SkeletonBlock style={styles.skeletonInput} />
+          <SkeletonBlock style={styles.skeletonInput} />
         </View>
         <View style={styles.skeletonCard}>
-          <Block style={styles.skeletonRow} />
-          <Block style={styles.skeletonLine} />
-          <Block style={styles.skeletonRow} />
-          <Block style={styles.skeletonRow} />
+          <SkeletonBlock style={styles.skeletonRow} />
+          <SkeletonBlock style={styles.skeletonLine} />
+          <SkeletonBlock style={styles.skeletonRow} />
+          <SkeletonBlock style={styles.skeletonRow} />
         </View>
       </View>
-      <Block style={styles.skeletonButton} />
+      <SkeletonBlock style={styles.skeletonButton} />
     </SafeAreaView>
   );
 }

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../../theme';
 
@@ -50,11 +50,6 @@ export function SaveButton({ label, onPress, saving, disabled = false, icon = 's
   );
 }
 
-/** A still grey block of a loading layout. */
-export function Block({ style }: { style: ViewStyle }) {
-  return <View style={[styles.block, style]} />;
-}
-
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
@@ -81,5 +76,4 @@ const styles = StyleSheet.create({
   },
   buttonOff: { backgroundColor: colors.textMuted },
   buttonText: { color: colors.surface, fontSize: fontSizes.medium, fontWeight: '600' },
-  block: { backgroundColor: colors.skeleton, borderRadius: radii.small },
 });

@@ -1,14 +1,15 @@
 /** View pieces the customer-support screens share: the grey placeholder blocks and the accent buttons. */
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { headerStyles } from '../../components/ScreenHeader';
+import { SkeletonBlock, type SkeletonBlockProps } from '../../components/SkeletonBlock';
 import { colors, fontSizes, radii, spacing, supportColors } from '../../theme';
 
-/** One still grey block of a loading layout. */
-export function Block({ width = '100%', height = 14, round, style }: { width?: DimensionValue; height?: number; round?: boolean; style?: StyleProp<ViewStyle> }) {
-  return <View style={[styles.block, { width, height, borderRadius: round ? height / 2 : radii.small }, style]} />;
+/** One still grey block of a loading layout, in the support grey; full width and 14 high unless told. */
+export function Block({ width = '100%', height = 14, ...rest }: Omit<SkeletonBlockProps, 'color'>) {
+  return <SkeletonBlock width={width} height={height} color={supportColors.skeleton} {...rest} />;
 }
 
 /** A loading layout's header: the working back arrow and a grey bar where the title goes. */
@@ -63,7 +64,6 @@ export function AccentButton({ label, onPress, icon, outline, disabled, spinning
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: supportColors.skeleton },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
