@@ -49,6 +49,8 @@ export interface Area {
   register(app: FastifyInstance, ctx: ServiceContext): void;
   /** The area's development and test calls under `/__control/`, registered only outside production mode. */
   controls?(app: FastifyInstance, ctx: ServiceContext): void;
+  /** Public pages and files outside /api (sample files, the document viewer's pages), in every mode. */
+  pages?(app: FastifyInstance, ctx: ServiceContext): void;
 }
 
 export interface ServiceContext {

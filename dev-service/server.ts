@@ -5,9 +5,13 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { authArea } from './areas/auth';
 import { catalogueArea } from './areas/catalogue';
+import { commerceKeywordsArea } from './areas/commerceKeywords';
+import { documentsArea } from './areas/documents';
 import { integrationsArea } from './areas/integrations';
+import { messagingArea } from './areas/messaging';
 import { ordersArea } from './areas/orders';
 import { supportArea } from './areas/support';
+import { whatsappConfigArea } from './areas/whatsappConfig';
 import { createContext, HttpError, uploadsDirectory, type Area } from './context';
 import { registerControls } from './control';
 import { serviceSettings } from './settings';
@@ -21,7 +25,17 @@ export interface ServerOptions {
 }
 
 /** Every area of the service; each later area adds itself here. */
-const areas: Area[] = [authArea, catalogueArea, ordersArea, integrationsArea, supportArea];
+const areas: Area[] = [
+  authArea,
+  catalogueArea,
+  ordersArea,
+  integrationsArea,
+  supportArea,
+  messagingArea,
+  whatsappConfigArea,
+  commerceKeywordsArea,
+  documentsArea,
+];
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
@@ -62,6 +76,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     registerControls(app, resetAll, webOrigins);
     for (const area of areas) area.controls?.(app, ctx);
   }
+  for (const area of areas) area.pages?.(app, ctx);
 
   await app.register(
     async (api) => {

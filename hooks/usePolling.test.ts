@@ -116,4 +116,20 @@ describe('usePolling', () => {
     await advance(1000);
     expect(poll).toHaveBeenCalledTimes(1);
   });
+
+  it('manual: runs only from restart, and the return to the foreground leaves the start to the caller', async () => {
+    const { poll, result } = polling({ foregroundOnly: true, immediate: true, manual: true });
+    await advance(5000);
+    expect(poll).not.toHaveBeenCalled();
+    act(() => result.current.restart());
+    await advance(1000);
+    expect(poll).toHaveBeenCalledTimes(2);
+    moveApp('background');
+    moveApp('active');
+    await advance(5000);
+    expect(poll).toHaveBeenCalledTimes(2);
+    act(() => result.current.restart());
+    await advance(0);
+    expect(poll).toHaveBeenCalledTimes(3);
+  });
 });

@@ -11,6 +11,11 @@ export interface PollingOptions {
    * background cancels the pending poll, and the return to the foreground starts polling anew.
    */
   foregroundOnly?: boolean;
+  /**
+   * The loop runs only from `restart()`: neither opening nor the return to the foreground starts it, for a
+   * screen that starts polling at the end of its own load. The move to the background still cancels it.
+   */
+  manual?: boolean;
 }
 
 /**
@@ -22,7 +27,7 @@ export interface PollingOptions {
 export function usePolling(
   poll: () => unknown,
   intervalMs: number,
-  { enabled = true, immediate = false, foregroundOnly = false }: PollingOptions = {},
+  { enabled = true, immediate = false, foregroundOnly = false, manual = false }: PollingOptions = {},
 ): { restart: () => void } {
   const pollRef = useRef(poll);
   useEffect(() => {
@@ -60,11 +65,11 @@ export function usePolling(
 
   useEffect(() => {
     if (!enabled) return undefined;
-    start();
+    if (!manual) start();
     let subscription: { remove: () => void } | undefined;
     if (foregroundOnly) {
       subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
-        if (next === 'active') start();
+        if (next === 'active' && !manual) start();
         else if (next === 'background') stop();
       });
     }
@@ -72,7 +77,7 @@ export function usePolling(
       subscription?.remove();
       stop();
     };
-  }, [enabled, foregroundOnly, start, stop]);
+  }, [enabled, foregroundOnly, manual, start, stop]);
 
   const restart = useCallback(() => {
     if (enabled) start();

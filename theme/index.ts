@@ -101,3 +101,72 @@ export const supportColors = {
   skeleton: '#E0E0E0',
   emptyIcon: '#D0D0D0',
 } as const;
+
+/** The WhatsApp screens' marks. */
+export const whatsappColors = {
+  /** Headers, buttons and spinners of the WhatsApp screens. */
+  header: '#075E54',
+  /** Unread dot and badge. */
+  unread: '#25D366',
+  /** Text and icons on the green header. */
+  onHeader: '#FFFFFF',
+  /** The chat's ground and the owner's bubbles. */
+  chatBackground: '#ECE5DD',
+  ownBubble: '#DCF8C6',
+  otherBubble: '#FFFFFF',
+  /** The bot mark's bar and label. */
+  bot: '#2196F3',
+  /** Delivery marks: sending and sent, failed. */
+  delivered: '#4FC3F7',
+  failed: '#F44336',
+  /** The new-chat status line: an existing contact, a new number. */
+  contactExists: '#4CAF50',
+  contactNew: '#FF9800',
+  /** A disabled send or start button. */
+  disabled: '#BDBDBD',
+  /** The viewers' dark grounds. */
+  viewerBackground: 'rgba(0, 0, 0, 0.95)',
+  captionBackground: 'rgba(0, 0, 0, 0.6)',
+  /** A light box under a picture or a document head. */
+  lightBox: 'rgba(0, 0, 0, 0.05)',
+  /** Placeholder bubbles and their lines. */
+  skeleton: '#E0E0E0',
+  skeletonLine: '#C8C8C8',
+} as const;
+
+/** The WhatsApp workspace's settings, documents, media and keyword screens. */
+export const workspaceColors = {
+  /** Headers, buttons, spinners and highlighted chips of the WhatsApp workspace. */
+  brand: whatsappColors.header,
+  /** The required-field mark and validation messages. */
+  required: '#F44336',
+  /** The green note and its ground. */
+  note: '#2E7D32',
+  noteTint: '#E8F5E9',
+  /** The orange warning note and its ground. */
+  warning: '#E65100',
+  warningTint: '#FFF3E0',
+  /** A busy or disabled primary button. */
+  disabled: '#9E9E9E',
+  /** Counter colours of the documents screen. */
+  sent: '#4CAF50',
+  received: '#2196F3',
+  other: '#FF9800',
+  /** The direction badges of a document card. */
+  receivedBadge: '#1976D2',
+  receivedBadgeTint: '#E3F2FD',
+  sentBadgeTint: '#E8F5E9',
+  /** Keyword-set status dots. */
+  active: '#4CAF50',
+  inactive: '#FF9800',
+  /** The action selector's icon while an action is held. */
+  actionIcon: '#2196F3',
+  /** Highlighted rows of the pickers and chips of the keyword cards. */
+  highlightTint: '#E8F5E9',
+  chipTint: '#E3F2FD',
+  /** The media viewer's black page and its close button. */
+  mediaBackground: '#000000',
+  mediaClose: 'rgba(0, 0, 0, 0.5)',
+  /** The pale layer that slides over the documents placeholder. */
+  shimmer: 'rgba(255, 255, 255, 0.5)',
+} as const;

@@ -1,8 +1,333 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  Keyboard,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DocumentWebViewModal } from '../../components/DocumentWebViewModal';
+import type { DocumentKind } from '../../components/documentKinds';
 import type { ScreenProps } from '../../navigation/routes';
-import { UnavailableScreen } from '../../components/UnavailableScreen';
+import { colors, fontSizes, spacing, whatsappColors } from '../../theme';
+import type { ChatMessage } from './conversationRules';
+import { ImageViewerModal } from './ImageViewerModal';
+import { MessageItem } from './MessageItem';
+import { MessageSkeleton } from './MessageSkeleton';
+import { useChat } from './useChat';
 
 type Props = ScreenProps<'Chat'>;
 
-export default function ChatScreen({ navigation }: Props) {
-  return <UnavailableScreen title="Chat" onBack={() => navigation.goBack()} testID="chat-screen" />;
+const keyOf = (item: ChatMessage) => item.id;
+// A long press on a bubble opens no menu.
+const ignoreLongPress = () => {};
+
+export default function ChatScreen({ navigation, route }: Props) {
+  const { contactId, contactName, phoneNumber, phoneNumberId } = route.params;
+  const insets = useSafeAreaInsets();
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const nearBottom = useRef(true);
+  const scrolling = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const scrollingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const hasEntries = useRef(false);
+  const [jumpOpacity] = useState(() => new Animated.Value(0));
+
+  const [jumpShown, setJumpShown] = useState(false);
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const [documentViewer, setDocumentViewer] = useState({ visible: false, url: '', filename: '', kind: '' as DocumentKind });
+  const [imageViewer, setImageViewer] = useState({ visible: false, url: '', caption: '' });
+
+  // Timers the screen starts end with it.
+  const later = useCallback((ms: number, work: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      work();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  const scrollToEnd = useCallback(
+    (animated: boolean, ms: number) => later(ms, () => hasEntries.current && list.current?.scrollToEnd({ animated })),
+    [later],
+  );
+
+  const chat = useChat(
+    { contactId, contactName, phoneNumber, phoneNumberId },
+    {
+      onFirstMessages: () =>
+        later(300, () => {
+          if (!hasEntries.current) return;
+          list.current?.scrollToEnd({ animated: false });
+          nearBottom.current = true;
+        }),
+      onSendStarted: () => {
+        nearBottom.current = true;
+      },
+      onSent: () => scrollToEnd(true, 150),
+    },
+  );
+  useEffect(() => {
+    hasEntries.current = chat.messages.length > 0;
+  });
+
+  // The jump-to-latest button fades in and vanishes at once.
+  useEffect(() => {
+    if (jumpShown) Animated.timing(jumpOpacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+    else jumpOpacity.setValue(0);
+  }, [jumpShown, jumpOpacity]);
+
+  useEffect(() => {
+    const activeTimers = timers.current;
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => {
+      setKeyboardHeight(event.endCoordinates.height);
+      scrollToEnd(true, 250);
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+      activeTimers.forEach(clearTimeout);
+      activeTimers.clear();
+      if (scrollingTimer.current !== null) clearTimeout(scrollingTimer.current);
+    };
+  }, [scrollToEnd]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentSize, contentOffset, layoutMeasurement } = event.nativeEvent;
+      const distance = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+      nearBottom.current = distance < 50;
+      scrolling.current = true;
+      if (scrollingTimer.current !== null) clearTimeout(scrollingTimer.current);
+      scrollingTimer.current = setTimeout(() => (scrolling.current = false), 1000);
+      setJumpShown(distance > 100);
+    },
+    [],
+  );
+
+  const scrollToBottom = (animated = true) => {
+    if (!hasEntries.current) return;
+    list.current?.scrollToEnd({ animated });
+    nearBottom.current = true;
+    scrolling.current = false;
+    setJumpShown(false);
+  };
+
+  const onContentSizeChange = () => {
+    if (nearBottom.current && !scrolling.current) scrollToEnd(true, 100);
+  };
+
+  const onLayout = () => {
+    if (chat.loading && hasEntries.current) scrollToEnd(false, 350);
+  };
+
+  const openImageViewer = useCallback((url: string, caption = '') => setImageViewer({ visible: true, url, caption }), []);
+  const openDocumentViewer = useCallback(
+    (url: string, filename: string, kind: DocumentKind = '') => setDocumentViewer({ visible: true, url, filename, kind }),
+    [],
+  );
+  const restoreFailed = chat.restoreFailed;
+
+  const renderItem: ListRenderItem<ChatMessage> = useCallback(
+    ({ item }) =>
+      item.isSkeleton ? (
+        <MessageSkeleton isUser={item.actor === 'user'} />
+      ) : (
+        <MessageItem
+          item={item}
+          onImagePress={openImageViewer}
+          onDocumentPress={openDocumentViewer}
+          onLongPress={ignoreLongPress}
+          onPress={restoreFailed}
+        />
+      ),
+    [openImageViewer, openDocumentViewer, restoreFailed],
+  );
+
+  const keyboardShown = keyboardHeight > 0;
+  const canSend = !chat.sending && chat.text.trim() !== '';
+
+  return (
+    <SafeAreaView style={styles.container} edges={['top']} testID="chat-screen">
+      <View style={[styles.body, { paddingBottom: keyboardHeight }]}>
+        <View style={styles.header}>
+          <TouchableOpacity onPress={() => navigation.goBack()} testID="chat-back" accessibilityLabel="Back">
+            <MaterialIcons name="arrow-back" size={24} color={whatsappColors.onHeader} />
+          </TouchableOpacity>
+          <View style={styles.titles}>
+            <Text style={styles.name} numberOfLines={1} testID="chat-name">
+              {contactName}
+            </Text>
+            <Text style={styles.phone} numberOfLines={1} testID="chat-phone">
+              {phoneNumber}
+            </Text>
+          </View>
+          <TouchableOpacity onPress={chat.callContact} testID="chat-call" accessibilityLabel="Call">
+            <MaterialIcons name="call" size={24} color={whatsappColors.onHeader} />
+          </TouchableOpacity>
+          <TouchableOpacity onPress={chat.refresh} testID="chat-refresh" accessibilityLabel="Refresh">
+            <MaterialIcons name="refresh" size={24} color={whatsappColors.onHeader} />
+          </TouchableOpacity>
+        </View>
+
+        <FlatList
+          ref={list}
+          testID="chat-list"
+          style={styles.list}
+          data={chat.messages}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          contentContainerStyle={[
+            styles.listContent,
+            { paddingBottom: keyboardShown ? keyboardHeight + 80 : 20 },
+            chat.messages.length === 0 && styles.listEmpty,
+          ]}
+          ListEmptyComponent={
+            chat.loading ? null : (
+              <View style={styles.empty} testID="chat-empty">
+                <MaterialCommunityIcons name="chat-outline" size={64} color={colors.textMuted} />
+                <Text style={styles.emptyTitle}>No messages yet</Text>
+                <Text style={styles.emptyText}>Start the conversation!</Text>
+              </View>
+            )
+          }
+          refreshControl={
+            <RefreshControl refreshing={chat.refreshing} onRefresh={chat.refresh} colors={[whatsappColors.header]} />
+          }
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onContentSizeChange={onContentSizeChange}
+          onLayout={onLayout}
+          initialNumToRender={15}
+          maxToRenderPerBatch={20}
+          windowSize={10}
+          removeClippedSubviews={false}
+        />
+
+        {jumpShown ? (
+          <Animated.View style={[styles.jump, { opacity: jumpOpacity, bottom: keyboardShown ? keyboardHeight + 90 : 80 }]}>
+            <TouchableOpacity onPress={() => scrollToBottom(true)} testID="chat-jump" accessibilityLabel="Jump to latest">
+              <MaterialIcons name="keyboard-arrow-down" size={28} color={whatsappColors.header} />
+            </TouchableOpacity>
+          </Animated.View>
+        ) : null}
+
+        <View style={[styles.inputArea, { paddingBottom: keyboardShown ? 15 : Math.max(insets.bottom, 10) }]}>
+          <View style={[styles.inputRow, keyboardShown && styles.inputRaised]}>
+            <TextInput
+              style={styles.input}
+              value={chat.text}
+              onChangeText={chat.setText}
+              placeholder="Type a message..."
+              placeholderTextColor={colors.textMuted}
+              multiline
+              maxLength={1000}
+              editable={!chat.sending}
+              returnKeyType="send"
+              enablesReturnKeyAutomatically
+              submitBehavior="submit"
+              onSubmitEditing={chat.sendMessage}
+              onFocus={() => scrollToEnd(true, 250)}
+              testID="chat-input"
+            />
+            <TouchableOpacity
+              style={[styles.send, !canSend && styles.sendDisabled]}
+              onPress={chat.sendMessage}
+              disabled={!canSend}
+              testID="chat-send"
+              accessibilityLabel="Send"
+            >
+              {chat.sending ? (
+                <ActivityIndicator size="small" color={whatsappColors.onHeader} />
+              ) : (
+                <MaterialIcons name="send" size={22} color={whatsappColors.onHeader} />
+              )}
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+
+      <DocumentWebViewModal
+        visible={documentViewer.visible}
+        documentUrl={documentViewer.url}
+        filename={documentViewer.filename}
+        documentType={documentViewer.kind}
+        onClose={() => setDocumentViewer((viewer) => ({ ...viewer, visible: false }))}
+      />
+      <ImageViewerModal
+        visible={imageViewer.visible}
+        imageUrl={imageViewer.url}
+        caption={imageViewer.caption}
+        onClose={() => setImageViewer((viewer) => ({ ...viewer, visible: false }))}
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: whatsappColors.header },
+  body: { flex: 1, backgroundColor: whatsappColors.chatBackground },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    backgroundColor: whatsappColors.header,
+  },
+  titles: { flex: 1 },
+  name: { fontSize: fontSizes.title, fontWeight: '700', color: whatsappColors.onHeader },
+  phone: { fontSize: fontSizes.small, color: whatsappColors.onHeader, opacity: 0.85 },
+  list: { flex: 1 },
+  listContent: { paddingTop: 10 },
+  listEmpty: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+  emptyTitle: { fontSize: fontSizes.title, fontWeight: '600', color: colors.textSecondary },
+  emptyText: { fontSize: fontSizes.body, color: colors.textMuted },
+  jump: {
+    position: 'absolute',
+    right: spacing.lg,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  inputArea: { paddingHorizontal: spacing.sm, paddingTop: spacing.sm, backgroundColor: whatsappColors.chatBackground },
+  inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
+  inputRaised: { marginBottom: 10 },
+  input: {
+    flex: 1,
+    minHeight: 44,
+    maxHeight: 120,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderRadius: 22,
+    backgroundColor: colors.surface,
+    fontSize: fontSizes.medium,
+    color: colors.text,
+  },
+  send: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: whatsappColors.header,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendDisabled: { backgroundColor: whatsappColors.disabled },
+});

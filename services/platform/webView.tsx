@@ -16,6 +16,9 @@ export function PlatformWebView({
   onLoadProgress,
   onMessage,
   startInLoadingState = true,
+  allowLocalContent = true,
+  allowFileAccess,
+  allowNavigation,
   ref,
 }: PlatformWebViewProps) {
   const webView = useRef<WebView>(null);
@@ -33,11 +36,15 @@ export function PlatformWebView({
       onLoadProgress={(event) => onLoadProgress?.(event.nativeEvent.progress)}
       onMessage={(event) => onMessage?.(event.nativeEvent.data)}
       startInLoadingState={startInLoadingState}
-      // Documents and media pages need scripts and storage, may embed plain-http content, and are shown fitted.
+      onShouldStartLoadWithRequest={allowNavigation ? (request) => allowNavigation(request.url) : undefined}
+      // Documents and media pages need scripts and storage and are shown fitted; pages of outside content get
+      // neither file access nor plain-http content inside an https page.
       javaScriptEnabled
       domStorageEnabled
-      mixedContentMode="always"
-      allowFileAccess
+      mixedContentMode={allowLocalContent ? 'always' : 'never'}
+      allowFileAccess={allowFileAccess ?? allowLocalContent}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
       scalesPageToFit
     />
   );

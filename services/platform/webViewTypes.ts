@@ -23,5 +23,14 @@ export interface PlatformWebViewProps {
   onMessage?: (data: string) => void;
   /** Shows the web view's own spinner while the first load starts; on unless turned off. */
   startInLoadingState?: boolean;
+  /**
+   * Off for pages that show outside content (documents): no file access and no plain-http content inside an
+   * https page. On unless turned off.
+   */
+  allowLocalContent?: boolean;
+  /** Access to the device's files; follows `allowLocalContent` unless given. */
+  allowFileAccess?: boolean;
+  /** Where the page may navigate; a refused address is not loaded. Everything when not given. */
+  allowNavigation?: (url: string) => boolean;
   ref?: Ref<PlatformWebViewHandle>;
 }

@@ -1,0 +1,83 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { readForm } from '../body';
+import { HttpError, readSeed, type Area, type ServiceContext } from '../context';
+
+/** The WhatsApp Business settings of one owner, six texts. */
+export interface WhatsAppConfigRecord {
+  business_name: string;
+  dedicated_number: string;
+  whatsapp_business_id: string;
+  phone_number_id: string;
+  access_token: string;
+  app_secret: string;
+}
+
+const FIELDS: (keyof WhatsAppConfigRecord)[] = [
+  'business_name',
+  'dedicated_number',
+  'whatsapp_business_id',
+  'phone_number_id',
+  'access_token',
+  'app_secret',
+];
+
+const REQUIRED: [keyof WhatsAppConfigRecord, string][] = [
+  ['business_name', 'Business name is required'],
+  ['phone_number_id', 'Phone number ID is required'],
+  ['access_token', 'Access token is required'],
+];
+
+let configs = new Map<number, WhatsAppConfigRecord>();
+
+function reset(): void {
+  const seed = readSeed<{ configs: (WhatsAppConfigRecord & { user_id: number })[] }>('whatsapp_config');
+  configs = new Map(seed.configs.map(({ user_id, ...record }) => [user_id, { ...record }]));
+}
+
+/** The phone-number id an owner saved, or undefined while the owner has saved none. */
+export function storedPhoneNumberId(ownerId: number): string | undefined {
+  const id = configs.get(ownerId)?.phone_number_id;
+  return id ? id : undefined;
+}
+
+/** The business name an owner saved, or undefined. */
+export function storedBusinessName(ownerId: number): string | undefined {
+  const name = configs.get(ownerId)?.business_name;
+  return name ? name : undefined;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+async function configRoute(req: FastifyRequest, ctx: ServiceContext) {
+  const owner = ctx.requireOwner(req);
+  const action = ((req.query ?? {}) as Record<string, string | undefined>).action ?? '';
+  if (action === 'get') {
+    if (req.method !== 'GET') throw new HttpError(405, 'Use GET for action get');
+    const stored = configs.get(owner.id);
+    // An owner without settings is not an error: the app shows an empty form.
+    if (!stored) return { success: false, message: 'No WhatsApp configuration found' };
+    return { success: true, data: { ...stored } };
+  }
+  if (action === 'save') {
+    if (req.method !== 'POST') throw new HttpError(405, 'Use POST for action save');
+    const { fields } = await readForm(req);
+    const record = {} as WhatsAppConfigRecord;
+    for (const field of FIELDS) record[field] = text(fields[field]);
+    const missing = REQUIRED.find(([field]) => record[field].trim() === '');
+    if (missing) return { success: false, message: missing[1] };
+    configs.set(owner.id, record);
+    return { success: true, message: 'WhatsApp configuration saved' };
+  }
+  throw new HttpError(400, `Unknown action ${action || '(none)'}`);
+}
+
+/** The owners' WhatsApp Business settings (`whatsapp_config?action=get|save`). */
+export const whatsappConfigArea: Area = {
+  name: 'whatsapp_config',
+  reset,
+  register(app: FastifyInstance, ctx: ServiceContext) {
+    app.get('/whatsapp_config', (req) => configRoute(req, ctx));
+    app.post('/whatsapp_config', (req) => configRoute(req, ctx));
+  },
+};

@@ -1,0 +1,137 @@
+import type { FastifyInstance } from 'fastify';
+
+import { istText } from './areas/messaging';
+import { buildServer } from './server';
+import { bearer, multipart, tokenFor } from './testing';
+
+let app: FastifyInstance;
+let token: string;
+
+beforeEach(async () => {
+  app = await buildServer({ controls: true });
+  token = await tokenFor(app);
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+const post = (url: string, payload: object, auth: string | null = token) =>
+  app.inject({ method: 'POST', url: `/api/${url}`, headers: auth ? bearer(auth) : {}, payload });
+
+type Row = { contact_id: number; unread_count: number; last_message: string; timestamp_ist: string };
+const summary = async (): Promise<Row[]> => (await post('fetch-conversations-summary', { phone_number_id: 'PN-1001' })).json().data;
+
+describe('business number and conversations', () => {
+  it('gives the first owner his number and the second none', async () => {
+    expect((await post('get-phone-number-id', { user_id: 1 })).json()).toEqual({
+      status: 'success',
+      phone_number_id: 'PN-1001',
+      business_name: 'Asha Traders',
+    });
+    const second = await tokenFor(app, 'second');
+    const reply = await post('get-phone-number-id', { user_id: 2 }, second);
+    expect(reply.json().status).toBe('error');
+    expect((await post('get-phone-number-id', { user_id: 2 })).statusCode).toBe(403);
+    expect((await post('get-phone-number-id', {}, null)).statusCode).toBe(401);
+  });
+
+  it('answers the number saved in the WhatsApp Business settings, and serves only that one', async () => {
+    const second = await tokenFor(app, 'second');
+    const saved = await app.inject({
+      method: 'POST',
+      url: '/api/whatsapp_config?action=save&user_id=2',
+      headers: bearer(second),
+      payload: { business_name: 'Second Shop', phone_number_id: 'PN-2002', access_token: 'EAAx' },
+    });
+    expect(saved.json()).toMatchObject({ success: true });
+    expect((await post('get-phone-number-id', { user_id: 2 }, second)).json()).toEqual({
+      status: 'success',
+      phone_number_id: 'PN-2002',
+      business_name: 'Second Shop',
+    });
+    const own = await post('fetch-conversations-summary', { phone_number_id: 'PN-2002' }, second);
+    expect(own.json()).toEqual({ status: 'success', data: [] });
+    expect((await post('fetch-conversations-summary', { phone_number_id: 'PN-1001' }, second)).statusCode).toBe(403);
+  });
+
+  it('lists about 30 conversations with unread counts and IST times', async () => {
+    const rows = await summary();
+    expect(rows.length).toBe(30);
+    expect(rows.some((r) => r.unread_count > 9)).toBe(true);
+    expect(rows.every((r) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(r.timestamp_ist))).toBe(true);
+  });
+
+  it('refuses a business number that is not the owner’s', async () => {
+    const second = await tokenFor(app, 'second');
+    for (const path of ['fetch-conversations-summary', 'fetch-messages', 'mark-messages-read', 'check-inbox-contact']) {
+      const reply = await post(path, { phone_number_id: 'PN-1001', contact_id: 500, user_id: 2 }, second);
+      expect([reply.statusCode, reply.json().status]).toEqual([403, 'error']);
+    }
+  });
+
+  it('marks read, brings an incoming message in unread, and deletes a conversation with its messages', async () => {
+    await post('mark-messages-read', { contact_id: 500, phone_number_id: 'PN-1001' });
+    expect((await summary()).find((r) => r.contact_id === 500)?.unread_count).toBe(0);
+    await app.inject({ method: 'POST', url: '/__control/messaging/incoming', payload: { contact_id: 500, text: 'Any update?' } });
+    expect((await summary()).find((r) => r.contact_id === 500)).toMatchObject({ unread_count: 1, last_message: 'Any update?' });
+
+    const deleted = await post('delete-inbox-contact', { id: 500 });
+    expect(deleted.json()).toMatchObject({ status: 'success' });
+    expect((await summary()).some((r) => r.contact_id === 500)).toBe(false);
+    const phone = '919800000000';
+    expect((await post('check-inbox-contact', { phone_number: phone, phone_number_id: 'PN-1001', user_id: 1 })).statusCode).toBe(200);
+  });
+});
+
+describe('messages', () => {
+  it('answers the messages of a conversation, and a conversation without any as status error', async () => {
+    const reply = (await post('fetch-messages', { contact_id: 500, phone_number_id: 'PN-1001' })).json();
+    expect(reply.status).toBe('success');
+    const kinds = reply.messages.map((m: { message_type: string }) => m.message_type);
+    expect(kinds).toEqual(expect.arrayContaining(['text', 'image', 'document']));
+
+    const added = (await post('insert-contact', { phone_number: '919811122233', whatsapp_name: 'New One', phone_number_id: 'PN-1001', user_id: 1 })).json();
+    const empty = await post('fetch-messages', { contact_id: added.data.inbox_contact_id, phone_number_id: 'PN-1001' });
+    expect([empty.statusCode, empty.json()]).toEqual([200, { status: 'error', message: 'No message found for specific contact.' }]);
+  });
+
+  it('takes a text as multipart, and refuses it when a refusal is armed', async () => {
+    const fields = { phone_number_id: 'PN-1001', user_id: '1', phone_number: '919800000000', whatsapp_name: 'Priya Nair', message: 'Hello' };
+    const form = await multipart(fields);
+    const sent = await app.inject({ method: 'POST', url: '/api/send-text-message', headers: { ...bearer(token), ...form.headers }, payload: form.payload });
+    expect(sent.json().status).toBe('success');
+    const held = (await post('fetch-messages', { contact_id: 500, phone_number_id: 'PN-1001' })).json().messages;
+    expect(held.at(-1).detailed_message).toMatchObject({ actor: 'user', message: 'Hello' });
+
+    await app.inject({ method: 'POST', url: '/__control/messaging/refuse-send', payload: { status: 403, message: 'Blocked' } });
+    const again = await multipart(fields);
+    const refused = await app.inject({ method: 'POST', url: '/api/send-text-message', headers: { ...bearer(token), ...again.headers }, payload: again.payload });
+    expect([refused.statusCode, refused.json()]).toEqual([403, { status: 'error', message: 'Blocked' }]);
+  });
+
+  it('checks a number: 409 for a contact, 200 for a new one, 422 for no number', async () => {
+    const check = (phone: string) => post('check-inbox-contact', { phone_number: phone, phone_number_id: 'PN-1001', user_id: 1 });
+    expect((await check('919800000000')).statusCode).toBe(409);
+    expect((await check('919999999999')).statusCode).toBe(200);
+    expect((await check('98765')).statusCode).toBe(422);
+  });
+});
+
+describe('pages', () => {
+  it('serves the sample files and a viewer page that embeds only web addresses, escaped', async () => {
+    const png = await app.inject({ method: 'GET', url: '/media/sample-photo.png' });
+    expect(png.headers['content-type']).toBe('image/png');
+    expect(png.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+    const pdf = await app.inject({ method: 'GET', url: '/media/quotation-QT-1042.pdf' });
+    expect(pdf.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
+
+    const page = await app.inject({ method: 'GET', url: `/gview?embedded=true&url=${encodeURIComponent('http://localhost/media/a"b<.pdf')}` });
+    expect(page.body).toContain('data="http://localhost/media/a&#34;b&#60;.pdf"');
+    expect((await app.inject({ method: 'GET', url: '/viewer?url=javascript%3Aalert(1)&embedded=true' })).statusCode).toBe(400);
+  });
+
+  it('writes India time whatever the machine’s zone', () => {
+    expect(istText(new Date(Date.UTC(2024, 0, 4, 18, 40, 0)))).toBe('2024-01-05 00:10:00');
+  });
+});

@@ -1,0 +1,144 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { pressAlert, resetService, serviceAsOwner, shot, signIn } from './helpers';
+
+test.beforeEach(resetService);
+
+async function acknowledge(page: Page, title: string, message: string) {
+  await expect(page.getByTestId('alert-title')).toHaveText(title);
+  await expect(page.getByTestId('alert-message')).toHaveText(message);
+  await pressAlert(page, 'OK');
+}
+
+async function openAccountRow(page: Page, title: string) {
+  await page.getByTestId('tab-account').click();
+  await page.getByTestId(`account-row-${title}`).click();
+}
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+test('the owner saves the WhatsApp Business settings and sees them again', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  await openAccountRow(page, 'Business Setup');
+  const field = (name: string) => page.getByTestId(`whatsapp-setup-${name}`);
+  await expect(field('business_name')).toHaveValue('Asha Traders');
+  await expect(field('access_token')).toHaveAttribute('type', 'password');
+  await shot(page, 'whatsapp-settings-loaded');
+
+  await field('business_name').fill('');
+  await page.getByTestId('whatsapp-setup-save').click();
+  await acknowledge(page, 'Error', 'Please enter Business Name');
+
+  await field('business_name').fill('Asha Prints');
+  await field('dedicated_number').fill('98765 00000');
+  await field('app_secret').fill('rotated-secret');
+  await page.getByTestId('whatsapp-setup-save').click();
+  await acknowledge(page, 'Success', 'WhatsApp configuration saved successfully');
+
+  await page.getByTestId('whatsapp-setup-back').click();
+  await page.getByTestId('account-row-Business Setup').click();
+  await expect(field('business_name')).toHaveValue('Asha Prints');
+  await expect(field('dedicated_number')).toHaveValue('98765 00000');
+  await expect(field('phone_number_id')).toHaveValue('PN-1001');
+  await shot(page, 'whatsapp-settings-saved');
+
+  const stored = (await serviceAsOwner('whatsapp_config?action=get&user_id=1')) as { data: Record<string, string> };
+  expect(stored.data).toMatchObject({ business_name: 'Asha Prints', app_secret: 'rotated-secret', access_token: 'EAA-local-demo-token-not-real' });
+  expect(errors).toEqual([]);
+});
+
+test('the owner browses the documents, narrows them, pages on and opens a PDF', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  await openAccountRow(page, 'Documents');
+  await expect(page.getByTestId('documents-count-total')).toHaveText('60');
+  await expect(page.getByTestId('documents-count-other')).toHaveText('2');
+  await expect(page.getByTestId('documents-count-line')).toHaveText('20');
+  await shot(page, 'documents-list');
+
+  // Reaching the end of the list loads the next page after the first.
+  await page.getByTestId('documents-list').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(page.getByTestId('documents-count-line')).toHaveText('40', { timeout: 1000 });
+  }).toPass();
+
+  await page.getByTestId('documents-chip-received').click();
+  const received = page.getByTestId('documents-count-line');
+  await expect(page.getByText('Documents found • Filtered by Received')).toBeVisible();
+  const receivedCount = Number(await received.innerText());
+  expect(receivedCount).toBeGreaterThan(0);
+  expect(receivedCount).toBeLessThan(40);
+
+  await page.getByTestId('documents-search-input').fill('quotation');
+  await expect.poll(async () => Number(await received.innerText())).toBeLessThan(receivedCount);
+  await expect(page.getByTestId(/^document-card-\d+$/).first()).toContainText(/quotation/i);
+  await shot(page, 'documents-filtered');
+
+  await page.getByTestId(/^document-card-\d+-view$/).first().click();
+  await expect(page.getByTestId('document-viewer')).toBeVisible();
+  await expect(page.getByTestId('document-viewer-badge')).toHaveText('PDF');
+  await expect(page.getByTestId('document-viewer-loading')).toBeHidden();
+  await shot(page, 'documents-viewer');
+  await page.getByTestId('document-viewer-back').click();
+  await expect(page.getByTestId('document-viewer')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the owner adds a keyword set for a category, edits it, switches it off, finds it and deletes it', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  await openAccountRow(page, 'Commerce Keywords');
+  await expect(page.getByTestId('keywords-total-sets')).toHaveText('6');
+  await shot(page, 'keywords-list');
+
+  await page.getByTestId('keywords-add').click();
+  await page.getByTestId('keyword-add-keywords').fill('mugs,coffee mug');
+  await page.getByTestId('keyword-add-action').click();
+  await page.getByTestId('keyword-action-show_products').click();
+  await page.getByTestId('keyword-add-category').click();
+  await page.getByText('Mugs', { exact: true }).click();
+  await expect(page.getByText('Products from "Mugs" will be shown')).toBeVisible();
+  await shot(page, 'keywords-add-sheet');
+  await page.getByTestId('keyword-add-submit').click();
+  await acknowledge(page, 'Success', 'Keywords added successfully');
+  await expect(page.getByTestId('keywords-total-sets')).toHaveText('7');
+
+  type Listed = { data: { id: number; keywords: string; is_active: unknown }[] };
+  const created = ((await serviceAsOwner('commerce-keywords/1')) as Listed).data.find((s) => s.keywords === 'mugs,coffee mug');
+  expect(created).toBeDefined();
+  const id = created!.id;
+  await expect(page.getByTestId(`keyword-summary-${id}`)).toHaveText('→ Shows products from: Mugs');
+
+  await page.getByTestId(`keyword-card-${id}`).click();
+  await page.getByTestId('keyword-edit-keywords').fill('mugs,coffee mug,cup');
+  await page.getByTestId('keyword-edit-submit').click();
+  await acknowledge(page, 'Success', 'Keywords updated successfully');
+
+  await page.getByTestId(`keyword-edit-${id}`).click();
+  await page.getByTestId('keyword-edit-active').click();
+  await page.getByTestId('keyword-edit-submit').click();
+  await acknowledge(page, 'Success', 'Keywords updated successfully');
+  await expect(page.getByTestId(`keyword-status-${id}`)).toHaveText('Inactive');
+  await expect(page.getByTestId('keyword-edit-sheet')).toHaveCount(0);
+  await shot(page, 'keywords-edited');
+
+  await page.getByTestId('keywords-search-input').fill('cup');
+  await page.getByTestId('keywords-search-button').click();
+  await expect(page.getByTestId(`keyword-result-${id}`)).toContainText('mugs,coffee mug,cup');
+  await shot(page, 'keywords-search');
+  await page.getByTestId('keywords-search-clear').click();
+
+  await page.getByTestId(`keyword-delete-${id}`).click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Delete Keywords');
+  await pressAlert(page, 'Delete');
+  await acknowledge(page, 'Success', 'Keywords deleted successfully');
+  await expect(page.getByTestId(`keyword-card-${id}`)).toHaveCount(0);
+  await expect(page.getByTestId('keywords-total-sets')).toHaveText('6');
+  expect(errors).toEqual([]);
+});

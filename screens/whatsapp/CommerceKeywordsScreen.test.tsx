@@ -1,0 +1,210 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { ScreenProps } from '../../navigation/routes';
+import { alerts, lastAlert, pressAlertButton } from '../../services/platform/testing';
+import { fakeServiceBy, ok, screenProps, signedInAs } from '../../services/screenTesting';
+import CommerceKeywordsScreen from './CommerceKeywordsScreen';
+
+/** "GET commerce-keywords/1", "GET categories": method and path below /api. */
+const keyOf = (request: { method: string; url: string }) =>
+  `${request.method} ${new URL(request.url).pathname.replace(/^.*?\/api\//, '')}`;
+
+const sets = [
+  {
+    id: 1,
+    keywords: 'hi,hello,welcome',
+    action: 'start_commerce',
+    response_type: 'text',
+    response_data: null,
+    is_active: 1,
+    keyword_array: ['hi', 'hello', 'welcome'],
+    keyword_count: 3,
+  },
+  {
+    id: 2,
+    keywords: 'cards',
+    action: 'show_products',
+    response_type: 'text',
+    response_data: '{"category_id":"3"}',
+    is_active: '0',
+    keyword_array: ['cards'],
+    keyword_count: 1,
+  },
+];
+const listReply = ok({ success: true, data: sets, stats: { total_keywords: 4, active_keywords: 3 } });
+const categoriesReply = ok({
+  success: true,
+  data: [
+    { id: 3, name: 'Business Cards', description: 'Printed cards', image: 'uploads/c.png' },
+    { id: 5, name: 'Mugs', description: '' },
+  ],
+});
+
+async function open(list = listReply) {
+  await signedInAs(1, { token: 't' });
+  const service = fakeServiceBy(keyOf, { status: 404, data: { success: false, message: 'No route' } });
+  service.on('GET commerce-keywords/1', list);
+  service.on('GET categories', categoriesReply);
+  const { props } = screenProps();
+  render(<CommerceKeywordsScreen {...(props as ScreenProps<'CommerceKeywords'>)} />);
+  expect(screen.getByTestId('keywords-loading')).toBeOnTheScreen();
+  await screen.findByTestId('keywords-screen', {}, { timeout: 5000 });
+  return service;
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the list', () => {
+  it('shows the counters and a card per set, with its status and summary', async () => {
+    await open();
+    expect(screen.getByTestId('keywords-total-sets')).toHaveTextContent('2');
+    expect(screen.getByTestId('keywords-total-keywords')).toHaveTextContent('4');
+    expect(screen.getByTestId('keywords-active')).toHaveTextContent('3');
+    expect(screen.getByTestId('keyword-status-1')).toHaveTextContent('Active');
+    expect(screen.getByTestId('keyword-status-2')).toHaveTextContent('Inactive');
+    await waitFor(() => expect(screen.getByTestId('keyword-summary-2')).toHaveTextContent('→ Shows products from: Business Cards'));
+  });
+
+  it('a failed load alerts and shows the empty state', async () => {
+    await open({ status: 500, data: { message: 'boom' } });
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Failed to load keywords' });
+    expect(screen.getByTestId('keywords-empty')).toHaveTextContent(/No keywords added yet/);
+  });
+});
+
+describe('search', () => {
+  it('switches to search mode at the first character and shows the service results', async () => {
+    const service = await open();
+    fireEvent.changeText(screen.getByTestId('keywords-search-input'), 'h');
+    expect(screen.getByTestId('keywords-no-results')).toBeOnTheScreen();
+    service.on('GET commerce-keywords/search/1', ok({ success: true, results: [{ id: 1, keywords: 'hi,hello', action: 'start_commerce', matching_keywords: ['hi'] }] }));
+    fireEvent.changeText(screen.getByTestId('keywords-search-input'), 'h i&');
+    fireEvent.press(screen.getByTestId('keywords-search-button'));
+    const result = await screen.findByTestId('keyword-result-1');
+    expect(within(result).getByText('Action: start_commerce')).toBeOnTheScreen();
+    expect(service.sent('GET commerce-keywords/search/1')[0].url).toContain('?q=h%20i%26');
+
+    fireEvent.press(screen.getByTestId('keywords-search-clear'));
+    expect(screen.getByTestId('keywords-list')).toBeOnTheScreen();
+  });
+
+  it('a text of blanks sends nothing; a failed search alerts', async () => {
+    const service = await open();
+    fireEvent.changeText(screen.getByTestId('keywords-search-input'), '   ');
+    fireEvent.press(screen.getByTestId('keywords-search-button'));
+    expect(service.sent('GET commerce-keywords/search/1')).toEqual([]);
+    service.on('GET commerce-keywords/search/1', 'network-error');
+    fireEvent.changeText(screen.getByTestId('keywords-search-input'), 'hi');
+    fireEvent(screen.getByTestId('keywords-search-input'), 'submitEditing');
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Search failed' }));
+  });
+});
+
+describe('adding a set', () => {
+  it('shows the messages, keeps them across a cancel, then creates a products set and reloads', async () => {
+    const service = await open();
+    fireEvent.press(screen.getByTestId('keywords-add'));
+    fireEvent.press(screen.getByTestId('keyword-add-action'));
+    fireEvent.press(screen.getByTestId('keyword-action-show_products'));
+    fireEvent.press(screen.getByTestId('keyword-add-submit'));
+    expect(screen.getByTestId('keyword-add-keywords-message')).toHaveTextContent('Keywords are required');
+    expect(screen.getByTestId('keyword-add-category-message')).toHaveTextContent('Category is required for product display');
+    expect(service.sent('POST commerce-keywords')).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('keyword-add-cancel'));
+    fireEvent.press(screen.getByTestId('keywords-add'));
+    expect(screen.getByTestId('keyword-add-keywords-message')).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByTestId('keyword-add-keywords'), 'mug,mugs');
+    fireEvent.press(screen.getByTestId('keyword-add-category'));
+    fireEvent.press(screen.getByTestId('keyword-category-5'));
+    expect(screen.getByText('Products from "Mugs" will be shown')).toBeOnTheScreen();
+    service.on('POST commerce-keywords', ok({ success: true, message: 'Created' }));
+    fireEvent.press(screen.getByTestId('keyword-add-submit'));
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Keywords added successfully' }));
+    expect(service.sent('POST commerce-keywords')[0].body).toEqual({
+      user_id: 1,
+      keywords: 'mug,mugs',
+      action: 'show_products',
+      response_type: 'text',
+      response_data: { category_id: 5 },
+      is_active: 1,
+    });
+    expect(screen.queryByTestId('keyword-add-sheet')).toBeNull();
+    await waitFor(() => expect(service.sent('GET commerce-keywords/1')).toHaveLength(2));
+
+    // The form was reset: the next add starts afresh.
+    fireEvent.press(screen.getByTestId('keywords-add'));
+    expect(screen.getByTestId('keyword-add-keywords').props.value).toBe('');
+  });
+
+  it('a create refused by status shows the message and the errors; the sheet stays with the form', async () => {
+    const service = await open();
+    service.on('POST commerce-keywords', { status: 422, data: { success: false, message: 'Validation failed', errors: { keywords: ['Already used'] } } });
+    fireEvent.press(screen.getByTestId('keywords-add'));
+    fireEvent.changeText(screen.getByTestId('keyword-add-keywords'), 'hi');
+    fireEvent.press(screen.getByTestId('keyword-add-submit'));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Validation failed\n\nDetails: {"keywords":["Already used"]}' }),
+    );
+    expect(screen.getByTestId('keyword-add-keywords').props.value).toBe('hi');
+  });
+});
+
+describe('editing and deleting', () => {
+  it('fills the edit sheet from a set and sends the update without user_id', async () => {
+    const service = await open();
+    fireEvent.press(screen.getByTestId('keyword-card-2'));
+    expect(screen.getByTestId('keyword-edit-keywords').props.value).toBe('cards');
+    expect(within(screen.getByTestId('keyword-edit-category')).getByText('Business Cards')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('keyword-edit-active'), 'valueChange', true);
+    service.on('PUT commerce-keywords/2', ok({ success: true }));
+    fireEvent.press(screen.getByTestId('keyword-edit-submit'));
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Keywords updated successfully' }));
+    expect(service.sent('PUT commerce-keywords/2')[0].body).toEqual({
+      keywords: 'cards',
+      action: 'show_products',
+      response_type: 'text',
+      response_data: { category_id: 3 },
+      is_active: 1,
+    });
+  });
+
+  it('an update refused shows its message, and a cancelled edit leaves its values for the add sheet', async () => {
+    const service = await open();
+    service.on('PUT commerce-keywords/1', ok({ success: false }));
+    fireEvent.press(screen.getByTestId('keyword-edit-1'));
+    fireEvent.press(screen.getByTestId('keyword-edit-submit'));
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Failed to update keywords' }));
+    fireEvent.press(screen.getByTestId('keyword-edit-close'));
+    fireEvent.press(screen.getByTestId('keywords-add'));
+    expect(screen.getByTestId('keyword-add-keywords').props.value).toBe('hi,hello,welcome');
+  });
+
+  it('the delete icon asks first and does not open the edit sheet; Delete removes and reloads', async () => {
+    const service = await open();
+    fireEvent.press(screen.getByTestId('keyword-delete-1'));
+    expect(screen.queryByTestId('keyword-edit-sheet')).toBeNull();
+    expect(lastAlert()).toMatchObject({ title: 'Delete Keywords', message: 'Are you sure you want to delete these keywords?' });
+    pressAlertButton('Cancel');
+    expect(service.sent('DELETE commerce-keywords/1')).toEqual([]);
+
+    service.on('DELETE commerce-keywords/1', ok({ success: true }));
+    fireEvent.press(screen.getByTestId('keyword-delete-1'));
+    pressAlertButton('Delete');
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Keywords deleted successfully' }));
+    await waitFor(() => expect(service.sent('GET commerce-keywords/1')).toHaveLength(2));
+  });
+
+  it('a failed delete alerts', async () => {
+    const service = await open();
+    service.on('DELETE commerce-keywords/2', 'network-error');
+    fireEvent.press(screen.getByTestId('keyword-delete-2'));
+    pressAlertButton('Delete');
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Failed to delete keywords' }));
+    expect(alerts()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { ScreenProps } from '../../navigation/routes';
+import { lastAlert } from '../../services/platform/testing';
+import { screenProps, signedInAs } from '../../services/screenTesting';
+import DocumentsScreen from './DocumentsScreen';
+
+type Reply = { status?: number; body: unknown } | 'network-error' | (() => Promise<{ status?: number; body: unknown }>);
+interface Sent {
+  path: string;
+  body: Record<string, unknown>;
+  headers: Record<string, string>;
+}
+
+let sent: Sent[];
+let routes: Map<string, Reply[]>;
+
+/** A fake of the network for the requests the screen builds itself, answering by path; lists are used up in order. */
+function answer(path: string, ...replies: Reply[]) {
+  routes.set(path, replies);
+}
+
+beforeEach(() => {
+  sent = [];
+  routes = new Map();
+  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+    const path = url.replace(/^.*?\/api\//, '');
+    sent.push({ path, body: JSON.parse(String(init.body)), headers: init.headers as Record<string, string> });
+    const queue = routes.get(path) ?? [];
+    const next = queue.length > 1 ? queue.shift()! : queue[0];
+    if (next === undefined) return { status: 404, text: async () => '{"status":"error","message":"No route"}' } as Response;
+    if (next === 'network-error') throw new TypeError('Network request failed');
+    const reply = typeof next === 'function' ? await next() : next;
+    return { status: reply.status ?? 200, text: async () => JSON.stringify(reply.body) } as Response;
+  }) as unknown as typeof fetch;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const doc = (id: number, change: object = {}) => ({ id, filename: `file-${id}.pdf`, document_type: 'pdf', wayin: 'out', document_url: `http://localhost:4000/media/file-${id}.pdf`, ...change });
+const page = (ids: number[], hasNext: boolean) => ({
+  body: { status: 'success', data: ids.map((id) => doc(id)), pagination: { current_page: 1, has_next_page: hasNext } },
+});
+const numberReply = { body: { status: 'success', phone_number_id: 'PN-1001', business_name: 'Asha' } };
+const statsReply = { body: { status: 'success', data: { total_documents: 5, inbound_documents: 3, outbound_documents: 4 } } };
+
+/** A reply the test releases when it wants, to order replies by hand. */
+function held(reply: { body: unknown }) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return { reply: async () => (await gate, reply), release };
+}
+
+function open(params?: object) {
+  const { navigation, props } = screenProps(params);
+  render(<DocumentsScreen {...(props as ScreenProps<'Documents'>)} />);
+  return navigation;
+}
+
+const fetches = () => sent.filter((s) => s.path === 'documents/fetch');
+const list = () => screen.getByTestId('documents-list');
+const card = (id: number) => screen.queryByTestId(`document-card-${id}`);
+
+async function openLoaded(first = page([1, 2], true)) {
+  await signedInAs(1, { token: 'tok' });
+  answer('get-phone-number-id', numberReply);
+  answer('documents/stats', statsReply);
+  answer('documents/fetch', first);
+  const navigation = open();
+  await screen.findByTestId('documents-list', {}, { timeout: 5000 });
+  return navigation;
+}
+
+describe('opening', () => {
+  it('asks for the number, then loads the list and the counters with the first filters', async () => {
+    await openLoaded();
+    expect(sent.map((s) => s.path)).toEqual(['get-phone-number-id', 'documents/fetch', 'documents/stats']);
+    expect(sent[0].body).toEqual({ user_id: 1 });
+    expect(sent[0].headers.Authorization).toBe('Bearer tok');
+    expect(fetches()[0].body).toEqual({
+      page: 1, limit: 20, sort_by: 'created_at', sort_order: 'DESC', wayin: '', start_date: '', end_date: '', search: '', document_type: '', phone_number_id: 'PN-1001',
+    });
+    expect(screen.getByTestId('documents-title')).toHaveTextContent('Documents');
+    expect(screen.getByTestId('documents-subtitle')).toHaveTextContent('All Documents');
+    await waitFor(() => expect(screen.getByTestId('documents-count-other')).toHaveTextContent('-2'));
+    expect(screen.getByTestId('documents-count-line')).toHaveTextContent('2');
+  });
+
+  it('without a stored login alerts, goes back and sends nothing', async () => {
+    const navigation = open();
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: 'User data not found. Please login again.' });
+    expect(sent).toEqual([]);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['a refusal', { status: 404, body: { status: 'error', message: 'No number' } }, 'Failed to get phone number ID'],
+    ['a success with an empty id', { body: { status: 'success', phone_number_id: '' } }, 'Failed to get phone number ID'],
+    ['no reply', 'network-error', 'Failed to load documents. Please check your connection.'],
+  ])('after %s shows an error view that tries again', async (_label, reply, message) => {
+    await signedInAs(1);
+    answer('get-phone-number-id', reply, numberReply);
+    answer('documents/fetch', page([1], false));
+    open();
+    await screen.findByTestId('documents-unavailable', {}, { timeout: 5000 });
+    expect(lastAlert()).toMatchObject({ title: 'Error', message });
+    expect(fetches()).toEqual([]);
+    fireEvent.press(screen.getByTestId('documents-retry'));
+    await waitFor(() => expect(card(1)).toBeOnTheScreen());
+  });
+});
+
+describe('paging and refreshing', () => {
+  it('appends the next page, and a failed next page is asked again with the same page', async () => {
+    await openLoaded();
+    answer('documents/fetch', { body: { status: 'error', message: 'Busy' } }, page([3], false));
+    fireEvent(list(), 'endReached');
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Busy' }));
+    fireEvent(list(), 'endReached');
+    await waitFor(() => expect(card(3)).toBeOnTheScreen());
+    expect(fetches().map((s) => s.body.page)).toEqual([1, 2, 2]);
+    expect(card(1)).toBeOnTheScreen();
+
+    // No further page: reaching the end sends nothing.
+    fireEvent(list(), 'endReached');
+    expect(fetches()).toHaveLength(3);
+  });
+
+  it('a refresh after paging asks for page 1 and replaces the list', async () => {
+    await openLoaded();
+    answer('documents/fetch', page([3], true), page([7], false));
+    fireEvent(list(), 'endReached');
+    await waitFor(() => expect(card(3)).toBeOnTheScreen());
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(card(7)).toBeOnTheScreen());
+    expect(card(1)).toBeNull();
+    expect(fetches().map((s) => s.body.page)).toEqual([1, 2, 1]);
+  });
+
+  it('drops the reply of a load that a newer one replaced, its counters included', async () => {
+    await openLoaded();
+    const slow = held({ body: { status: 'success', data: [doc(50)], stats: { total_documents: 99 }, pagination: { has_next_page: false } } });
+    answer('documents/fetch', slow.reply, { body: { status: 'success', data: [doc(60, { wayin: 'in' })] } });
+    fireEvent(list(), 'endReached');
+    fireEvent.press(screen.getByTestId('documents-chip-received'));
+    await waitFor(() => expect(card(60)).toBeOnTheScreen());
+    await act(async () => slow.release());
+    expect(card(50)).toBeNull();
+    expect(screen.getByTestId('documents-count-total')).toHaveTextContent('5');
+    expect(fetches().map((s) => [s.body.page, s.body.wayin])).toEqual([[1, ''], [2, ''], [1, 'in']]);
+  });
+});
+
+describe('search and filters', () => {
+  it('waits 500 ms after the last keystroke, keeping a chip chosen meanwhile', async () => {
+    await openLoaded();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    answer('documents/fetch', page([8], false));
+    fireEvent.changeText(screen.getByTestId('documents-search-input'), 'qu');
+    fireEvent.changeText(screen.getByTestId('documents-search-input'), 'quote');
+    fireEvent.press(screen.getByTestId('documents-chip-received'));
+    await act(async () => {
+      jest.advanceTimersByTime(499);
+    });
+    expect(fetches().map((s) => [s.body.search, s.body.wayin])).toEqual([['', ''], ['', 'in']]);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(fetches()).toHaveLength(3);
+    expect(fetches()[2].body).toMatchObject({ search: 'quote', wayin: 'in', page: 1 });
+    await waitFor(() => expect(card(8)).toBeOnTheScreen());
+  });
+
+  it('a chip with no documents shows the empty view, whose reset goes back to All', async () => {
+    await openLoaded();
+    answer('documents/fetch', { body: { status: 'success', data: [] } }, page([1], false));
+    fireEvent.press(screen.getByTestId('documents-chip-today'));
+    await screen.findByTestId('documents-empty');
+    expect(screen.getByText('No documents to display')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('documents-empty-reset'));
+    await waitFor(() => expect(card(1)).toBeOnTheScreen());
+    expect(fetches().at(-1)?.body).toMatchObject({ wayin: '', start_date: '', end_date: '', search: '' });
+  });
+
+  it('a card opens the viewer with its document, and closing forgets it', async () => {
+    await openLoaded();
+    fireEvent.press(screen.getByTestId('document-card-2-view'));
+    expect(screen.getByTestId('document-viewer-title')).toHaveTextContent('file-2.pdf');
+    expect(screen.getByTestId('document-viewer-badge')).toHaveTextContent('PDF');
+    fireEvent.press(screen.getByTestId('document-viewer-back'));
+    expect(screen.queryByTestId('document-viewer')).toBeNull();
+  });
+});

@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import type { ScreenProps } from '../../navigation/routes';
+import { lastAlert, pressAlertButton } from '../../services/platform/testing';
+import { fakeServiceBy, ok, screenProps, signedInAs } from '../../services/screenTesting';
+import { storage } from '../../services/storage';
+import InboxScreen from './InboxScreen';
+import { fakeMessaging, success, type MessagingAnswer } from './messagingTesting';
+
+type Listener = (state: AppStateStatus) => void;
+let appListeners: Listener[] = [];
+let messaging: ReturnType<typeof fakeMessaging>;
+
+const rows = [
+  { contact_id: 7, display_name: 'Priya Nair', phone_number: '919800000000', last_message: 'Deliver by Friday?', timestamp_ist: '2026-12-30 10:00:00', last_message_time: 't1', unread_count: 12 },
+  { contact_id: 8, whatsapp_name: 'Rahul', phone_number: '919800000001', last_message: 'Thanks', timestamp_ist: '2026-12-30 12:00:00', last_message_time: 't2', unread_count: 0 },
+];
+
+const summary = (data: unknown[] = rows): MessagingAnswer => success({ data });
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date('2026-12-30T09:30:00Z') });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  appListeners = [];
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appListeners.push(listener as Listener);
+    return { remove: () => (appListeners = appListeners.filter((l) => l !== listener)) } as never;
+  });
+  messaging = fakeMessaging();
+  messaging.on('get-phone-number-id', success({ phone_number_id: 'PN1', business_name: 'Asha Traders' }));
+  messaging.on('fetch-conversations-summary', summary());
+  messaging.on('mark-messages-read', success());
+  await signedInAs(1, { token: 'tok-1' });
+});
+
+afterEach(() => {
+  messaging.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openInbox() {
+  const { props, navigation } = screenProps();
+  const view = render(<InboxScreen {...(props as ScreenProps<'Inbox'>)} />);
+  await act(async () => jest.advanceTimersByTimeAsync(0));
+  return { navigation, ...view };
+}
+
+function moveApp(state: AppStateStatus) {
+  (AppState as { currentState: AppStateStatus }).currentState = state;
+  act(() => appListeners.forEach((listener) => listener(state)));
+}
+
+const names = () => screen.getAllByTestId(/^inbox-name-/).map((n) => n.props.children);
+
+describe('InboxScreen', () => {
+  it('lists the conversations newest first under the business name, with unread marks', async () => {
+    await openInbox();
+    expect(screen.getByTestId('inbox-title')).toHaveTextContent('Asha Traders');
+    expect(names()).toEqual(['Rahul', 'Priya Nair']);
+    expect(screen.getByTestId('inbox-badge-7')).toHaveTextContent('9+');
+    expect(screen.getByTestId('inbox-dot-7')).toBeTruthy();
+    expect(screen.queryByTestId('inbox-badge-8')).toBeNull();
+    expect(screen.queryByTestId('inbox-dot-8')).toBeNull();
+    expect(messaging.sent('get-phone-number-id')[0].body).toEqual({ user_id: 1 });
+    expect(messaging.sent('fetch-conversations-summary')[0]).toMatchObject({
+      body: { phone_number_id: 'PN1' },
+      headers: { Authorization: 'Bearer tok-1' },
+    });
+  });
+
+  it('marks an unread conversation read before opening its chat', async () => {
+    const { navigation } = await openInbox();
+    await act(async () => fireEvent.press(screen.getByTestId('inbox-row-7')));
+    expect(messaging.sent('mark-messages-read')[0].body).toEqual({ contact_id: 7, phone_number_id: 'PN1' });
+    expect(screen.queryByTestId('inbox-badge-7')).toBeNull();
+    expect(navigation.navigate).toHaveBeenCalledWith('Chat', {
+      contactId: 7,
+      contactName: 'Priya Nair',
+      phoneNumber: '919800000000',
+      phoneNumberId: 'PN1',
+    });
+    // A read conversation opens without another mark-read.
+    await act(async () => fireEvent.press(screen.getByTestId('inbox-row-8')));
+    expect(messaging.sent('mark-messages-read')).toHaveLength(1);
+  });
+
+  it('polls once per 15 s in the foreground, never in the background, and reloads on the return', async () => {
+    await openInbox();
+    // The load and the first poll at once, then one poll per 15 s for ten minutes.
+    expect(messaging.sent('fetch-conversations-summary')).toHaveLength(2);
+    await act(async () => jest.advanceTimersByTimeAsync(10 * 60000));
+    expect(messaging.sent('fetch-conversations-summary')).toHaveLength(2 + 40);
+
+    moveApp('background');
+    await act(async () => jest.advanceTimersByTimeAsync(10 * 60000));
+    expect(messaging.sent('fetch-conversations-summary')).toHaveLength(42);
+
+    moveApp('active');
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    // The silent reload (its cache is stale by now) and the poll it starts.
+    expect(messaging.sent('fetch-conversations-summary')).toHaveLength(44);
+    expect(messaging.sent('get-phone-number-id')).toHaveLength(2);
+    await act(async () => jest.advanceTimersByTimeAsync(15000));
+    expect(messaging.sent('fetch-conversations-summary')).toHaveLength(45);
+  });
+
+  it('keeps a read count at 0 through a poll that reports new messages', async () => {
+    messaging.on('fetch-conversations-summary', summary(), summary(), summary([{ ...rows[1], unread_count: 3, last_message_time: 'later' }, rows[0]]));
+    await openInbox();
+    await act(async () => jest.advanceTimersByTimeAsync(15000));
+    expect(screen.queryByTestId('inbox-badge-8')).toBeNull();
+    expect(screen.getByTestId('inbox-badge-7')).toHaveTextContent('9+');
+  });
+
+  it('serves a reopening within 30 s from the cache; the first poll still asks the service', async () => {
+    const first = await openInbox();
+    first.unmount();
+    messaging.requests.length = 0;
+    await openInbox();
+    expect(names()).toEqual(['Rahul', 'Priya Nair']);
+    expect(messaging.sent('fetch-conversations-summary')).toHaveLength(1);
+  });
+
+  it('shows the empty state without a business number; New Chat opens without ids', async () => {
+    messaging.on('get-phone-number-id', { status: 404, body: { status: 'error', message: 'No number' } });
+    const { navigation } = await openInbox();
+    expect(screen.getByText('No Conversations')).toBeTruthy();
+    expect(screen.getByTestId('inbox-title')).toHaveTextContent('WhatsApp Business');
+    fireEvent.press(screen.getByTestId('inbox-empty-new-chat'));
+    expect(navigation.navigate).toHaveBeenCalledWith('NewChat', undefined);
+    await act(async () => jest.advanceTimersByTimeAsync(60000));
+    expect(messaging.sent('fetch-conversations-summary')).toHaveLength(0);
+    expect(lastAlert()).toBeUndefined();
+  });
+
+  it('opens a new chat with the held ids', async () => {
+    const { navigation } = await openInbox();
+    fireEvent.press(screen.getByTestId('inbox-new-chat'));
+    expect(navigation.navigate).toHaveBeenCalledWith('NewChat', { phoneNumberId: 'PN1', userId: 1 });
+  });
+
+  it('shows the empty state when the service cannot be reached and the cache is stale', async () => {
+    await storage.setItem('@inbox_conversations_cache_PN1', JSON.stringify({ data: [rows[0]], timestamp: Date.now() - 31000, phoneNumberId: 'PN1' }));
+    messaging.on('fetch-conversations-summary', 'network-error');
+    await openInbox();
+    expect(screen.getByText('No Conversations')).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith('API error:', expect.anything());
+  });
+
+  describe('delete', () => {
+    it('asks, tells the service, and removes the row from the list and the cache', async () => {
+      const service = fakeServiceBy((r) => r.url.split('/api/')[1], ok({ status: 'success' }));
+      await openInbox();
+      fireEvent(screen.getByTestId('inbox-row-7'), 'longPress');
+      expect(lastAlert()).toMatchObject({ title: 'Delete Conversation', message: 'Are you sure you want to delete this conversation?' });
+      await act(async () => pressAlertButton('Delete'));
+      await act(async () => jest.advanceTimersByTimeAsync(0));
+      expect(service.sent('delete-inbox-contact')[0].body).toEqual({ id: 7 });
+      expect(screen.queryByTestId('inbox-row-7')).toBeNull();
+      expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Conversation deleted' });
+      const cached = JSON.parse((await storage.getItem('@inbox_conversations_cache_PN1')) ?? '{}');
+      expect(cached.data.map((r: { contact_id: number }) => r.contact_id)).toEqual([8]);
+    });
+
+    it.each([
+      ['a refusal', { status: 200, data: { status: 'error', message: 'No' } }],
+      ['a failure', { status: 500, data: { status: 'error' } }],
+    ])('keeps the row after %s', async (_case, reply) => {
+      const service = fakeServiceBy(() => 'any', ok());
+      service.on('any', reply);
+      await openInbox();
+      fireEvent(screen.getByTestId('inbox-row-7'), 'longPress');
+      await act(async () => pressAlertButton('Delete'));
+      await act(async () => jest.advanceTimersByTimeAsync(0));
+      expect(screen.getByTestId('inbox-row-7')).toBeTruthy();
+      expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Failed to delete conversation' });
+    });
+  });
+});

@@ -1,0 +1,415 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import type { Category } from '../../services/catalogue';
+import { colors, fontSizes, radii, spacing, workspaceColors } from '../../theme';
+import { ActionPicker, CategoryPicker } from './KeywordPickers';
+import { actionTypeOf, responseTypes, type ActionKey, type KeywordForm } from './keywords';
+import type { KeywordPicker } from './useCommerceKeywords';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+export type KeywordSheetMode = 'add' | 'edit';
+
+/**
+ * How the add and the edit sheet differ; everything else (groups, bindings, messages) they share.
+ *
+ * | rule                      | add                           | edit                     |
+ * |---------------------------|-------------------------------|--------------------------|
+ * | title                     | "Add New Keywords"            | "Edit Keywords"          |
+ * | help lines                | shown                         | none                     |
+ * | keywords placeholder      | "hi,hello,welcome,hey,start"  | "hi,hello,welcome,hey"   |
+ * | action icon               | blue with an action, else grey| always blue              |
+ * | no known action           | "Tap to select action"        | "Select Action"          |
+ * | action description        | shown                         | none                     |
+ * | action message            | shown, red outline            | none                     |
+ * | category selector outline | red on error                  | plain                    |
+ * | "Products from" line      | shown                         | none                     |
+ * | list/button/restart notes | shown                         | none                     |
+ * | submit                    | "Add Keywords", grey when busy| "Update", stays coloured |
+ * | rises above the keyboard  | yes                           | no                       |
+ */
+const MODES = {
+  add: {
+    title: 'Add New Keywords',
+    helpLines: true,
+    keywordsPlaceholder: 'hi,hello,welcome,hey,start',
+    actionIconAlwaysBlue: false,
+    noActionLabel: 'Tap to select action',
+    actionDescription: true,
+    actionMessage: true,
+    categoryOutline: true,
+    productsFromLine: true,
+    notes: true,
+    submitLabel: 'Add Keywords',
+    greyWhileSaving: true,
+    avoidKeyboard: true,
+  },
+  edit: {
+    title: 'Edit Keywords',
+    helpLines: false,
+    keywordsPlaceholder: 'hi,hello,welcome,hey',
+    actionIconAlwaysBlue: true,
+    noActionLabel: 'Select Action',
+    actionDescription: false,
+    actionMessage: false,
+    categoryOutline: false,
+    productsFromLine: false,
+    notes: false,
+    submitLabel: 'Update',
+    greyWhileSaving: false,
+    avoidKeyboard: false,
+  },
+} as const;
+
+interface Props {
+  mode: KeywordSheetMode;
+  visible: boolean;
+  form: KeywordForm;
+  categories: readonly Category[];
+  categoriesLoading: boolean;
+  saving: boolean;
+  picker: KeywordPicker;
+  onChange: <K extends 'keywords' | 'customText' | 'response_type' | 'is_active'>(key: K, value: KeywordForm[K]) => void;
+  onOpenPicker: (picker: 'action' | 'category') => void;
+  onClosePicker: () => void;
+  onActionChange: (action: ActionKey) => void;
+  onCategorySelect: (category: Category) => void;
+  onSubmit: () => void;
+  onClose: () => void;
+}
+
+/** The keyword form in a bottom sheet, for a new set or for the set being edited. */
+export function KeywordFormSheet(props: Props) {
+  const { mode, visible, form, saving, picker, onChange, onClose } = props;
+  const rules = MODES[mode];
+  const id = `keyword-${mode}`;
+  const action = actionTypeOf(form.action);
+  const messages = form.messages;
+  // The system back closes a picker first, then the sheet.
+  const onBack = () => (picker ? props.onClosePicker() : onClose());
+
+  const body = (
+    <View style={styles.sheet} testID={`${id}-sheet`}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{rules.title}</Text>
+        <TouchableOpacity onPress={onClose} testID={`${id}-close`} accessibilityLabel="Close">
+          <MaterialIcons name="close" size={24} color={colors.text} />
+        </TouchableOpacity>
+      </View>
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Group label="Keywords" required help={rules.helpLines ? 'Enter comma-separated keywords (e.g., hi,hello,welcome)' : undefined}>
+          <TextInput
+            style={[styles.input, styles.threeLines, messages.keywords && styles.inputError]}
+            value={form.keywords}
+            onChangeText={(value) => onChange('keywords', value)}
+            placeholder={rules.keywordsPlaceholder}
+            placeholderTextColor={colors.textMuted}
+            multiline
+            numberOfLines={3}
+            textAlignVertical="top"
+            autoCapitalize="none"
+            testID={`${id}-keywords`}
+          />
+          <Message text={messages.keywords} testID={`${id}-keywords-message`} />
+        </Group>
+
+        <Group label="Action Type" required help={rules.helpLines ? 'What should happen when users send these keywords?' : undefined}>
+          <TouchableOpacity
+            style={[styles.selector, rules.actionMessage && messages.action && styles.inputError]}
+            onPress={() => props.onOpenPicker('action')}
+            testID={`${id}-action`}
+          >
+            <MaterialIcons
+              name={(action?.icon ?? 'settings') as IconName}
+              size={24}
+              color={rules.actionIconAlwaysBlue || form.action !== '' ? workspaceColors.actionIcon : colors.textMuted}
+            />
+            <View style={styles.selectorText}>
+              <Text style={styles.caption}>Action</Text>
+              <Text style={styles.selectorTitle}>{action ? action.label : rules.noActionLabel}</Text>
+              {rules.actionDescription && action ? <Text style={styles.caption}>{action.description}</Text> : null}
+            </View>
+            <MaterialIcons name="chevron-right" size={24} color={colors.textMuted} />
+          </TouchableOpacity>
+          {rules.actionMessage ? <Message text={messages.action} testID={`${id}-action-message`} /> : null}
+        </Group>
+
+        {form.action === 'show_products' ? (
+          <Group label="Select Category" required>
+            <TouchableOpacity
+              style={[styles.selector, rules.categoryOutline && messages.category && styles.inputError]}
+              onPress={() => props.onOpenPicker('category')}
+              testID={`${id}-category`}
+            >
+              <View style={styles.selectorText}>
+                <Text style={styles.selectorTitle}>{form.category ? form.category.name : 'Tap to select a category'}</Text>
+                {form.category?.description ? <Text style={styles.caption}>{form.category.description}</Text> : null}
+              </View>
+              <MaterialIcons name="chevron-right" size={24} color={colors.textMuted} />
+            </TouchableOpacity>
+            <Message text={messages.category} testID={`${id}-category-message`} />
+            {rules.productsFromLine && form.category ? (
+              <View style={styles.confirm}>
+                <MaterialIcons name="check-circle" size={18} color={workspaceColors.active} />
+                <Text style={styles.confirmText}>{`Products from "${form.category.name}" will be shown`}</Text>
+              </View>
+            ) : null}
+          </Group>
+        ) : null}
+
+        {form.action === 'other' ? (
+          <Group label="Response Type">
+            <View style={styles.types}>
+              {responseTypes.map((type) => {
+                const held = form.response_type === type.key;
+                return (
+                  <TouchableOpacity
+                    key={type.key}
+                    style={[styles.type, held && styles.typeHeld]}
+                    onPress={() => onChange('response_type', type.key)}
+                    testID={`${id}-type-${type.key}`}
+                  >
+                    <MaterialIcons name={type.icon} size={20} color={held ? colors.surface : colors.textSecondary} />
+                    <Text style={[styles.typeText, held && styles.typeTextHeld]}>{type.label}</Text>
+                  </TouchableOpacity>
+                );
+              })}
+            </View>
+            {form.response_type === 'text' ? (
+              <View style={styles.nested}>
+                <Text style={styles.label}>
+                  Custom Response<Text style={styles.required}> *</Text>
+                </Text>
+                {rules.helpLines ? <Text style={styles.help}>This text will be sent when users type the keywords</Text> : null}
+                <TextInput
+                  style={[styles.input, styles.fourLines, messages.customResponse && styles.inputError]}
+                  value={form.customText}
+                  onChangeText={(value) => onChange('customText', value)}
+                  placeholder="Enter custom response text..."
+                  placeholderTextColor={colors.textMuted}
+                  multiline
+                  numberOfLines={4}
+                  textAlignVertical="top"
+                  testID={`${id}-custom-text`}
+                />
+                <Message text={messages.customResponse} testID={`${id}-custom-message`} />
+              </View>
+            ) : rules.notes ? (
+              <Note text={`${form.response_type === 'list' ? 'List' : 'Button'} response configuration coming soon`} />
+            ) : null}
+          </Group>
+        ) : null}
+
+        {rules.notes && form.action === 'restart' ? (
+          <Note text="The conversation will restart and show the welcome message" />
+        ) : null}
+
+        <View style={styles.activeRow}>
+          <Text style={styles.label}>Active</Text>
+          <Switch
+            value={form.is_active === 1}
+            onValueChange={(on) => onChange('is_active', on ? 1 : 0)}
+            trackColor={{ true: workspaceColors.brand, false: colors.border }}
+            testID={`${id}-active`}
+          />
+        </View>
+      </ScrollView>
+
+      <View style={styles.footer}>
+        <TouchableOpacity style={styles.cancel} onPress={onClose} disabled={saving} testID={`${id}-cancel`}>
+          <Text style={styles.cancelText}>Cancel</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={[styles.submit, saving && rules.greyWhileSaving && styles.submitGrey]}
+          onPress={props.onSubmit}
+          disabled={saving}
+          accessibilityState={{ disabled: saving, busy: saving }}
+          testID={`${id}-submit`}
+        >
+          {saving ? (
+            <ActivityIndicator size="small" color={colors.surface} testID={`${id}-spinner`} />
+          ) : (
+            <Text style={styles.submitText}>{rules.submitLabel}</Text>
+          )}
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onBack}>
+      <View style={styles.backdrop}>
+        {rules.avoidKeyboard ? (
+          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.avoider}>
+            {body}
+          </KeyboardAvoidingView>
+        ) : (
+          body
+        )}
+        {picker === 'action' ? (
+          <ActionPicker action={form.action} onSelect={props.onActionChange} onClose={props.onClosePicker} />
+        ) : null}
+        {picker === 'category' ? (
+          <CategoryPicker
+            categories={props.categories}
+            loading={props.categoriesLoading}
+            chosen={form.category}
+            onSelect={props.onCategorySelect}
+            onClose={props.onClosePicker}
+          />
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+function Group({ label, required, help, children }: { label: string; required?: boolean; help?: string; children: ReactNode }) {
+  return (
+    <View style={styles.group}>
+      <Text style={styles.label}>
+        {label}
+        {required ? <Text style={styles.required}> *</Text> : null}
+      </Text>
+      {help ? <Text style={styles.help}>{help}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+function Message({ text, testID }: { text?: string; testID: string }) {
+  return text ? (
+    <Text style={styles.message} testID={testID}>
+      {text}
+    </Text>
+  ) : null;
+}
+
+function Note({ text }: { text: string }) {
+  return (
+    <View style={styles.note}>
+      <MaterialIcons name="info" size={18} color={workspaceColors.actionIcon} />
+      <Text style={styles.noteText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end' },
+  avoider: { justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radii.large,
+    borderTopRightRadius: radii.large,
+    maxHeight: '90%',
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: spacing.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
+  scroll: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+  group: { marginBottom: spacing.lg },
+  nested: { marginTop: spacing.md },
+  label: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text, marginBottom: spacing.xs },
+  required: { color: workspaceColors.required },
+  help: { fontSize: fontSizes.small, color: colors.textSecondary, marginBottom: spacing.sm },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.small,
+    padding: spacing.md,
+    fontSize: fontSizes.medium,
+    color: colors.text,
+  },
+  threeLines: { minHeight: 72 },
+  fourLines: { minHeight: 96 },
+  inputError: { borderColor: workspaceColors.required },
+  message: { color: workspaceColors.required, fontSize: fontSizes.small, marginTop: spacing.xs },
+  selector: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.small,
+    padding: spacing.md,
+  },
+  selectorText: { flex: 1, marginHorizontal: spacing.md },
+  selectorTitle: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.text },
+  caption: { fontSize: fontSizes.small, color: colors.textSecondary },
+  confirm: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
+  confirmText: { marginLeft: spacing.xs, color: workspaceColors.active, fontSize: fontSizes.small },
+  types: { flexDirection: 'row' },
+  type: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.small,
+    paddingVertical: spacing.sm,
+    marginRight: spacing.sm,
+  },
+  typeHeld: { backgroundColor: workspaceColors.brand, borderColor: workspaceColors.brand },
+  typeText: { marginLeft: spacing.xs, color: colors.textSecondary },
+  typeTextHeld: { color: colors.surface, fontWeight: '600' },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: workspaceColors.chipTint,
+    borderRadius: radii.small,
+    padding: spacing.md,
+    marginTop: spacing.sm,
+    marginBottom: spacing.md,
+  },
+  noteText: { flex: 1, marginLeft: spacing.sm, color: colors.text, fontSize: fontSizes.small },
+  activeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: spacing.xl,
+  },
+  footer: {
+    flexDirection: 'row',
+    padding: spacing.lg,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  cancel: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderRadius: radii.medium,
+    borderWidth: 1,
+    borderColor: colors.border,
+    marginRight: spacing.md,
+  },
+  cancelText: { color: colors.textSecondary, fontSize: fontSizes.medium, fontWeight: '600' },
+  submit: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.md,
+    borderRadius: radii.medium,
+    backgroundColor: workspaceColors.brand,
+  },
+  submitGrey: { backgroundColor: workspaceColors.disabled },
+  submitText: { color: colors.surface, fontSize: fontSizes.medium, fontWeight: '700' },
+});

@@ -1,0 +1,53 @@
+/**
+ * Test helpers for the WhatsApp screens: a fake of the service's messaging endpoints at the `fetch` boundary,
+ * answering by path, and recording what each request carried.
+ */
+import { formParts } from '../../services/api/testing';
+
+export interface SentMessagingRequest {
+  path: string;
+  headers: Record<string, string>;
+  /** The parsed JSON body, or the multipart parts as [name, value] pairs. */
+  body: unknown;
+}
+
+export type MessagingAnswer = { status?: number; body: unknown } | 'network-error' | 'not-json';
+type Scripted = MessagingAnswer | ((request: SentMessagingRequest) => MessagingAnswer | Promise<MessagingAnswer>);
+
+/**
+ * Replaces `fetch` for the messaging requests. A list of answers is used up one per request (its last one stays);
+ * a path with none answers 404 with status "error".
+ */
+export function fakeMessaging() {
+  const routes = new Map<string, Scripted[]>();
+  const requests: SentMessagingRequest[] = [];
+  const original = global.fetch;
+  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
+    const path = String(url).replace(/^https?:\/\/[^/]+\/api\//, '');
+    const raw = init.body;
+    const body = typeof raw === 'string' ? JSON.parse(raw) : raw ? formParts(raw) : undefined;
+    const request = { path, headers: { ...(init.headers as Record<string, string>) }, body };
+    requests.push(request);
+    const queue = routes.get(path);
+    const scripted = queue && queue.length > 0 ? (queue.length > 1 ? queue.shift()! : queue[0]) : undefined;
+    const answer = typeof scripted === 'function' ? await scripted(request) : scripted ?? { status: 404, body: { status: 'error' } };
+    if (answer === 'network-error') throw new TypeError('Network request failed');
+    const text = answer === 'not-json' ? '<html>maintenance</html>' : JSON.stringify(answer.body);
+    return { status: answer === 'not-json' ? 200 : (answer.status ?? 200), text: async () => text } as Response;
+  }) as unknown as typeof fetch;
+
+  return {
+    requests,
+    on(path: string, ...answers: Scripted[]) {
+      routes.set(path, answers);
+    },
+    sent(path: string) {
+      return requests.filter((r) => r.path === path);
+    },
+    restore() {
+      global.fetch = original;
+    },
+  };
+}
+
+export const success = (extra: Record<string, unknown> = {}): MessagingAnswer => ({ body: { status: 'success', ...extra } });

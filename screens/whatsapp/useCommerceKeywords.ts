@@ -1,0 +1,249 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { categoriesAPI, commerceKeywordsAPI, redactSecrets } from '../../services/api';
+import { readCategories, type Category } from '../../services/catalogue';
+import { logFailure } from '../../services/log';
+import { ownerIdOf, readStoredLogin, type OwnerId } from '../../services/ownerId';
+import { showAlert } from '../../services/platform/alert';
+import { isSuccess, messageOf, replyBody } from '../../services/replies';
+import {
+  EMPTY_KEYWORD_FORM,
+  formFromSet,
+  handleActionChange as changeAction,
+  handleCategorySelect as selectCategory,
+  hasMessages,
+  keywordCreateBody,
+  keywordSaveBody,
+  readKeywordSets,
+  readKeywordStats,
+  readSearchResults,
+  saveFailureMessage,
+  validateKeywordForm,
+  type KeywordForm,
+  type KeywordSearchResult,
+  type KeywordSet,
+  type KeywordStats,
+} from './keywords';
+
+export type KeywordSheet = 'add' | 'edit' | null;
+export type KeywordPicker = 'action' | 'category' | null;
+
+/** The commerce keyword screen's state: the sets, counters, search, categories, the shared form and its sheets. */
+export function useCommerceKeywords() {
+  const [ownerId, setOwnerId] = useState<OwnerId | undefined>(undefined);
+  const [sets, setSets] = useState<KeywordSet[]>([]);
+  const [stats, setStats] = useState<KeywordStats>({});
+  const [results, setResults] = useState<KeywordSearchResult[] | null>(null);
+  const [categories, setCategories] = useState<Category[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [listLoading, setListLoading] = useState(false);
+  const [searching, setSearching] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [categoriesLoading, setCategoriesLoading] = useState(false);
+  const [form, setForm] = useState<KeywordForm>(EMPTY_KEYWORD_FORM);
+  const [searchText, setSearchText] = useState('');
+  const [sheet, setSheet] = useState<KeywordSheet>(null);
+  const [picker, setPicker] = useState<KeywordPicker>(null);
+  // Refs guard against a second press landing before the flag's render.
+  const savingRef = useRef(false);
+  const searchingRef = useRef(false);
+  // The newest list load wins: an older reply arriving late never replaces the sets a newer one brought.
+  const listToken = useRef(0);
+
+  const fetchKeywords = useCallback(async (id: OwnerId) => {
+    const token = ++listToken.current;
+    const isLatest = () => token === listToken.current;
+    setListLoading(true);
+    try {
+      const body = replyBody(await commerceKeywordsAPI.list(id));
+      if (isLatest() && isSuccess(body)) {
+        setSets(readKeywordSets(body.data));
+        setStats(readKeywordStats(body.stats));
+      }
+    } catch (error) {
+      if (isLatest()) {
+        logFailure('Error fetching keywords:', error);
+        showAlert('Error', 'Failed to load keywords');
+      }
+    } finally {
+      if (isLatest()) {
+        setLoading(false);
+        setListLoading(false);
+      }
+    }
+  }, []);
+
+  const fetchCategories = useCallback(async (id: OwnerId) => {
+    setCategoriesLoading(true);
+    try {
+      const body = replyBody(await categoriesAPI.list(id));
+      if (isSuccess(body)) setCategories(readCategories(body.data));
+    } catch (error) {
+      logFailure('Error fetching categories:', error);
+    } finally {
+      setCategoriesLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    const loadUserData = async () => {
+      try {
+        const id = ownerIdOf(await readStoredLogin());
+        setOwnerId(id);
+        if (id === undefined) {
+          // Nothing to load without an owner: show the screen empty rather than the placeholder for ever.
+          setLoading(false);
+          return;
+        }
+        fetchKeywords(id);
+        fetchCategories(id);
+      } catch (error) {
+        logFailure('Error loading user data:', error);
+        setLoading(false);
+      }
+    };
+    loadUserData();
+  }, [fetchKeywords, fetchCategories]);
+
+  const refresh = useCallback(() => {
+    if (ownerId !== undefined) fetchKeywords(ownerId);
+  }, [ownerId, fetchKeywords]);
+
+  const handleSearch = async () => {
+    // A search from the keyboard while one runs is refused, as the disabled button refuses it.
+    if (searchText.trim() === '' || ownerId === undefined || searchingRef.current) return;
+    searchingRef.current = true;
+    setSearching(true);
+    try {
+      const body = replyBody(await commerceKeywordsAPI.search(ownerId, searchText));
+      if (isSuccess(body)) setResults(readSearchResults(body.results));
+    } catch (error) {
+      logFailure('Error searching:', error);
+      showAlert('Error', 'Search failed');
+    } finally {
+      searchingRef.current = false;
+      setSearching(false);
+    }
+  };
+
+  /** Runs the checks; false (with the messages on the form) when a save must not go. */
+  const validateForm = (): boolean => {
+    const messages = validateKeywordForm(form);
+    setForm((current) => ({ ...current, messages }));
+    return !hasMessages(messages);
+  };
+
+  const resetForm = () => setForm(EMPTY_KEYWORD_FORM);
+
+  const save = async (mode: 'add' | 'edit') => {
+    if (!validateForm() || savingRef.current) return;
+    const adding = mode === 'add';
+    if (adding ? ownerId === undefined : form.id === null) return;
+    savingRef.current = true;
+    setSaving(true);
+    const failure = adding ? 'Failed to add keywords' : 'Failed to update keywords';
+    try {
+      const body = adding ? keywordCreateBody(form, ownerId as OwnerId) : keywordSaveBody(form);
+      console.log(adding ? 'Sending payload:' : 'Updating payload:', redactSecrets(body));
+      const response = adding
+        ? await commerceKeywordsAPI.create(body)
+        : await commerceKeywordsAPI.update(form.id as string, body);
+      const reply = replyBody(response);
+      if (isSuccess(reply)) {
+        showAlert('Success', adding ? 'Keywords added successfully' : 'Keywords updated successfully');
+        setSheet(null);
+        setPicker(null);
+        resetForm();
+        if (ownerId !== undefined) fetchKeywords(ownerId);
+      } else {
+        showAlert('Error', messageOf(reply) ?? failure);
+      }
+    } catch (error) {
+      logFailure(adding ? 'Error adding keyword:' : 'Error updating keyword:', error);
+      showAlert('Error', saveFailureMessage(error, failure, adding));
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  const handleDeleteKeyword = useCallback((id: string) => {
+    showAlert('Delete Keywords', 'Are you sure you want to delete these keywords?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: async () => {
+          try {
+            const reply = replyBody(await commerceKeywordsAPI.delete(id));
+            if (isSuccess(reply)) {
+              showAlert('Success', 'Keywords deleted successfully');
+              if (ownerId !== undefined) fetchKeywords(ownerId);
+            }
+          } catch (error) {
+            logFailure('Error deleting keyword:', error);
+            showAlert('Error', 'Failed to delete keywords');
+          }
+        },
+      },
+    ]);
+  }, [ownerId, fetchKeywords]);
+
+  const openEditModal = useCallback(
+    (set: KeywordSet) => {
+      const { form: filled, parseFailed } = formFromSet(set, categories);
+      if (parseFailed) logFailure('Error parsing response_data:', set.response_data);
+      setForm(filled);
+      setSheet('edit');
+    },
+    [categories],
+  );
+
+  // Opens the add sheet on the form as it was left, a cancelled edit's values included.
+  const openAddModal = () => setSheet('add');
+
+  const closeSheet = () => {
+    setPicker(null);
+    setSheet(null);
+  };
+
+  return {
+    ownerId,
+    sets,
+    stats,
+    results,
+    categories,
+    loading,
+    listLoading,
+    searching,
+    saving,
+    categoriesLoading,
+    form,
+    searchText,
+    sheet,
+    picker,
+    setSearchText,
+    refresh,
+    handleSearch,
+    handleAddKeyword: () => save('add'),
+    handleEditKeyword: () => save('edit'),
+    handleDeleteKeyword,
+    openEditModal,
+    openAddModal,
+    closeSheet,
+    openPicker: setPicker,
+    closePicker: () => setPicker(null),
+    setFormField: <K extends 'keywords' | 'customText' | 'response_type' | 'is_active'>(key: K, value: KeywordForm[K]) =>
+      setForm((current) => ({ ...current, [key]: value })),
+    handleActionChange: (action: string) => {
+      setForm((current) => changeAction(current, action));
+      setPicker(null);
+    },
+    handleCategorySelect: (category: Category) => {
+      setForm((current) => selectCategory(current, category));
+      setPicker(null);
+    },
+  };
+}
+
+export type CommerceKeywordsState = ReturnType<typeof useCommerceKeywords>;

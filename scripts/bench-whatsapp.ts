@@ -1,0 +1,88 @@
+/**
+ * Times the inbox's poll merge and sort and the chat's reply mapping over generated conversations and messages.
+ * Run with `npm run bench`; not part of the tests. Each should take a few milliseconds at 1,000 conversations and
+ * 2,000 messages, well inside a frame.
+ */
+import { performance } from 'node:perf_hooks';
+
+import { messagesFromReply } from '../screens/whatsapp/conversationRules';
+import { mergePolledConversations, sortConversations, type ConversationSummary } from '../screens/whatsapp/inboxRules';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function istText(at: Date): string {
+  return new Date(at.getTime() + 5.5 * 3600000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** A deterministic inbox: the same rows on every run, some with only an ISO time, some unread. */
+function generateConversations(count: number, now: Date): ConversationSummary[] {
+  return Array.from({ length: count }, (_, i) => {
+    const at = new Date(now.getTime() - ((i * 7919) % (count * 11)) * 60000);
+    return {
+      contact_id: 1000 + i,
+      phone_number: `91${9700000000 + i}`,
+      display_name: i % 4 === 0 ? null : `Customer ${i}`,
+      whatsapp_name: `Customer ${i}`,
+      last_message: `Message ${i}`,
+      last_message_time: at.toISOString(),
+      timestamp_ist: i % 5 === 0 ? '' : istText(at),
+      unread_count: i % 7 === 0 ? i % 12 : 0,
+    };
+  });
+}
+
+/** A chat's reply items: customer, bot and owner messages with IST and ISO times. */
+function generateMessages(count: number, now: Date): unknown[] {
+  return Array.from({ length: count }, (_, k) => {
+    const at = new Date(now.getTime() - (count - k) * 60000);
+    const ist = k % 2 === 0 ? istText(at) : undefined;
+    const actor = ['customer', 'bot', 'user'][k % 3];
+    return {
+      message_type: k % 50 === 0 ? 'image' : 'text',
+      timestamp_ist: ist,
+      base_message: { id: k + 1, actor, created_at: ist ?? at.toISOString() },
+      detailed_message: {
+        message: k % 50 === 0 ? 'https://example.com/p.png' : `Message ${k} at ${pad(at.getHours())}:${pad(at.getMinutes())}`,
+        button_title: k % 13 === 0 ? 'Visiting Cards' : '',
+      },
+    };
+  });
+}
+
+function time(runs: number, work: () => unknown): number {
+  for (let i = 0; i < 3; i += 1) work();
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const start = performance.now();
+    work();
+    samples.push(performance.now() - start);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[Math.floor(samples.length / 2)];
+}
+
+const now = new Date();
+const inboxRows = [1_000, 10_000].map((size) => {
+  const held = sortConversations(generateConversations(size, now));
+  const polled = generateConversations(size, now).map((row, i) =>
+    i % 3 === 0 ? { ...row, unread_count: 5, last_message_time: now.toISOString() } : row,
+  );
+  return {
+    conversations: size.toLocaleString('en-US'),
+    'sortConversations (ms)': time(25, () => sortConversations(polled)).toFixed(2),
+    'mergePolledConversations (ms)': time(25, () => mergePolledConversations(held, polled)).toFixed(2),
+  };
+});
+
+const chatRows = [2_000, 20_000].map((size) => {
+  const items = generateMessages(size, now);
+  const stamp = now.toISOString();
+  return {
+    messages: size.toLocaleString('en-US'),
+    'messagesFromReply: map and sort (ms)': time(25, () => messagesFromReply(items, stamp)).toFixed(2),
+  };
+});
+
+console.log(`Inbox poll merge and chat reply mapping, median of repeated runs (Node ${process.version})`);
+console.table(inboxRows);
+console.table(chatRows);

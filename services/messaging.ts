@@ -1,0 +1,162 @@
+/**
+ * The messaging and document requests that the WhatsApp screens send outside the service client: POST to
+ * `apiBaseUrl`/<path> with a JSON body, the token read from the store just before each request, and the reply's
+ * body read as JSON whatever its HTTP status. No 401 clean-up: a refused token is read like any other reply.
+ */
+import { isRecord } from './replies';
+import { apiBaseUrl } from './settings';
+import { storage, StorageKeys } from './storage';
+
+/** The endpoints these requests reach; a fixed list, so no outside value ever shapes the address. */
+export type MessagingPath =
+  | 'get-phone-number-id'
+  | 'fetch-conversations-summary'
+  | 'mark-messages-read'
+  | 'check-inbox-contact'
+  | 'fetch-messages'
+  | 'send-text-message'
+  | 'documents/fetch'
+  | 'documents/stats';
+
+/** A reply as the callers read it: the HTTP status and the parsed JSON body. */
+export interface MessagingReply {
+  httpStatus: number;
+  body: unknown;
+}
+
+/** A request that got no usable reply: none at all, a body that is not JSON, or an unreadable store. */
+export class MessagingFailure extends Error {
+  readonly httpStatus?: number;
+
+  constructor(message: string, httpStatus?: number) {
+    super(message);
+    this.name = 'MessagingFailure';
+    if (httpStatus !== undefined) this.httpStatus = httpStatus;
+  }
+}
+
+export function messagingAddress(path: MessagingPath): string {
+  return `${apiBaseUrl}/${path}`;
+}
+
+// Read afresh for every request, so a token stored at a new login is used by the next one.
+async function authorization(): Promise<Record<string, string>> {
+  const token = await storage.getItem(StorageKeys.userToken);
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
+function parseJson(text: string, httpStatus: number): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new MessagingFailure(`The reply (HTTP ${httpStatus}) is not JSON`, httpStatus);
+  }
+}
+
+/** POSTs a JSON body (absent members are left out) and reads the reply's body as JSON whatever the status. */
+export async function postMessaging(path: MessagingPath, body: Record<string, unknown>): Promise<MessagingReply> {
+  const headers = { 'Content-Type': 'application/json', ...(await authorization()) };
+  const response = await fetch(messagingAddress(path), { method: 'POST', headers, body: JSON.stringify(body) });
+  const text = await response.text();
+  return { httpStatus: response.status, body: parseJson(text, response.status) };
+}
+
+/**
+ * POSTs multipart text parts in the given order; only the Authorization header is set, so the network layer
+ * writes the content type with its boundary. The body is parsed when it is JSON and is undefined otherwise.
+ */
+export async function postMessagingForm(
+  path: MessagingPath,
+  parts: readonly (readonly [string, string])[],
+): Promise<{ httpStatus: number; body: unknown }> {
+  const form = new FormData();
+  for (const [name, value] of parts) form.append(name, value);
+  const response = await fetch(messagingAddress(path), { method: 'POST', headers: await authorization(), body: form });
+  const text = await response.text();
+  try {
+    return { httpStatus: response.status, body: JSON.parse(text) as unknown };
+  } catch {
+    return { httpStatus: response.status, body: undefined };
+  }
+}
+
+/** A `StatusEnvelope` that reports success: `status` exactly "success". */
+export function isStatusSuccess(body: unknown): body is Record<string, unknown> {
+  return isRecord(body) && body.status === 'success';
+}
+
+/** The business's WhatsApp number as get-phone-number-id gives it. */
+export interface PhoneNumberIdResult {
+  phoneNumberId: string;
+  /** Empty when the service sent none. */
+  businessName: string;
+}
+
+/** Asks the service for the owner's WhatsApp phone-number id; an absent owner id sends an empty object. */
+export function requestPhoneNumberId(ownerId: number | string | undefined): Promise<MessagingReply> {
+  return postMessaging('get-phone-number-id', { user_id: ownerId });
+}
+
+/** The id and name of a successful get-phone-number-id reply; null for a refusal or an empty id. */
+export function phoneNumberIdFrom(body: unknown): PhoneNumberIdResult | null {
+  if (!isStatusSuccess(body)) return null;
+  const id = body.phone_number_id;
+  const phoneNumberId = typeof id === 'string' ? id : typeof id === 'number' && Number.isFinite(id) ? String(id) : '';
+  if (phoneNumberId === '') return null;
+  return { phoneNumberId, businessName: typeof body.business_name === 'string' ? body.business_name : '' };
+}
+
+/** The conversation summaries of one business number. */
+export function fetchConversationsSummary(phoneNumberId: string): Promise<MessagingReply> {
+  return postMessaging('fetch-conversations-summary', { phone_number_id: phoneNumberId });
+}
+
+export function markMessagesRead(contactId: unknown, phoneNumberId: string): Promise<MessagingReply> {
+  return postMessaging('mark-messages-read', { contact_id: contactId, phone_number_id: phoneNumberId });
+}
+
+export function checkInboxContact(
+  phoneNumber: string,
+  phoneNumberId: string | undefined,
+  ownerId: number | string | undefined,
+): Promise<MessagingReply> {
+  return postMessaging('check-inbox-contact', {
+    phone_number: phoneNumber,
+    phone_number_id: phoneNumberId,
+    user_id: ownerId,
+  });
+}
+
+export function fetchMessages(contactId: unknown, phoneNumberId: string | undefined): Promise<MessagingReply> {
+  return postMessaging('fetch-messages', { contact_id: contactId, phone_number_id: phoneNumberId });
+}
+
+/** One owner's text message, in the part order the service reads. */
+export interface OutgoingText {
+  phoneNumberId: string;
+  ownerId: number | string | undefined;
+  phoneNumber: string;
+  whatsappName: string;
+  message: string;
+}
+
+/**
+ * Sends a text message. A reply outside 200-299, or a JSON body whose `status` is not "success", is a refusal;
+ * a 2xx reply that says nothing of its outcome counts as sent.
+ */
+export async function sendTextMessage(outgoing: OutgoingText): Promise<'sent' | 'refused'> {
+  const reply = await postMessagingForm('send-text-message', [
+    ['phone_number_id', outgoing.phoneNumberId],
+    ['user_id', outgoing.ownerId === undefined ? '' : String(outgoing.ownerId)],
+    ['phone_number', outgoing.phoneNumber],
+    ['whatsapp_name', outgoing.whatsappName],
+    ['message', outgoing.message],
+  ]);
+  return sendOutcome(reply.httpStatus, reply.body);
+}
+
+export function sendOutcome(httpStatus: number, body: unknown): 'sent' | 'refused' {
+  if (httpStatus < 200 || httpStatus > 299) return 'refused';
+  if (isRecord(body) && 'status' in body && body.status !== 'success') return 'refused';
+  return 'sent';
+}
