@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -7,7 +7,7 @@ import { SkeletonBlock } from '../../components/SkeletonBlock';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { deliveryFieldText, deliveryKinds, deliveryTypes, type DeliveryType } from './delivery';
-import { SaveButton } from './parts';
+import { FieldInput, SaveButton } from './parts';
 import { useDeliverySetup } from './useDeliverySetup';
 
 type Props = ScreenProps<'DeliverySetup'>;
@@ -36,12 +36,11 @@ export default function DeliverySetupScreen({ navigation }: Props) {
             {kind.fields.map((field) => (
               <View key={field.name} style={styles.field}>
                 <Text style={styles.label}>{field.label}</Text>
-                <TextInput
-                  style={[styles.input, field.readOnly && styles.inputReadOnly]}
+                <FieldInput
+                  style={field.readOnly && styles.inputReadOnly}
                   value={deliveryFieldText(delivery.forms[type], field.name)}
                   onChangeText={(text) => delivery.setField(type, field.name, text)}
                   placeholder={field.placeholder}
-                  placeholderTextColor={colors.textMuted}
                   keyboardType={field.keyboardType ?? 'default'}
                   secureTextEntry={field.masked}
                   editable={!field.readOnly}
@@ -151,16 +150,6 @@ const styles = StyleSheet.create({
   switchLabel: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.text },
   field: { gap: spacing.xs },
   label: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.small,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm + 2,
-    fontSize: fontSizes.body,
-    color: colors.text,
-    backgroundColor: colors.surface,
-  },
   inputReadOnly: { backgroundColor: colors.background, color: colors.textMuted },
   hint: { fontSize: fontSizes.small, color: colors.textSecondary },
   skeletonHeader: { height: 56, borderRadius: 0 },

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SkeletonBlock } from '../../components/SkeletonBlock';
@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { CompanyForm } from './CompanyForm';
 import { ImageUploadCard } from './ImageUploadCard';
-import { SaveButton } from './parts';
+import { FieldInput, SaveFooter } from './parts';
 import { drawnColour, swatches } from './quotation';
 import { SampleQuotation } from './SampleQuotation';
 import { useQuotationSettings, type QuotationTab } from './useQuotationSettings';
@@ -52,12 +52,11 @@ export default function QuotationThemeScreen({ navigation, route }: Props) {
       <Text style={styles.customLabel}>Custom Color:</Text>
       <View style={styles.customRow}>
         <View style={[styles.colourSquare, { backgroundColor: drawnColour(q.colour) }]} testID="quotation-colour-square" />
-        <TextInput
+        <FieldInput
           style={styles.colourInput}
           value={q.colour}
           onChangeText={q.setColour}
           placeholder="#000000"
-          placeholderTextColor={colors.textMuted}
           maxLength={7}
           autoCapitalize="none"
           testID="quotation-colour-input"
@@ -137,15 +136,13 @@ export default function QuotationThemeScreen({ navigation, route }: Props) {
         })}
       </View>
       {q.activeTab === 'theme' ? renderThemeTab() : renderCompanyTab()}
-      <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
-        <SaveButton
-          label={q.ownerId === undefined ? 'No User' : 'Save Changes'}
-          onPress={q.handleSave}
-          saving={q.saving}
-          disabled={q.ownerId === undefined}
-          testID="quotation-save-button"
-        />
-      </View>
+      <SaveFooter
+        label={q.ownerId === undefined ? 'No User' : 'Save Changes'}
+        onPress={q.handleSave}
+        saving={q.saving}
+        disabled={q.ownerId === undefined}
+        testID="quotation-save-button"
+      />
     </SafeAreaView>
   );
 }
@@ -234,28 +231,7 @@ const styles = StyleSheet.create({
   customLabel: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text, marginBottom: spacing.sm },
   customRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.xl },
   colourSquare: { width: 40, height: 40, borderRadius: radii.small, borderWidth: 1, borderColor: colors.border },
-  colourInput: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.small,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm + 2,
-    fontSize: fontSizes.body,
-    color: colors.text,
-    backgroundColor: colors.surface,
-  },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    backgroundColor: colors.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
+  colourInput: { flex: 1 },
   skeletonCircle: { width: 24, height: 24, borderRadius: 12 },
   skeletonTitle: { flex: 1, height: 20, marginHorizontal: spacing.xl },
   skeletonTab: { flex: 1, height: 32, margin: spacing.sm },

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ComponentProps, ReactNode, Ref } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSizes, radii, spacing } from '../../theme';
 
@@ -50,6 +51,26 @@ export function SaveButton({ label, onPress, saving, disabled = false, icon = 's
   );
 }
 
+/** A settings text box: the bordered white box with a muted placeholder; `style` adds to the box. */
+export function FieldInput({ style, ref, ...props }: TextInputProps & { ref?: Ref<TextInput> }) {
+  return <TextInput ref={ref} placeholderTextColor={colors.textMuted} {...props} style={[styles.input, style]} />;
+}
+
+/** The save button in a white bar pinned under the form, clear of the home indicator. */
+export function SaveFooter(props: SaveButtonProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
+      <SaveButton {...props} />
+    </View>
+  );
+}
+
+/** A field's label above its box. */
+export const fieldStyles = StyleSheet.create({
+  label: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text, marginBottom: spacing.xs },
+});
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
@@ -76,4 +97,25 @@ const styles = StyleSheet.create({
   },
   buttonOff: { backgroundColor: colors.textMuted },
   buttonText: { color: colors.surface, fontSize: fontSizes.medium, fontWeight: '600' },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.small,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm + 2,
+    fontSize: fontSizes.body,
+    color: colors.text,
+    backgroundColor: colors.surface,
+  },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
 });
