@@ -1,4 +1,4 @@
-/** View pieces the customer-support screens share: the grey placeholder blocks and the accent buttons. */
+/** View pieces the customer-support screens share: the grey placeholder blocks, the accent buttons, the sheets' bars. */
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -63,7 +63,66 @@ export function AccentButton({ label, onPress, icon, outline, disabled, spinning
   );
 }
 
+interface TitleBarProps {
+  title: string;
+  onClose: () => void;
+  /** Set while a save runs, in the sheets that keep it from being closed. */
+  closeDisabled?: boolean;
+  /** The bar's padding and rule, which differ from sheet to sheet. */
+  style?: StyleProp<ViewStyle>;
+  /** The close control's testID. */
+  closeTestID: string;
+}
+
+/** A sheet's or dialog's title with its close mark at the far end. */
+export function SheetTitleBar({ title, onClose, closeDisabled, style, closeTestID }: TitleBarProps) {
+  return (
+    <View style={[styles.titleBar, style]}>
+      <Text style={styles.title}>{title}</Text>
+      <TouchableOpacity onPress={onClose} disabled={closeDisabled} testID={closeTestID} accessibilityLabel="Close">
+        <MaterialIcons name="close" size={24} color={colors.textSecondary} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+interface ActionsProps {
+  saveLabel: string;
+  onSave: () => void;
+  onCancel: () => void;
+  saving: boolean;
+  style?: StyleProp<ViewStyle>;
+  cancelTestID: string;
+  saveTestID: string;
+}
+
+/** An editor's Cancel and save buttons side by side; both wait while the save runs. */
+export function SheetActions({ saveLabel, onSave, onCancel, saving, style, cancelTestID, saveTestID }: ActionsProps) {
+  return (
+    <View style={[styles.actions, style]}>
+      <TouchableOpacity style={styles.cancel} onPress={onCancel} disabled={saving} testID={cancelTestID}>
+        <Text style={styles.cancelText}>Cancel</Text>
+      </TouchableOpacity>
+      <AccentButton label={saveLabel} onPress={onSave} disabled={saving} spinning={saving} style={styles.save} testID={saveTestID} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  titleBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
+  actions: { flexDirection: 'row', gap: spacing.md },
+  cancel: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.small + 2,
+    borderWidth: 1,
+    borderColor: colors.border,
+    minHeight: 44,
+  },
+  cancelText: { fontSize: fontSizes.body + 1, fontWeight: '600', color: colors.textSecondary },
+  save: { flex: 1 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
