@@ -7,7 +7,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing, supportColors } from '../../theme';
 import OptionSheet from './OptionSheet';
-import { AccentButton, Block, SkeletonHeader } from './parts';
+import { AccentButton, Block, EmptyState, emptyIconSize, SkeletonHeader } from './parts';
 import { showServiceDate, type ComplaintOption } from './supportShared';
 import { useComplaintOptions } from './useComplaintOptions';
 
@@ -70,11 +70,12 @@ export default function ComplaintOptionsScreen({ navigation, route }: Props) {
           </>
         }
         ListEmptyComponent={
-          <View style={styles.empty} testID="options-empty">
-            <MaterialIcons name="list-alt" size={64} color={supportColors.emptyIcon} />
-            <Text style={styles.emptyTitle}>No Options Added</Text>
-            <Text style={styles.emptyText}>Add complaint options for this category</Text>
-          </View>
+          <EmptyState
+            icon={<MaterialIcons name="list-alt" size={emptyIconSize} color={supportColors.emptyIcon} />}
+            title="No Options Added"
+            text="Add complaint options for this category"
+            testID="options-empty"
+          />
         }
       />
       <OptionSheet
@@ -131,9 +132,6 @@ const styles = StyleSheet.create({
   optionText: { fontSize: fontSizes.medium, color: colors.text },
   created: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing.xs },
   iconButton: { padding: spacing.sm },
-  empty: { alignItems: 'center', paddingVertical: spacing.xl * 2, gap: spacing.md },
-  emptyTitle: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
-  emptyText: { fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'center' },
   flex: { flex: 1 },
   gapLeft: { marginLeft: spacing.sm },
 });

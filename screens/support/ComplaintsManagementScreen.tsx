@@ -9,7 +9,7 @@ import { colors, fontSizes, radii, spacing, supportColors } from '../../theme';
 import ComplaintCard from './ComplaintCard';
 import ComplaintDetailsSheet from './ComplaintDetailsSheet';
 import { emptyStateTexts, getStatusColor, type ComplaintStats, type UserComplaint } from './complaintStatus';
-import { Block } from './parts';
+import { Block, EmptyState, emptyIconSize } from './parts';
 import StatusChips from './StatusChips';
 import StatusDialog from './StatusDialog';
 import { useComplaintsManagement } from './useComplaintsManagement';
@@ -87,11 +87,12 @@ export default function ComplaintsManagementScreen({ navigation }: Props) {
               />
             }
             ListEmptyComponent={
-              <View style={styles.empty} testID="complaints-empty">
-                <MaterialCommunityIcons name="inbox" size={64} color={supportColors.emptyIcon} />
-                <Text style={styles.emptyTitle}>{empty.title}</Text>
-                <Text style={styles.emptyText}>{empty.text}</Text>
-              </View>
+              <EmptyState
+                icon={<MaterialCommunityIcons name="inbox" size={emptyIconSize} color={supportColors.emptyIcon} />}
+                title={empty.title}
+                text={empty.text}
+                testID="complaints-empty"
+              />
             }
             testID="complaints-list"
           />
@@ -148,7 +149,4 @@ const styles = StyleSheet.create({
   skeletonChips: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, overflow: 'hidden' },
   list: { padding: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.xl * 2, flexGrow: 1 },
   skeletonCard: { marginBottom: spacing.md, borderRadius: radii.medium },
-  empty: { alignItems: 'center', paddingVertical: spacing.xl * 2, gap: spacing.md },
-  emptyTitle: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
-  emptyText: { fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 /** View pieces the customer-support screens share: the grey placeholder blocks, the accent buttons, the sheets' bars. */
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { headerStyles } from '../../components/ScreenHeader';
@@ -63,6 +63,30 @@ export function AccentButton({ label, onPress, icon, outline, disabled, spinning
   );
 }
 
+interface EmptyProps {
+  /** The large icon above the title, in the screen's own icon set at `emptyIconSize` and `supportColors.emptyIcon`. */
+  icon: ReactNode;
+  title: string;
+  text: string;
+  testID: string;
+  /** An action under the text, where the screen offers one. */
+  children?: ReactNode;
+}
+
+export const emptyIconSize = 64;
+
+/** A list's empty view: icon, title and a line saying what to do. */
+export function EmptyState({ icon, title, text, testID, children }: EmptyProps) {
+  return (
+    <View style={styles.empty} testID={testID}>
+      {icon}
+      <Text style={styles.emptyTitle}>{title}</Text>
+      <Text style={styles.emptyText}>{text}</Text>
+      {children}
+    </View>
+  );
+}
+
 interface TitleBarProps {
   title: string;
   onClose: () => void;
@@ -109,6 +133,9 @@ export function SheetActions({ saveLabel, onSave, onCancel, saving, style, cance
 }
 
 const styles = StyleSheet.create({
+  empty: { alignItems: 'center', paddingVertical: spacing.xl * 2, gap: spacing.md },
+  emptyTitle: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
+  emptyText: { fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'center' },
   titleBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
   actions: { flexDirection: 'row', gap: spacing.md },
