@@ -1,6 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BusyButton } from '../../components/BusyButton';
 import { headerStyles } from '../../components/ScreenHeader';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing } from '../../theme';
@@ -85,23 +85,10 @@ export default function EditProfileScreen({ navigation }: Props) {
             <Text style={styles.noteText}>Your email will be used for notifications and account recovery</Text>
           </View>
 
-          <TouchableOpacity
-            style={[styles.saveButton, isSaving && styles.saveButtonBusy]}
-            onPress={save}
-            disabled={isSaving}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: isSaving, busy: isSaving }}
-            testID="edit-profile-save"
-          >
-            {isSaving ? (
-              <ActivityIndicator size="small" color={colors.surface} testID="edit-profile-save-spinner" />
-            ) : (
-              <>
-                <MaterialIcons name="save" size={20} color={colors.surface} />
-                <Text style={styles.saveText}>Save Changes</Text>
-              </>
-            )}
-          </TouchableOpacity>
+          <BusyButton style={[styles.saveButton, isSaving && styles.saveButtonBusy]} onPress={save} busy={isSaving} testID="edit-profile-save">
+            <MaterialIcons name="save" size={20} color={colors.surface} />
+            <Text style={styles.saveText}>Save Changes</Text>
+          </BusyButton>
 
           <TouchableOpacity style={styles.cancelButton} onPress={() => navigation.goBack()} testID="edit-profile-cancel">
             <Text style={styles.cancelText}>Cancel</Text>

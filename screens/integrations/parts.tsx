@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode, Ref } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BusyButton } from '../../components/BusyButton';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -29,25 +30,11 @@ interface SaveButtonProps {
 
 /** A save button: greyed while it cannot be pressed, a spinner in place of icon and label while it saves. */
 export function SaveButton({ label, onPress, saving, disabled = false, icon = 'save', testID }: SaveButtonProps) {
-  const off = saving || disabled;
   return (
-    <TouchableOpacity
-      style={[styles.button, off && styles.buttonOff]}
-      onPress={onPress}
-      disabled={off}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: off, busy: saving }}
-    >
-      {saving ? (
-        <ActivityIndicator color={colors.surface} testID={`${testID}-spinner`} />
-      ) : (
-        <>
-          <MaterialIcons name={icon} size={20} color={colors.surface} />
-          <Text style={styles.buttonText}>{label}</Text>
-        </>
-      )}
-    </TouchableOpacity>
+    <BusyButton style={[styles.button, (saving || disabled) && styles.buttonOff]} onPress={onPress} busy={saving} disabled={disabled} testID={testID}>
+      <MaterialIcons name={icon} size={20} color={colors.surface} />
+      <Text style={styles.buttonText}>{label}</Text>
+    </BusyButton>
   );
 }
 
