@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -8,6 +9,7 @@ import {
   TextInput,
   TouchableOpacity,
   View,
+  type TextInputProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -46,39 +48,27 @@ export default function EditProfileScreen({ navigation }: Props) {
             <Text style={styles.avatarCaption}>Update your profile information</Text>
           </View>
 
-          <View style={styles.field}>
-            <View style={styles.labelRow}>
-              <MaterialIcons name="person" size={18} color={colors.textSecondary} />
-              <Text style={styles.label}>Full Name</Text>
-            </View>
-            <TextInput
-              style={styles.input}
-              placeholder="Enter your full name"
-              placeholderTextColor={colors.textMuted}
-              value={form.name}
-              onChangeText={setName}
-              testID="edit-profile-name-input"
-            />
-          </View>
+          <ProfileField
+            icon="person"
+            label="Full Name"
+            placeholder="Enter your full name"
+            value={form.name}
+            onChangeText={setName}
+            testID="edit-profile-name-input"
+          />
 
-          <View style={styles.field}>
-            <View style={styles.labelRow}>
-              <MaterialIcons name="email" size={18} color={colors.textSecondary} />
-              <Text style={styles.label}>Email Address</Text>
-            </View>
-            <TextInput
-              style={styles.input}
-              placeholder="Enter your email address"
-              placeholderTextColor={colors.textMuted}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              textContentType="emailAddress"
-              value={form.email}
-              onChangeText={setEmail}
-              testID="edit-profile-email-input"
-            />
-          </View>
+          <ProfileField
+            icon="email"
+            label="Email Address"
+            placeholder="Enter your email address"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            textContentType="emailAddress"
+            value={form.email}
+            onChangeText={setEmail}
+            testID="edit-profile-email-input"
+          />
 
           <View style={styles.note}>
             <MaterialIcons name="info" size={18} color={colors.primary} />
@@ -96,6 +86,19 @@ export default function EditProfileScreen({ navigation }: Props) {
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>
+  );
+}
+
+/** One of the editor's fields: an icon and label over the text box. */
+function ProfileField({ icon, label, ...input }: TextInputProps & { icon: ComponentProps<typeof MaterialIcons>['name']; label: string }) {
+  return (
+    <View style={styles.field}>
+      <View style={styles.labelRow}>
+        <MaterialIcons name={icon} size={18} color={colors.textSecondary} />
+        <Text style={styles.label}>{label}</Text>
+      </View>
+      <TextInput style={styles.input} placeholderTextColor={colors.textMuted} {...input} />
+    </View>
   );
 }
 
