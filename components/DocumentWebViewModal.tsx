@@ -9,6 +9,7 @@ import { openUrl } from '../services/platform/links';
 import { PlatformWebView, type PlatformWebViewHandle } from '../services/platform/webView';
 import { isAllowedServiceAddress, docsViewerBaseUrl } from '../services/settings';
 import { colors, fontSizes, radii, spacing, whatsappColors } from '../theme';
+import { ChatBar } from './ChatBar';
 import { documentBadge, isPdfDocument, isWebAddress, viewerAddress, type DocumentKind } from './documentKinds';
 
 export interface DocumentWebViewModalProps {
@@ -111,7 +112,7 @@ export function DocumentWebViewModal({
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <StatusBar barStyle="light-content" backgroundColor={whatsappColors.header} />
       <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="document-viewer">
-        <View style={styles.header}>
+        <ChatBar>
           <TouchableOpacity onPress={onClose} testID="document-viewer-back" accessibilityLabel="Back">
             <MaterialIcons name="arrow-back" size={24} color={whatsappColors.onHeader} />
           </TouchableOpacity>
@@ -128,7 +129,7 @@ export function DocumentWebViewModal({
           <TouchableOpacity onPress={handleOpenInBrowser} testID="document-viewer-open" accessibilityLabel="Open in browser">
             <MaterialIcons name="open-in-new" size={22} color={whatsappColors.onHeader} />
           </TouchableOpacity>
-        </View>
+        </ChatBar>
 
         <View style={styles.body}>
           {error || address === null ? (
@@ -195,14 +196,6 @@ export function DocumentWebViewModal({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: whatsappColors.header,
-  },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { flexShrink: 1, fontSize: fontSizes.title, fontWeight: '600', color: whatsappColors.onHeader },
   badge: { paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: radii.small, backgroundColor: 'rgba(255,255,255,0.2)' },

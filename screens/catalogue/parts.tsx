@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { SkeletonBlock } from '../../components/SkeletonBlock';
 import { catalogueColors, colors, fontSizes, radii, spacing } from '../../theme';
 import { logFailure } from '../../services/log';
 import { showAlert } from '../../services/platform/alert';
@@ -20,16 +21,9 @@ import { pickImage, requestMediaLibraryPermission } from '../../services/platfor
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-/** A still grey block of a loading layout. */
+/** A still grey block of a loading layout, in the catalogue grey. */
 export function Block({ width, height, round, style }: { width: DimensionValue; height: number; round?: boolean; style?: ViewStyle }) {
-  return (
-    <View
-      style={[
-        { width, height, backgroundColor: catalogueColors.skeletonStrong, borderRadius: round ? height / 2 : radii.small },
-        style,
-      ]}
-    />
-  );
+  return <SkeletonBlock width={width} height={height} round={round} color={catalogueColors.skeletonStrong} style={style} />;
 }
 
 export { ScreenHeader } from '../../components/ScreenHeader';

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -9,9 +9,12 @@ import {
   TextInput,
   TouchableOpacity,
   View,
+  type TextInputProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BusyButton } from '../../components/BusyButton';
+import { headerStyles } from '../../components/ScreenHeader';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { profileInitial } from './coreShared';
@@ -28,7 +31,7 @@ export default function EditProfileScreen({ navigation }: Props) {
 
   return (
     <SafeAreaView style={styles.container} edges={['top']} testID="edit-profile-screen">
-      <View style={styles.header}>
+      <View style={headerStyles.bar}>
         <TouchableOpacity onPress={() => navigation.goBack()} style={styles.back} testID="edit-profile-back">
           <MaterialIcons name="arrow-back" size={24} color={colors.text} />
         </TouchableOpacity>
@@ -45,62 +48,37 @@ export default function EditProfileScreen({ navigation }: Props) {
             <Text style={styles.avatarCaption}>Update your profile information</Text>
           </View>
 
-          <View style={styles.field}>
-            <View style={styles.labelRow}>
-              <MaterialIcons name="person" size={18} color={colors.textSecondary} />
-              <Text style={styles.label}>Full Name</Text>
-            </View>
-            <TextInput
-              style={styles.input}
-              placeholder="Enter your full name"
-              placeholderTextColor={colors.textMuted}
-              value={form.name}
-              onChangeText={setName}
-              testID="edit-profile-name-input"
-            />
-          </View>
+          <ProfileField
+            icon="person"
+            label="Full Name"
+            placeholder="Enter your full name"
+            value={form.name}
+            onChangeText={setName}
+            testID="edit-profile-name-input"
+          />
 
-          <View style={styles.field}>
-            <View style={styles.labelRow}>
-              <MaterialIcons name="email" size={18} color={colors.textSecondary} />
-              <Text style={styles.label}>Email Address</Text>
-            </View>
-            <TextInput
-              style={styles.input}
-              placeholder="Enter your email address"
-              placeholderTextColor={colors.textMuted}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              textContentType="emailAddress"
-              value={form.email}
-              onChangeText={setEmail}
-              testID="edit-profile-email-input"
-            />
-          </View>
+          <ProfileField
+            icon="email"
+            label="Email Address"
+            placeholder="Enter your email address"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            textContentType="emailAddress"
+            value={form.email}
+            onChangeText={setEmail}
+            testID="edit-profile-email-input"
+          />
 
           <View style={styles.note}>
             <MaterialIcons name="info" size={18} color={colors.primary} />
             <Text style={styles.noteText}>Your email will be used for notifications and account recovery</Text>
           </View>
 
-          <TouchableOpacity
-            style={[styles.saveButton, isSaving && styles.saveButtonBusy]}
-            onPress={save}
-            disabled={isSaving}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: isSaving, busy: isSaving }}
-            testID="edit-profile-save"
-          >
-            {isSaving ? (
-              <ActivityIndicator size="small" color={colors.surface} testID="edit-profile-save-spinner" />
-            ) : (
-              <>
-                <MaterialIcons name="save" size={20} color={colors.surface} />
-                <Text style={styles.saveText}>Save Changes</Text>
-              </>
-            )}
-          </TouchableOpacity>
+          <BusyButton style={[styles.saveButton, isSaving && styles.saveButtonBusy]} onPress={save} busy={isSaving} testID="edit-profile-save">
+            <MaterialIcons name="save" size={20} color={colors.surface} />
+            <Text style={styles.saveText}>Save Changes</Text>
+          </BusyButton>
 
           <TouchableOpacity style={styles.cancelButton} onPress={() => navigation.goBack()} testID="edit-profile-cancel">
             <Text style={styles.cancelText}>Cancel</Text>
@@ -111,18 +89,22 @@ export default function EditProfileScreen({ navigation }: Props) {
   );
 }
 
+/** One of the editor's fields: an icon and label over the text box. */
+function ProfileField({ icon, label, ...input }: TextInputProps & { icon: ComponentProps<typeof MaterialIcons>['name']; label: string }) {
+  return (
+    <View style={styles.field}>
+      <View style={styles.labelRow}>
+        <MaterialIcons name={icon} size={18} color={colors.textSecondary} />
+        <Text style={styles.label}>{label}</Text>
+      </View>
+      <TextInput style={styles.input} placeholderTextColor={colors.textMuted} {...input} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   container: { flex: 1, backgroundColor: colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
   back: { padding: spacing.xs, marginRight: spacing.sm },
   headerTitle: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
   scroll: { padding: spacing.lg },

@@ -1,5 +1,4 @@
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { BusyButton } from '../../components/BusyButton';
 import type { ScreenProps } from '../../navigation/routes';
 import type { OwnerId } from '../../services/ownerId';
 import { colors, fontSizes, radii, spacing } from '../../theme';
@@ -91,20 +91,9 @@ export default function LoginScreen({ onLogin }: Props) {
 
           {isRegister && <Text style={styles.hint}>Password must be at least 6 characters</Text>}
 
-          <TouchableOpacity
-            style={[styles.button, isBusy && styles.buttonBusy]}
-            onPress={submit}
-            disabled={isBusy}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: isBusy, busy: isBusy }}
-            testID="login-button"
-          >
-            {isBusy ? (
-              <ActivityIndicator color={colors.surface} testID="login-button-spinner" />
-            ) : (
-              <Text style={styles.buttonText}>{isRegister ? 'Register' : 'Login'}</Text>
-            )}
-          </TouchableOpacity>
+          <BusyButton style={[styles.button, isBusy && styles.buttonBusy]} onPress={submit} busy={isBusy} testID="login-button">
+            <Text style={styles.buttonText}>{isRegister ? 'Register' : 'Login'}</Text>
+          </BusyButton>
 
           <TouchableOpacity onPress={toggleMode} style={styles.switch} testID="login-mode-switch">
             <Text style={styles.switchText}>

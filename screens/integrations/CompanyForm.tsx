@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
+import { fieldStyles, FieldInput } from './parts';
 import { companyFields, type CompanyDetails, type CompanyField, type FieldErrors } from './quotation';
 
 interface FieldView {
@@ -44,19 +45,18 @@ export function CompanyForm({ details, errors, onChange }: Props) {
         const error = view.showsError ? errors[field] : undefined;
         return (
           <View key={field} style={styles.field}>
-            <Text style={styles.label}>
+            <Text style={fieldStyles.label}>
               {view.label}
               {view.required ? <Text style={styles.required}> *</Text> : null}
             </Text>
-            <TextInput
+            <FieldInput
               ref={(input) => {
                 inputs.current[field] = input;
               }}
-              style={[styles.input, view.multiline && styles.multiline, error ? styles.inputError : null]}
+              style={[view.multiline && styles.multiline, error ? styles.inputError : null]}
               value={details[field]}
               onChangeText={(text) => onChange(field, text)}
               placeholder={view.placeholder}
-              placeholderTextColor={colors.textMuted}
               keyboardType={view.keyboardType ?? 'default'}
               autoCapitalize={view.noCapitals ? 'none' : 'sentences'}
               multiline={view.multiline}
@@ -80,18 +80,7 @@ export function CompanyForm({ details, errors, onChange }: Props) {
 
 const styles = StyleSheet.create({
   field: { marginBottom: spacing.md },
-  label: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text, marginBottom: spacing.xs },
   required: { color: colors.danger },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.small,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm + 2,
-    fontSize: fontSizes.body,
-    color: colors.text,
-    backgroundColor: colors.surface,
-  },
   multiline: { minHeight: 72, textAlignVertical: 'top' },
   inputError: { borderColor: colors.danger },
   error: { color: colors.danger, fontSize: fontSizes.small, marginTop: spacing.xs },

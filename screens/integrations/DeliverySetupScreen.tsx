@@ -1,12 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { SkeletonBlock } from '../../components/SkeletonBlock';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { deliveryFieldText, deliveryKinds, deliveryTypes, type DeliveryType } from './delivery';
-import { Block, SaveButton } from './parts';
+import { FieldInput, SaveButton } from './parts';
 import { useDeliverySetup } from './useDeliverySetup';
 
 type Props = ScreenProps<'DeliverySetup'>;
@@ -35,12 +36,11 @@ export default function DeliverySetupScreen({ navigation }: Props) {
             {kind.fields.map((field) => (
               <View key={field.name} style={styles.field}>
                 <Text style={styles.label}>{field.label}</Text>
-                <TextInput
-                  style={[styles.input, field.readOnly && styles.inputReadOnly]}
+                <FieldInput
+                  style={field.readOnly && styles.inputReadOnly}
                   value={deliveryFieldText(delivery.forms[type], field.name)}
                   onChangeText={(text) => delivery.setField(type, field.name, text)}
                   placeholder={field.placeholder}
-                  placeholderTextColor={colors.textMuted}
                   keyboardType={field.keyboardType ?? 'default'}
                   secureTextEntry={field.masked}
                   editable={!field.readOnly}
@@ -106,23 +106,23 @@ export default function DeliverySetupScreen({ navigation }: Props) {
 function SkeletonLoader() {
   return (
     <SafeAreaView style={styles.container} testID="delivery-loading">
-      <Block style={styles.skeletonHeader} />
+      <SkeletonBlock style={styles.skeletonHeader} />
       <View style={styles.content}>
         <View style={styles.tabs}>
           {deliveryTypes.map((type) => (
-            <Block key={type} style={styles.skeletonTab} />
+            <SkeletonBlock key={type} style={styles.skeletonTab} />
           ))}
         </View>
         <View style={styles.card}>
-          <Block style={styles.skeletonText} />
-          <Block style={styles.skeletonRow} />
+          <SkeletonBlock style={styles.skeletonText} />
+          <SkeletonBlock style={styles.skeletonRow} />
           {[0, 1, 2].map((i) => (
             <View key={i} style={styles.field}>
-              <Block style={styles.skeletonLabel} />
-              <Block style={styles.skeletonInput} />
+              <SkeletonBlock style={styles.skeletonLabel} />
+              <SkeletonBlock style={styles.skeletonInput} />
             </View>
           ))}
-          <Block style={styles.skeletonButton} />
+          <SkeletonBlock style={styles.skeletonButton} />
         </View>
       </View>
     </SafeAreaView>
@@ -150,16 +150,6 @@ const styles = StyleSheet.create({
   switchLabel: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.text },
   field: { gap: spacing.xs },
   label: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.small,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm + 2,
-    fontSize: fontSizes.body,
-    color: colors.text,
-    backgroundColor: colors.surface,
-  },
   inputReadOnly: { backgroundColor: colors.background, color: colors.textMuted },
   hint: { fontSize: fontSizes.small, color: colors.textSecondary },
   skeletonHeader: { height: 56, borderRadius: 0 },

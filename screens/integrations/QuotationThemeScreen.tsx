@@ -1,12 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SkeletonBlock } from '../../components/SkeletonBlock';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { CompanyForm } from './CompanyForm';
 import { ImageUploadCard } from './ImageUploadCard';
-import { Block, SaveButton } from './parts';
+import { FieldInput, SaveFooter } from './parts';
 import { drawnColour, swatches } from './quotation';
 import { SampleQuotation } from './SampleQuotation';
 import { useQuotationSettings, type QuotationTab } from './useQuotationSettings';
@@ -51,12 +52,11 @@ export default function QuotationThemeScreen({ navigation, route }: Props) {
       <Text style={styles.customLabel}>Custom Color:</Text>
       <View style={styles.customRow}>
         <View style={[styles.colourSquare, { backgroundColor: drawnColour(q.colour) }]} testID="quotation-colour-square" />
-        <TextInput
+        <FieldInput
           style={styles.colourInput}
           value={q.colour}
           onChangeText={q.setColour}
           placeholder="#000000"
-          placeholderTextColor={colors.textMuted}
           maxLength={7}
           autoCapitalize="none"
           testID="quotation-colour-input"
@@ -136,15 +136,13 @@ export default function QuotationThemeScreen({ navigation, route }: Props) {
         })}
       </View>
       {q.activeTab === 'theme' ? renderThemeTab() : renderCompanyTab()}
-      <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
-        <SaveButton
-          label={q.ownerId === undefined ? 'No User' : 'Save Changes'}
-          onPress={q.handleSave}
-          saving={q.saving}
-          disabled={q.ownerId === undefined}
-          testID="quotation-save-button"
-        />
-      </View>
+      <SaveFooter
+        label={q.ownerId === undefined ? 'No User' : 'Save Changes'}
+        onPress={q.handleSave}
+        saving={q.saving}
+        disabled={q.ownerId === undefined}
+        testID="quotation-save-button"
+      />
     </SafeAreaView>
   );
 }
@@ -154,32 +152,32 @@ function SkeletonLoader() {
   return (
     <SafeAreaView style={styles.container} testID="quotation-loading">
       <View style={styles.header}>
-        <Block style={styles.skeletonCircle} />
-        <Block style={styles.skeletonTitle} />
+        <SkeletonBlock style={styles.skeletonCircle} />
+        <SkeletonBlock style={styles.skeletonTitle} />
         <View style={styles.headerSpacer} />
       </View>
       <View style={styles.tabs}>
-        <Block style={styles.skeletonTab} />
-        <Block style={styles.skeletonTab} />
+        <SkeletonBlock style={styles.skeletonTab} />
+        <SkeletonBlock style={styles.skeletonTab} />
       </View>
       <View style={styles.content}>
         {[0, 1, 2].map((section) => (
           <View key={section} style={styles.skeletonSection}>
-            <Block style={styles.skeletonSectionTitle} />
-            <Block style={styles.skeletonText} />
+            <SkeletonBlock style={styles.skeletonSectionTitle} />
+            <SkeletonBlock style={styles.skeletonText} />
             {section === 0 ? (
               <View style={styles.swatches}>
                 {swatches.map((swatch) => (
-                  <Block key={swatch} style={styles.swatch} />
+                  <SkeletonBlock key={swatch} style={styles.swatch} />
                 ))}
               </View>
             ) : (
-              <Block style={styles.skeletonCard} />
+              <SkeletonBlock style={styles.skeletonCard} />
             )}
           </View>
         ))}
       </View>
-      <Block style={styles.skeletonButton} />
+      <SkeletonBlock style={styles.skeletonButton} />
     </SafeAreaView>
   );
 }
@@ -233,28 +231,7 @@ const styles = StyleSheet.create({
   customLabel: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text, marginBottom: spacing.sm },
   customRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.xl },
   colourSquare: { width: 40, height: 40, borderRadius: radii.small, borderWidth: 1, borderColor: colors.border },
-  colourInput: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.small,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm + 2,
-    fontSize: fontSizes.body,
-    color: colors.text,
-    backgroundColor: colors.surface,
-  },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    backgroundColor: colors.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
+  colourInput: { flex: 1 },
   skeletonCircle: { width: 24, height: 24, borderRadius: 12 },
   skeletonTitle: { flex: 1, height: 20, marginHorizontal: spacing.xl },
   skeletonTab: { flex: 1, height: 32, margin: spacing.sm },

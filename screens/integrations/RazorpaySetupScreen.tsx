@@ -4,9 +4,10 @@ import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-nat
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { SkeletonBlock } from '../../components/SkeletonBlock';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing } from '../../theme';
-import { Block, Card, SaveButton } from './parts';
+import { Card, FieldInput, fieldStyles, SaveFooter } from './parts';
 import { percentageTotal, type PaymentMethod, type PercentageField } from './payment';
 import { useRazorpaySetup } from './useRazorpaySetup';
 
@@ -61,24 +62,20 @@ export default function RazorpaySetupScreen({ navigation }: Props) {
             text="Configure your Razorpay payment gateway credentials for processing online payments."
             testID="payment-credentials"
           >
-            <Text style={styles.label}>Razorpay Key ID *</Text>
-            <TextInput
-              style={styles.input}
+            <Text style={fieldStyles.label}>Razorpay Key ID *</Text>
+            <FieldInput
               value={form.razorpay_key_id}
               onChangeText={(text) => setKey('razorpay_key_id', text)}
               placeholder={KEY_ID_PLACEHOLDER}
-              placeholderTextColor={colors.textMuted}
               autoCapitalize="none"
               testID="payment-key-id-input"
             />
             <Text style={styles.hint}>Find in Razorpay Dashboard → Settings → API Keys</Text>
-            <Text style={[styles.label, styles.gap]}>Razorpay Key Secret *</Text>
-            <TextInput
-              style={styles.input}
+            <Text style={[fieldStyles.label, styles.gap]}>Razorpay Key Secret *</Text>
+            <FieldInput
               value={form.razorpay_key_secret}
               onChangeText={(text) => setKey('razorpay_key_secret', text)}
               placeholder={'x'.repeat(20)}
-              placeholderTextColor={colors.textMuted}
               autoCapitalize="none"
               secureTextEntry
               testID="payment-key-secret-input"
@@ -116,9 +113,7 @@ export default function RazorpaySetupScreen({ navigation }: Props) {
           </View>
         </Card>
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
-        <SaveButton label="Save Configuration" onPress={handleSave} saving={saving} testID="payment-save-button" />
-      </View>
+      <SaveFooter label="Save Configuration" onPress={handleSave} saving={saving} testID="payment-save-button" />
     </SafeAreaView>
   );
 }
@@ -127,24 +122,24 @@ export default function RazorpaySetupScreen({ navigation }: Props) {
 function SkeletonLoader() {
   return (
     <SafeAreaView style={styles.container} testID="payment-loading">
-      <Block style={styles.skeletonHeader} />
+      <SkeletonBlock style={styles.skeletonHeader} />
       <View style={styles.content}>
         <View style={styles.skeletonCard}>
-          <Block style={styles.skeletonRow} />
-          <Block style={styles.skeletonRow} />
+          <SkeletonBlock style={styles.skeletonRow} />
+          <SkeletonBlock style={styles.skeletonRow} />
         </View>
         <View style={styles.skeletonCard}>
-          <Block style={styles.skeletonInput} />
-          <Block style={styles.skeletonInput} />
+          <SkeletonBlock style={styles.skeletonInput} />
+          <SkeletonBlock style={styles.skeletonInput} />
         </View>
         <View style={styles.skeletonCard}>
-          <Block style={styles.skeletonRow} />
-          <Block style={styles.skeletonLine} />
-          <Block style={styles.skeletonRow} />
-          <Block style={styles.skeletonRow} />
+          <SkeletonBlock style={styles.skeletonRow} />
+          <SkeletonBlock style={styles.skeletonLine} />
+          <SkeletonBlock style={styles.skeletonRow} />
+          <SkeletonBlock style={styles.skeletonRow} />
         </View>
       </View>
-      <Block style={styles.skeletonButton} />
+      <SkeletonBlock style={styles.skeletonButton} />
     </SafeAreaView>
   );
 }
@@ -156,18 +151,7 @@ const styles = StyleSheet.create({
   methodText: { flex: 1 },
   methodTitle: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.text },
   hint: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 2 },
-  label: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text, marginBottom: spacing.xs },
   gap: { marginTop: spacing.md },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.small,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm + 2,
-    fontSize: fontSizes.body,
-    color: colors.text,
-    backgroundColor: colors.surface,
-  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.md },
   splitRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   percentBox: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
@@ -192,17 +176,6 @@ const styles = StyleSheet.create({
   },
   totalLabel: { fontSize: fontSizes.medium, fontWeight: '700', color: colors.text },
   totalValue: { fontSize: fontSizes.medium, fontWeight: '700', color: colors.primary },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    backgroundColor: colors.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
   skeletonHeader: { height: 56, borderRadius: 0 },
   skeletonCard: { backgroundColor: colors.surface, borderRadius: radii.medium, padding: spacing.lg, marginBottom: spacing.lg, gap: spacing.md },
   skeletonRow: { height: 40 },

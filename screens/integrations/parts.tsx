@@ -1,7 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import type { ComponentProps, ReactNode, Ref } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BusyButton } from '../../components/BusyButton';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -28,32 +30,33 @@ interface SaveButtonProps {
 
 /** A save button: greyed while it cannot be pressed, a spinner in place of icon and label while it saves. */
 export function SaveButton({ label, onPress, saving, disabled = false, icon = 'save', testID }: SaveButtonProps) {
-  const off = saving || disabled;
   return (
-    <TouchableOpacity
-      style={[styles.button, off && styles.buttonOff]}
-      onPress={onPress}
-      disabled={off}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: off, busy: saving }}
-    >
-      {saving ? (
-        <ActivityIndicator color={colors.surface} testID={`${testID}-spinner`} />
-      ) : (
-        <>
-          <MaterialIcons name={icon} size={20} color={colors.surface} />
-          <Text style={styles.buttonText}>{label}</Text>
-        </>
-      )}
-    </TouchableOpacity>
+    <BusyButton style={[styles.button, (saving || disabled) && styles.buttonOff]} onPress={onPress} busy={saving} disabled={disabled} testID={testID}>
+      <MaterialIcons name={icon} size={20} color={colors.surface} />
+      <Text style={styles.buttonText}>{label}</Text>
+    </BusyButton>
   );
 }
 
-/** A still grey block of a loading layout. */
-export function Block({ style }: { style: ViewStyle }) {
-  return <View style={[styles.block, style]} />;
+/** A settings text box: the bordered white box with a muted placeholder; `style` adds to the box. */
+export function FieldInput({ style, ref, ...props }: TextInputProps & { ref?: Ref<TextInput> }) {
+  return <TextInput ref={ref} placeholderTextColor={colors.textMuted} {...props} style={[styles.input, style]} />;
 }
+
+/** The save button in a white bar pinned under the form, clear of the home indicator. */
+export function SaveFooter(props: SaveButtonProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
+      <SaveButton {...props} />
+    </View>
+  );
+}
+
+/** A field's label above its box. */
+export const fieldStyles = StyleSheet.create({
+  label: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text, marginBottom: spacing.xs },
+});
 
 const styles = StyleSheet.create({
   card: {
@@ -81,5 +84,25 @@ const styles = StyleSheet.create({
   },
   buttonOff: { backgroundColor: colors.textMuted },
   buttonText: { color: colors.surface, fontSize: fontSizes.medium, fontWeight: '600' },
-  block: { backgroundColor: colors.skeleton, borderRadius: radii.small },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.small,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm + 2,
+    fontSize: fontSizes.body,
+    color: colors.text,
+    backgroundColor: colors.surface,
+  },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
 });

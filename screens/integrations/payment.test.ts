@@ -5,6 +5,7 @@ import {
   paymentFormFrom,
   paymentSaveBody,
   percentageTotal,
+  percentValue,
   readPaymentFlag,
   togglePaymentMethod,
   type PaymentForm,
@@ -18,6 +19,20 @@ const form = (changes: Partial<PaymentForm> = {}): PaymentForm => ({
   advance_percentage: '30',
   remaining_percentage: '70',
   ...changes,
+});
+
+describe('percentValue', () => {
+  it.each<[string, number]>([
+    ['', 0],
+    ['abc', 0],
+    ['42', 42],
+    ['007', 7],
+    ['12a', 12],
+    [' 5', 0],
+    ['-5', 0],
+  ])('%p gives %p', (text, n) => {
+    expect(percentValue(text)).toBe(n);
+  });
 });
 
 describe('handlePercentageChange', () => {

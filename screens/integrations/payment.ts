@@ -1,5 +1,4 @@
 import { asText, isRecord } from '../../services/replies';
-import { leadingDigits } from './integrationShared';
 
 /** The payment settings as the form holds them. */
 export interface PaymentForm {
@@ -26,8 +25,11 @@ export const openingPaymentForm: PaymentForm = {
 
 const DEFAULT_PERCENTAGE = '50';
 
-/** The integer a percentage text stands for: its leading digits, 0 for none. */
-export const percentValue = leadingDigits;
+/** The integer a percentage text stands for: its leading digits, 0 for none (no blanks or sign before them). */
+export function percentValue(text: string): number {
+  const match = /^\d+/.exec(text);
+  return match ? Number(match[0]) : 0;
+}
 
 /**
  * A loaded payment flag: on when the record lacks it, booleans as they come, numbers on unless 0, null off;

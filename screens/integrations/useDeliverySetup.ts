@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { useLatestLoad } from '../../hooks/useLatestLoad';
 import { deliveryAPI } from '../../services/api';
+import { logRequestFailure } from '../../services/log';
 import { readStoredOwnerId, type OwnerId } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';
 import { isSuccess, messageOf, replyBody } from '../../services/replies';
@@ -15,7 +16,6 @@ import {
   type DeliveryType,
   type LoadedDelivery,
 } from './delivery';
-import { logRequestFailure } from './integrationShared';
 
 type PerType<T> = Record<DeliveryType, T>;
 

@@ -2,11 +2,11 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useLatestLoad } from '../../hooks/useLatestLoad';
 import { paymentAPI } from '../../services/api';
+import { logRequestFailure } from '../../services/log';
 import type { OwnerId } from '../../services/ownerId';
 import { readStoredOwnerId } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';
 import { isSuccess, messageOf, replyBody } from '../../services/replies';
-import { logRequestFailure } from './integrationShared';
 import {
   handlePercentageChange as nextPercentages,
   openingPaymentForm,

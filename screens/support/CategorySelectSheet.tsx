@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../services/catalogue';
 import { colors, fontSizes, radii, spacing, supportColors } from '../../theme';
-import { AccentButton } from './parts';
+import { AccentButton, SheetTitleBar } from './parts';
 
 interface Props {
   visible: boolean;
@@ -21,12 +21,7 @@ export default function CategorySelectSheet({ visible, categories, selection, sa
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="category-sheet">
-          <View style={styles.header}>
-            <Text style={styles.title}>Select Categories</Text>
-            <TouchableOpacity onPress={onClose} testID="category-sheet-close" accessibilityLabel="Close">
-              <MaterialIcons name="close" size={24} color={colors.textSecondary} />
-            </TouchableOpacity>
-          </View>
+          <SheetTitleBar title="Select Categories" onClose={onClose} style={styles.header} closeTestID="category-sheet-close" />
           <Text style={styles.lead}>Select product categories that need complaint options</Text>
           <FlatList
             data={categories}
@@ -86,14 +81,7 @@ const styles = StyleSheet.create({
     maxHeight: '85%',
     paddingBottom: spacing.lg,
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.lg,
-  },
-  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
+  header: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
   lead: { fontSize: fontSizes.body, color: colors.textSecondary, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   list: { flexGrow: 0 },
   row: {

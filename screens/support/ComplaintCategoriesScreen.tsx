@@ -7,7 +7,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing, supportColors } from '../../theme';
 import CategorySelectSheet from './CategorySelectSheet';
-import { AccentButton, Block, SkeletonHeader } from './parts';
+import { AccentButton, Block, EmptyState, emptyIconSize, SkeletonHeader } from './parts';
 import { showServiceDate, type ComplaintCategory } from './supportShared';
 import { useComplaintCategories } from './useComplaintCategories';
 
@@ -62,12 +62,14 @@ export default function ComplaintCategoriesScreen({ navigation }: Props) {
           />
         </View>
         {categories.length === 0 ? (
-          <View style={styles.empty} testID="complaint-categories-empty">
-            <MaterialIcons name="category" size={64} color={supportColors.emptyIcon} />
-            <Text style={styles.emptyTitle}>No Categories Added</Text>
-            <Text style={styles.emptyText}>Add product categories to set up complaint options</Text>
+          <EmptyState
+            icon={<MaterialIcons name="category" size={emptyIconSize} color={supportColors.emptyIcon} />}
+            title="No Categories Added"
+            text="Add product categories to set up complaint options"
+            testID="complaint-categories-empty"
+          >
             <AccentButton label="Add Categories" onPress={state.openAddModal} testID="complaint-categories-empty-add" />
-          </View>
+          </EmptyState>
         ) : (
           <>
             <Text style={styles.sectionTitle}>{`Your Complaint Categories (${categories.length})`}</Text>
@@ -138,9 +140,6 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.text },
   cardDate: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing.xs },
   hint: { fontSize: fontSizes.small, color: colors.textMuted, textAlign: 'center', marginTop: spacing.sm },
-  empty: { alignItems: 'center', paddingVertical: spacing.xl * 2, gap: spacing.md },
-  emptyTitle: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
-  emptyText: { fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'center' },
   gap: { marginTop: spacing.sm },
   gapLarge: { marginTop: spacing.lg, marginBottom: spacing.md },
 });

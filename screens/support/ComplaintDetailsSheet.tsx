@@ -5,6 +5,7 @@ import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensi
 import { asText } from '../../services/replies';
 import { colors, fontSizes, radii, spacing, supportColors } from '../../theme';
 import { customFieldRows, formatComplaintId, type UserComplaint } from './complaintStatus';
+import { SheetTitleBar } from './parts';
 import StatusBadge from './StatusBadge';
 import { showServiceDate } from './supportShared';
 
@@ -38,12 +39,7 @@ export default function ComplaintDetailsSheet({ visible, complaint, onStatusPres
     <Modal visible={visible && complaint !== null} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { maxHeight: height * 0.9 }]} testID="complaint-details-sheet">
-          <View style={styles.header}>
-            <Text style={styles.title}>Complaint Details</Text>
-            <TouchableOpacity onPress={onClose} testID="complaint-details-close" accessibilityLabel="Close">
-              <MaterialIcons name="close" size={24} color={colors.textSecondary} />
-            </TouchableOpacity>
-          </View>
+          <SheetTitleBar title="Complaint Details" onClose={onClose} style={styles.header} closeTestID="complaint-details-close" />
           {complaint ? (
             <ScrollView contentContainerStyle={styles.body}>
               <View style={styles.numberRow}>
@@ -94,14 +90,10 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end' },
   sheet: { backgroundColor: colors.surface, borderTopLeftRadius: radii.large + 4, borderTopRightRadius: radii.large + 4 },
   header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
     padding: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
   body: { padding: spacing.lg, paddingBottom: spacing.xl * 2 },
   numberRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: spacing.md },
   number: { fontSize: fontSizes.heading, fontWeight: '700', color: supportColors.accent },

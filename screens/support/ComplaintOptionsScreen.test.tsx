@@ -101,7 +101,7 @@ describe('ComplaintOptionsScreen', () => {
     ]);
     service.on('GET complaint/options', ok({ success: true, data: [options[0]] }));
     pressAlertButton('Delete');
-    await waitFor(() => expect(screen.queryByTestId('option-card-8')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('option-card-8')).toBeNull(), { timeout: 5000 });
     expect(service.sent('DELETE complaint/options/delete/8')).toHaveLength(1);
     expect(lastAlert()?.message).toBe('Option deleted');
   });

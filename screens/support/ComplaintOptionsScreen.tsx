@@ -3,10 +3,11 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenHeader } from '../../components/ScreenHeader';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing, supportColors } from '../../theme';
 import OptionSheet from './OptionSheet';
-import { AccentButton, Block } from './parts';
+import { AccentButton, Block, EmptyState, emptyIconSize, SkeletonHeader } from './parts';
 import { showServiceDate, type ComplaintOption } from './supportShared';
 import { useComplaintOptions } from './useComplaintOptions';
 
@@ -47,14 +48,13 @@ export default function ComplaintOptionsScreen({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.container} edges={['top']} testID="complaint-options-screen">
-      <View style={styles.header}>
-        <TouchableOpacity onPress={goBack} style={styles.back} testID="complaint-options-back" accessibilityLabel="Back">
-          <MaterialIcons name="arrow-back" size={24} color={colors.primary} />
-        </TouchableOpacity>
-        <Text style={styles.title} numberOfLines={1} testID="complaint-options-title">
-          {categoryName}
-        </Text>
-      </View>
+      <ScreenHeader
+        title={categoryName}
+        onBack={goBack}
+        testID="complaint-options"
+        titleTestID="complaint-options-title"
+        titleLines={1}
+      />
       <FlatList
         data={state.options}
         keyExtractor={(item) => item.key}
@@ -70,11 +70,12 @@ export default function ComplaintOptionsScreen({ navigation, route }: Props) {
           </>
         }
         ListEmptyComponent={
-          <View style={styles.empty} testID="options-empty">
-            <MaterialIcons name="list-alt" size={64} color={supportColors.emptyIcon} />
-            <Text style={styles.emptyTitle}>No Options Added</Text>
-            <Text style={styles.emptyText}>Add complaint options for this category</Text>
-          </View>
+          <EmptyState
+            icon={<MaterialIcons name="list-alt" size={emptyIconSize} color={supportColors.emptyIcon} />}
+            title="No Options Added"
+            text="Add complaint options for this category"
+            testID="options-empty"
+          />
         }
       />
       <OptionSheet
@@ -95,10 +96,7 @@ export default function ComplaintOptionsScreen({ navigation, route }: Props) {
 function SkeletonLoader() {
   return (
     <SafeAreaView style={styles.container} edges={['top']} testID="complaint-options-loading" pointerEvents="none">
-      <View style={styles.header}>
-        <Block width={28} height={28} round style={styles.back} />
-        <Block width="55%" height={20} />
-      </View>
+      <SkeletonHeader testID="complaint-options" round />
       <View style={styles.body}>
         <View style={styles.intro}>
           <Block height={36} style={styles.flex} />
@@ -118,17 +116,6 @@ function SkeletonLoader() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  back: { marginRight: spacing.md },
-  title: { flex: 1, fontSize: fontSizes.heading - 2, fontWeight: '700', color: colors.text },
   body: { padding: spacing.lg, paddingBottom: spacing.xl * 2 },
   intro: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.lg },
   lead: { flex: 1, fontSize: fontSizes.body, color: colors.textSecondary },
@@ -145,9 +132,6 @@ const styles = StyleSheet.create({
   optionText: { fontSize: fontSizes.medium, color: colors.text },
   created: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing.xs },
   iconButton: { padding: spacing.sm },
-  empty: { alignItems: 'center', paddingVertical: spacing.xl * 2, gap: spacing.md },
-  emptyTitle: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
-  emptyText: { fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'center' },
   flex: { flex: 1 },
   gapLeft: { marginLeft: spacing.sm },
 });

@@ -3,12 +3,13 @@ import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenHeader } from '../../components/ScreenHeader';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing, supportColors } from '../../theme';
 import ComplaintCard from './ComplaintCard';
 import ComplaintDetailsSheet from './ComplaintDetailsSheet';
 import { emptyStateTexts, getStatusColor, type ComplaintStats, type UserComplaint } from './complaintStatus';
-import { Block } from './parts';
+import { Block, EmptyState, emptyIconSize } from './parts';
 import StatusChips from './StatusChips';
 import StatusDialog from './StatusDialog';
 import { useComplaintsManagement } from './useComplaintsManagement';
@@ -38,15 +39,16 @@ export default function ComplaintsManagementScreen({ navigation }: Props) {
 
   return (
     <SafeAreaView style={styles.container} edges={['top']} testID="complaints-management-screen">
-      <View style={styles.header}>
-        <TouchableOpacity onPress={goBack} style={styles.back} testID="complaints-back" accessibilityLabel="Back">
-          <MaterialIcons name="arrow-back" size={24} color={colors.primary} />
-        </TouchableOpacity>
-        <Text style={styles.title}>Complaints Management</Text>
-        <TouchableOpacity onPress={state.onRefresh} disabled={busy} testID="complaints-refresh" accessibilityLabel="Refresh">
-          <MaterialIcons name="refresh" size={24} color={busy ? supportColors.disabled : supportColors.accent} />
-        </TouchableOpacity>
-      </View>
+      <ScreenHeader
+        title="Complaints Management"
+        onBack={goBack}
+        testID="complaints"
+        right={
+          <TouchableOpacity onPress={state.onRefresh} disabled={busy} testID="complaints-refresh" accessibilityLabel="Refresh">
+            <MaterialIcons name="refresh" size={24} color={busy ? supportColors.disabled : supportColors.accent} />
+          </TouchableOpacity>
+        }
+      />
 
       {state.loading ? (
         <SkeletonLoader />
@@ -85,11 +87,12 @@ export default function ComplaintsManagementScreen({ navigation }: Props) {
               />
             }
             ListEmptyComponent={
-              <View style={styles.empty} testID="complaints-empty">
-                <MaterialCommunityIcons name="inbox" size={64} color={supportColors.emptyIcon} />
-                <Text style={styles.emptyTitle}>{empty.title}</Text>
-                <Text style={styles.emptyText}>{empty.text}</Text>
-              </View>
+              <EmptyState
+                icon={<MaterialCommunityIcons name="inbox" size={emptyIconSize} color={supportColors.emptyIcon} />}
+                title={empty.title}
+                text={empty.text}
+                testID="complaints-empty"
+              />
             }
             testID="complaints-list"
           />
@@ -139,17 +142,6 @@ function SkeletonLoader() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  back: { marginRight: spacing.md },
-  title: { flex: 1, fontSize: fontSizes.heading - 2, fontWeight: '700', color: colors.text },
   counters: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   counter: { flex: 1, alignItems: 'center', paddingVertical: spacing.md, borderRadius: radii.medium },
   counterValue: { fontSize: fontSizes.heading, fontWeight: '700' },
@@ -157,7 +149,4 @@ const styles = StyleSheet.create({
   skeletonChips: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, overflow: 'hidden' },
   list: { padding: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.xl * 2, flexGrow: 1 },
   skeletonCard: { marginBottom: spacing.md, borderRadius: radii.medium },
-  empty: { alignItems: 'center', paddingVertical: spacing.xl * 2, gap: spacing.md },
-  emptyTitle: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
-  emptyText: { fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'center' },
 });

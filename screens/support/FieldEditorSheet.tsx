@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { colors, fontSizes, radii, spacing, supportColors } from '../../theme';
-import { AccentButton } from './parts';
+import { SheetActions, SheetTitleBar } from './parts';
 import { isOptionType, userFormFieldTypes, type FieldForm, type OptionRow } from './userFormFields';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -53,12 +53,13 @@ export default function FieldEditorSheet(props: Props) {
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <View style={styles.sheet} testID="field-editor">
-          <View style={styles.header}>
-            <Text style={styles.title}>{editing ? 'Edit Field' : 'Add New Field'}</Text>
-            <TouchableOpacity onPress={onClose} disabled={saving} testID="field-editor-close" accessibilityLabel="Close">
-              <MaterialIcons name="close" size={24} color={colors.textSecondary} />
-            </TouchableOpacity>
-          </View>
+          <SheetTitleBar
+            title={editing ? 'Edit Field' : 'Add New Field'}
+            onClose={onClose}
+            closeDisabled={saving}
+            style={styles.header}
+            closeTestID="field-editor-close"
+          />
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <Label text="Field Name" required />
             <Input
@@ -127,19 +128,15 @@ export default function FieldEditorSheet(props: Props) {
 
             {isOptionType(form.field_type) ? <OptionRows {...props} /> : null}
           </ScrollView>
-          <View style={styles.footer}>
-            <TouchableOpacity style={styles.cancel} onPress={onClose} disabled={saving} testID="field-cancel-button">
-              <Text style={styles.cancelText}>Cancel</Text>
-            </TouchableOpacity>
-            <AccentButton
-              label={editing ? 'Update Field' : 'Add Field'}
-              onPress={props.onSave}
-              disabled={saving}
-              spinning={saving}
-              style={styles.save}
-              testID="field-save-button"
-            />
-          </View>
+          <SheetActions
+            saveLabel={editing ? 'Update Field' : 'Add Field'}
+            onSave={props.onSave}
+            onCancel={onClose}
+            saving={saving}
+            style={styles.footer}
+            cancelTestID="field-cancel-button"
+            saveTestID="field-save-button"
+          />
         </View>
       </KeyboardAvoidingView>
     </Modal>
@@ -194,14 +191,10 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radii.large + 4,
   },
   header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
     padding: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
   body: { padding: spacing.lg, paddingBottom: spacing.xl },
   label: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text, marginTop: spacing.md, marginBottom: spacing.xs + 2 },
   star: { color: colors.danger },
@@ -237,21 +230,8 @@ const styles = StyleSheet.create({
   addOption: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.sm },
   addOptionText: { color: supportColors.accent, fontSize: fontSizes.body, fontWeight: '600' },
   footer: {
-    flexDirection: 'row',
-    gap: spacing.md,
     padding: spacing.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  cancel: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radii.small + 2,
-    borderWidth: 1,
-    borderColor: colors.border,
-    minHeight: 44,
-  },
-  cancelText: { fontSize: fontSizes.body + 1, fontWeight: '600', color: colors.textSecondary },
-  save: { flex: 1 },
 });

@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { asText, isFlagSet } from '../../services/replies';
 import { colors, fontSizes, radii, spacing, supportColors } from '../../theme';
 import FieldEditorSheet from './FieldEditorSheet';
-import { AccentButton, Block, SkeletonHeader } from './parts';
+import { AccentButton, Block, EmptyState, emptyIconSize, SkeletonHeader } from './parts';
 import { useUserFormFields } from './useUserFormFields';
 import { getFieldIcon, getFieldTypeLabel, userFormFieldTypes, type UserFormField } from './userFormFields';
 
@@ -80,11 +80,12 @@ export default function UserFormFieldsScreen({ navigation }: Props) {
         </View>
 
         {fields.length === 0 ? (
-          <View style={styles.empty} testID="form-fields-empty">
-            <MaterialCommunityIcons name="form-textbox" size={64} color={supportColors.emptyIcon} />
-            <Text style={styles.emptyTitle}>No Custom Fields</Text>
-            <Text style={styles.emptyText}>Add custom form fields to collect additional information in complaints</Text>
-          </View>
+          <EmptyState
+            icon={<MaterialCommunityIcons name="form-textbox" size={emptyIconSize} color={supportColors.emptyIcon} />}
+            title="No Custom Fields"
+            text="Add custom form fields to collect additional information in complaints"
+            testID="form-fields-empty"
+          />
         ) : (
           <>
             <Text style={styles.sectionTitle} testID="form-fields-count">{`Your Form Fields (${fields.length})`}</Text>
@@ -182,9 +183,6 @@ const styles = StyleSheet.create({
   },
   hint: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing.xs },
   delete: { padding: spacing.xs },
-  empty: { alignItems: 'center', paddingVertical: spacing.xl * 2, gap: spacing.md },
-  emptyTitle: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
-  emptyText: { fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'center' },
   footnote: { fontSize: fontSizes.small, color: colors.textMuted, textAlign: 'center', marginTop: spacing.sm },
   gap: { marginTop: spacing.sm },
   gapLarge: { marginTop: spacing.xl, marginBottom: spacing.md },

@@ -1,66 +1,41 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useLatestLoad } from '../../hooks/useLatestLoad';
 import { categoriesAPI, complaintsAPI } from '../../services/api';
 import { readCategories, type Category } from '../../services/catalogue';
 import { logFailure } from '../../services/log';
-import { readStoredOwnerId, type OwnerId } from '../../services/ownerId';
+import type { OwnerId } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';
 import { isSuccess, messageOf, replyBody } from '../../services/replies';
 import { readComplaintCategories, selectionOf, toggleSelection, type ComplaintCategory } from './supportShared';
+import { useOwnerListLoad } from './useOwnerListLoad';
 
-type LoadOutcome =
-  | { kind: 'no-owner' }
-  | { kind: 'failed' }
-  | { kind: 'kept'; id: OwnerId }
-  | { kind: 'loaded'; id: OwnerId; list: ComplaintCategory[] };
+const savedCategories = {
+  request: (id: OwnerId) => complaintsAPI.getSelectedCategories(id),
+  read: readComplaintCategories,
+  what: 'categories',
+};
 
 /** The complaint-categories screen's state: the saved set, the picker sheet and its selection, the save. */
 export function useComplaintCategories(goBack: () => void) {
-  const [loading, setLoading] = useState(true);
-  const [ownerId, setOwnerId] = useState<OwnerId | null>(null);
   const [categories, setCategories] = useState<ComplaintCategory[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [productCategories, setProductCategories] = useState<Category[]>([]);
   const [selection, setSelection] = useState<number[]>([]);
   const [saving, setSaving] = useState(false);
-  const ownerRef = useRef<OwnerId | null>(null);
   const categoriesRef = useRef<ComplaintCategory[]>([]);
 
-  const fetchCategories = useCallback(async (): Promise<LoadOutcome> => {
-    try {
-      const id = await readStoredOwnerId();
-      if (id === undefined) return { kind: 'no-owner' };
-      ownerRef.current = id;
-      const body = replyBody(await complaintsAPI.getSelectedCategories(id));
-      return isSuccess(body) ? { kind: 'loaded', id, list: readComplaintCategories(body.data) } : { kind: 'kept', id };
-    } catch (error) {
-      logFailure('Load categories error:', error);
-      return { kind: 'failed' };
-    }
+  const showLoaded = useCallback((list: ComplaintCategory[]) => {
+    categoriesRef.current = list;
+    setCategories(list);
   }, []);
 
-  const applyLoad = useCallback(
-    (outcome: LoadOutcome) => {
-      if (outcome.kind === 'no-owner') {
-        showAlert('Error', 'User not found');
-        goBack();
-      } else if (outcome.kind === 'failed') {
-        showAlert('Error', 'Failed to load categories');
-      } else {
-        setOwnerId(outcome.id);
-        if (outcome.kind === 'loaded') {
-          categoriesRef.current = outcome.list;
-          setCategories(outcome.list);
-        }
-      }
-      setLoading(false);
-    },
-    [goBack],
-  );
-
   // When the screen opens and after each successful save; the newest load wins.
-  const loadUserCategories = useLatestLoad(fetchCategories, applyLoad, setLoading);
+  const {
+    loading,
+    ownerId,
+    ownerRef,
+    reload: loadUserCategories,
+  } = useOwnerListLoad(savedCategories, showLoaded, goBack);
 
   const openAddModal = useCallback(async () => {
     try {
@@ -74,7 +49,7 @@ export function useComplaintCategories(goBack: () => void) {
       logFailure('Load all categories error:', error);
       showAlert('Error', 'Failed to load categories');
     }
-  }, []);
+  }, [ownerRef]);
 
   const toggleCategory = useCallback((id: number) => setSelection((held) => toggleSelection(held, id)), []);
 
@@ -102,7 +77,7 @@ export function useComplaintCategories(goBack: () => void) {
     } finally {
       setSaving(false);
     }
-  }, [selection, loadUserCategories]);
+  }, [selection, loadUserCategories, ownerRef]);
 
   return {
     loading,

@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useLatestLoad } from '../../hooks/useLatestLoad';
 import { complaintsAPI } from '../../services/api';
 import { logFailure } from '../../services/log';
-import { readStoredOwnerId, type OwnerId } from '../../services/ownerId';
+import type { OwnerId } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';
 import { isSuccess, messageOf, replyBody } from '../../services/replies';
 import { createListWriter } from './listWriter';
@@ -20,64 +19,38 @@ import {
   type OptionRow,
   type UserFormField,
 } from './userFormFields';
+import { useOwnerListLoad } from './useOwnerListLoad';
 
-type LoadOutcome =
-  | { kind: 'no-owner' }
-  | { kind: 'failed' }
-  | { kind: 'kept'; id: OwnerId }
-  | { kind: 'loaded'; id: OwnerId; list: UserFormField[] };
+const savedFields = {
+  request: (id: OwnerId) => complaintsAPI.getUserFormFields(id),
+  read: readFormFields,
+  what: 'form fields',
+};
 
 /** The complaint form's fields: the list, the editor, and the whole-list saves, sent one at a time. */
 export function useUserFormFields(goBack: () => void) {
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
-  const [ownerId, setOwnerId] = useState<OwnerId | null>(null);
   const [fields, setFields] = useState<UserFormField[]>([]);
   const [editorOpen, setEditorOpen] = useState(false);
   const [editing, setEditing] = useState<UserFormField | null>(null);
   const [form, setForm] = useState<FieldForm>(resetFieldForm);
   // Each save builds its list from the last one the service accepted, so overlapping deletes and saves all stick.
   const writer = useRef(createListWriter<UserFormField>()).current;
-  const ownerRef = useRef<OwnerId | null>(null);
 
-  const fetchFields = useCallback(async (): Promise<LoadOutcome> => {
-    try {
-      const id = await readStoredOwnerId();
-      if (id === undefined) return { kind: 'no-owner' };
-      ownerRef.current = id;
-      const body = replyBody(await complaintsAPI.getUserFormFields(id));
-      return isSuccess(body) ? { kind: 'loaded', id, list: readFormFields(body.data) } : { kind: 'kept', id };
-    } catch (error) {
-      logFailure('Load form fields error:', error);
-      return { kind: 'failed' };
-    }
-  }, []);
-
-  const applyLoad = useCallback(
-    (outcome: LoadOutcome) => {
-      if (outcome.kind === 'no-owner') {
-        showAlert('Error', 'User not found');
-        goBack();
-      } else if (outcome.kind === 'failed') {
-        showAlert('Error', 'Failed to load form fields');
-      } else {
-        setOwnerId(outcome.id);
-        if (outcome.kind === 'loaded') {
-          writer.reset(outcome.list);
-          setFields(outcome.list);
-        }
-      }
-      setLoading(false);
+  const showLoaded = useCallback(
+    (list: UserFormField[]) => {
+      writer.reset(list);
+      setFields(list);
     },
-    [goBack, writer],
+    [writer],
   );
 
   // The list loads only when the screen opens; saves show what the service accepted without a reload.
-  useLatestLoad(fetchFields, applyLoad, setLoading);
+  const { loading, ownerId, ownerRef } = useOwnerListLoad(savedFields, showLoaded, goBack);
 
   const send = useCallback(
     async (list: UserFormField[]) => replyBody(await complaintsAPI.saveUserFormFields(ownerRef.current ?? '', list)),
-    [],
+    [ownerRef],
   );
 
   const openAddModal = useCallback(() => {

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ChatBar } from '../../components/ChatBar';
 import { DocumentWebViewModal } from '../../components/DocumentWebViewModal';
 import type { DocumentKind } from '../../components/documentKinds';
 import type { ScreenProps } from '../../navigation/routes';
@@ -162,7 +163,7 @@ export default function ChatScreen({ navigation, route }: Props) {
   return (
     <SafeAreaView style={styles.container} edges={['top']} testID="chat-screen">
       <View style={[styles.body, { paddingBottom: keyboardHeight }]}>
-        <View style={styles.header}>
+        <ChatBar>
           <TouchableOpacity onPress={() => navigation.goBack()} testID="chat-back" accessibilityLabel="Back">
             <MaterialIcons name="arrow-back" size={24} color={whatsappColors.onHeader} />
           </TouchableOpacity>
@@ -180,7 +181,7 @@ export default function ChatScreen({ navigation, route }: Props) {
           <TouchableOpacity onPress={chat.refresh} testID="chat-refresh" accessibilityLabel="Refresh">
             <MaterialIcons name="refresh" size={24} color={whatsappColors.onHeader} />
           </TouchableOpacity>
-        </View>
+        </ChatBar>
 
         <FlatList
           ref={list}
@@ -279,14 +280,6 @@ export default function ChatScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: whatsappColors.header },
   body: { flex: 1, backgroundColor: whatsappColors.chatBackground },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: whatsappColors.header,
-  },
   titles: { flex: 1 },
   name: { fontSize: fontSizes.title, fontWeight: '700', color: whatsappColors.onHeader },
   phone: { fontSize: fontSizes.small, color: whatsappColors.onHeader, opacity: 0.85 },

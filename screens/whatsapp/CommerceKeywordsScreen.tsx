@@ -6,7 +6,6 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type ListRenderItem,
@@ -19,6 +18,7 @@ import { KeywordFormSheet } from './KeywordFormSheet';
 import { KeywordResultCard, KeywordSetCard } from './KeywordSetCard';
 import type { KeywordSet } from './keywords';
 import { SkeletonLoader } from './KeywordsPlaceholder';
+import { SearchBox } from './SearchBox';
 import { useCommerceKeywords } from './useCommerceKeywords';
 
 type Props = ScreenProps<'CommerceKeywords'>;
@@ -131,25 +131,17 @@ export default function CommerceKeywordsScreen({ navigation }: Props) {
       </View>
 
       <View style={styles.searchRow}>
-        <View style={styles.searchBox}>
-          <MaterialIcons name="search" size={20} color={colors.textMuted} />
-          <TextInput
-            style={styles.searchInput}
-            value={searchText}
-            onChangeText={state.setSearchText}
-            placeholder="Search keywords..."
-            placeholderTextColor={colors.textMuted}
-            returnKeyType="search"
-            onSubmitEditing={state.handleSearch}
-            autoCapitalize="none"
-            testID="keywords-search-input"
-          />
-          {searchText !== '' ? (
-            <TouchableOpacity onPress={() => state.setSearchText('')} testID="keywords-search-clear" accessibilityLabel="Clear">
-              <MaterialIcons name="close" size={20} color={colors.textMuted} />
-            </TouchableOpacity>
-          ) : null}
-        </View>
+        <SearchBox
+          style={styles.searchBox}
+          value={searchText}
+          onChangeText={state.setSearchText}
+          placeholder="Search keywords..."
+          returnKeyType="search"
+          onSubmitEditing={state.handleSearch}
+          searchIcon={<MaterialIcons name="search" size={20} color={colors.textMuted} />}
+          clearIcon={<MaterialIcons name="close" size={20} color={colors.textMuted} />}
+          testID="keywords-search"
+        />
         <TouchableOpacity
           style={styles.searchButton}
           onPress={state.handleSearch}
@@ -208,17 +200,7 @@ const styles = StyleSheet.create({
   counterValue: { fontSize: fontSizes.heading, fontWeight: '700', color: workspaceColors.brand },
   counterLabel: { fontSize: fontSizes.small, color: colors.textSecondary },
   searchRow: { flexDirection: 'row', padding: spacing.lg },
-  searchBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: radii.medium,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: spacing.md,
-  },
-  searchInput: { flex: 1, paddingVertical: spacing.sm + 2, marginLeft: spacing.sm, fontSize: fontSizes.medium, color: colors.text },
+  searchBox: { flex: 1 },
   searchButton: {
     marginLeft: spacing.sm,
     backgroundColor: workspaceColors.brand,

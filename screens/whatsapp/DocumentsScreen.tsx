@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type ListRenderItem,
@@ -21,6 +20,7 @@ import { colors, fontSizes, radii, spacing, workspaceColors } from '../../theme'
 import { DocumentCard } from './DocumentCard';
 import { countLineText, emptyView, otherCount, quickFilters, type DocumentRecord, type DocumentStats } from './documents';
 import { CounterBlocks, SkeletonLoader } from './DocumentsSkeleton';
+import { SearchBox } from './SearchBox';
 import { useDocuments } from './useDocuments';
 
 type Props = ScreenProps<'Documents'>;
@@ -138,23 +138,15 @@ export default function DocumentsScreen({ navigation, route }: Props) {
           <CounterBlocks />
         ) : null}
 
-        <View style={styles.searchBox}>
-          <Ionicons name="search" size={18} color={colors.textMuted} />
-          <TextInput
-            style={styles.searchInput}
-            value={searchText}
-            onChangeText={state.handleSearch}
-            placeholder="Search documents..."
-            placeholderTextColor={colors.textMuted}
-            autoCapitalize="none"
-            testID="documents-search-input"
-          />
-          {searchText !== '' ? (
-            <TouchableOpacity onPress={() => state.handleSearch('')} testID="documents-search-clear" accessibilityLabel="Clear">
-              <Ionicons name="close-circle" size={18} color={colors.textMuted} />
-            </TouchableOpacity>
-          ) : null}
-        </View>
+        <SearchBox
+          style={styles.searchBox}
+          value={searchText}
+          onChangeText={state.handleSearch}
+          placeholder="Search documents..."
+          searchIcon={<Ionicons name="search" size={18} color={colors.textMuted} />}
+          clearIcon={<Ionicons name="close-circle" size={18} color={colors.textMuted} />}
+          testID="documents-search"
+        />
 
         <View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
@@ -255,18 +247,7 @@ const styles = StyleSheet.create({
   },
   counterValue: { fontSize: fontSizes.heading, fontWeight: '700', marginTop: spacing.xs },
   counterLabel: { fontSize: fontSizes.small - 1, color: colors.textSecondary, letterSpacing: 0.5 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: spacing.lg,
-    marginVertical: spacing.sm,
-    paddingHorizontal: spacing.md,
-    backgroundColor: colors.surface,
-    borderRadius: radii.medium,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  searchInput: { flex: 1, paddingVertical: spacing.sm + 2, marginLeft: spacing.sm, fontSize: fontSizes.medium, color: colors.text },
+  searchBox: { marginHorizontal: spacing.lg, marginVertical: spacing.sm },
   chips: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   chip: {
     flexDirection: 'row',

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ChatBar } from '../../components/ChatBar';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing, whatsappColors } from '../../theme';
 import { ConversationRow } from './ConversationRow';
@@ -62,14 +63,14 @@ export default function InboxScreen({ navigation }: Props) {
 
   return (
     <SafeAreaView style={styles.container} edges={['top']} testID="inbox-screen">
-      <View style={styles.header}>
+      <ChatBar style={styles.header}>
         <Text style={styles.title} numberOfLines={1} testID="inbox-title">
           {inbox.businessName || 'WhatsApp Business'}
         </Text>
         <TouchableOpacity onPress={openNewChat} testID="inbox-new-chat" accessibilityLabel="New chat">
           <MaterialCommunityIcons name="chat-plus" size={26} color={whatsappColors.onHeader} />
         </TouchableOpacity>
-      </View>
+      </ChatBar>
       {showSkeleton ? (
         <InboxSkeleton />
       ) : (
@@ -95,15 +96,7 @@ export default function InboxScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: whatsappColors.header },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: whatsappColors.header,
-  },
+  header: { justifyContent: 'space-between' },
   title: { flex: 1, fontSize: fontSizes.heading - 2, fontWeight: '700', color: whatsappColors.onHeader },
   emptyContainer: { flexGrow: 1, backgroundColor: colors.surface },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.md },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SkeletonBlock } from '../../components/SkeletonBlock';
 import { colors, radii, spacing } from '../../theme';
 
 /** Still grey blocks in the shape of the keyword screen while its first load runs. */
@@ -8,36 +9,36 @@ export function SkeletonLoader() {
   return (
     <SafeAreaView style={styles.container} edges={['top']} testID="keywords-loading">
       <View style={styles.header}>
-        <View style={[styles.block, styles.back]} />
-        <View style={[styles.block, styles.title]} />
+        <SkeletonBlock style={styles.back} />
+        <SkeletonBlock style={styles.title} />
       </View>
       <View style={styles.counters}>
         {[0, 1, 2].map((i) => (
           <View key={i} style={styles.counter}>
-            <View style={[styles.block, styles.number]} />
-            <View style={[styles.block, styles.counterLabel]} />
+            <SkeletonBlock style={styles.number} />
+            <SkeletonBlock style={styles.counterLabel} />
           </View>
         ))}
       </View>
       <View style={styles.searchRow}>
-        <View style={[styles.block, styles.search]} />
-        <View style={[styles.block, styles.searchButton]} />
+        <SkeletonBlock style={styles.search} />
+        <SkeletonBlock style={styles.searchButton} />
       </View>
       {[0, 1, 2].map((i) => (
         <View key={i} style={styles.card}>
           <View style={styles.row}>
-            <View style={[styles.block, styles.status]} />
-            <View style={[styles.block, styles.actions]} />
+            <SkeletonBlock style={styles.status} />
+            <SkeletonBlock style={styles.actions} />
           </View>
-          <View style={[styles.block, styles.label]} />
-          <View style={[styles.block, styles.text]} />
+          <SkeletonBlock style={styles.label} />
+          <SkeletonBlock style={styles.text} />
           <View style={styles.row}>
             {[0, 1, 2].map((c) => (
-              <View key={c} style={[styles.block, styles.chip]} />
+              <SkeletonBlock key={c} style={styles.chip} />
             ))}
           </View>
-          <View style={[styles.block, styles.facts]} />
-          <View style={[styles.block, styles.summary]} />
+          <SkeletonBlock style={styles.facts} />
+          <SkeletonBlock style={styles.summary} />
         </View>
       ))}
     </SafeAreaView>
@@ -46,7 +47,6 @@ export function SkeletonLoader() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
-  block: { backgroundColor: colors.skeleton, borderRadius: radii.small },
   header: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg, backgroundColor: colors.surface },
   back: { width: 28, height: 28, borderRadius: 14 },
   title: { width: 180, height: 20, marginLeft: spacing.xl },

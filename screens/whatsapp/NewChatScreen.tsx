@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ChatBar } from '../../components/ChatBar';
 import type { RootStackParamList, ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing, whatsappColors } from '../../theme';
 import { formatDisplayNumber, recentAvatarLetter } from './newChatRules';
@@ -25,12 +26,12 @@ export default function NewChatScreen({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.container} edges={['top']} testID="new-chat-screen">
-      <View style={styles.header}>
+      <ChatBar>
         <TouchableOpacity onPress={() => navigation.goBack()} testID="new-chat-back" accessibilityLabel="Back">
           <MaterialIcons name="arrow-back" size={24} color={whatsappColors.onHeader} />
         </TouchableOpacity>
         <Text style={styles.title}>New Chat</Text>
-      </View>
+      </ChatBar>
       <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>Enter Phone Number</Text>
         <View style={styles.numberRow}>
@@ -138,14 +139,6 @@ export default function NewChatScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: whatsappColors.header },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: whatsappColors.header,
-  },
   title: { fontSize: fontSizes.heading - 2, fontWeight: '700', color: whatsappColors.onHeader },
   body: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, gap: spacing.sm },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SkeletonBlock } from '../../components/SkeletonBlock';
 import { colors, radii, spacing } from '../../theme';
 
 /** Still grey blocks in the shape of the settings form while it loads. */
@@ -8,17 +9,17 @@ export function WhatsAppSetupPlaceholder() {
   return (
     <SafeAreaView style={styles.container} edges={['top']} testID="whatsapp-setup-loading">
       <View style={styles.header}>
-        <View style={[styles.block, styles.backBlock]} />
-        <View style={[styles.block, styles.titleBlock]} />
+        <SkeletonBlock style={styles.backBlock} />
+        <SkeletonBlock style={styles.titleBlock} />
       </View>
       <View style={styles.body}>
-        <View style={[styles.block, styles.descriptionBlock]} />
+        <SkeletonBlock style={styles.descriptionBlock} />
         <View style={styles.card}>
           {[0, 1, 2, 3, 4, 5].map((i) => (
             <View key={i} style={styles.group}>
-              <View style={[styles.block, styles.labelBlock]} />
-              <View style={[styles.block, styles.fieldBlock]} />
-              <View style={[styles.block, styles.hintBlock]} />
+              <SkeletonBlock style={styles.labelBlock} />
+              <SkeletonBlock style={styles.fieldBlock} />
+              <SkeletonBlock style={styles.hintBlock} />
             </View>
           ))}
         </View>
@@ -35,7 +36,6 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     backgroundColor: colors.surface,
   },
-  block: { backgroundColor: colors.skeleton, borderRadius: radii.small },
   backBlock: { width: 32, height: 32, borderRadius: 16 },
   titleBlock: { width: 200, height: 20, marginLeft: spacing.md },
   body: { padding: spacing.lg },

@@ -1,6 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BusyButton } from '../../components/BusyButton';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing, workspaceColors } from '../../theme';
 import { useWhatsAppSettings } from './useWhatsAppSettings';
@@ -149,23 +149,10 @@ export default function WhatsAppSetupScreen({ navigation }: Props) {
         </ScrollView>
 
         <View style={styles.footer}>
-          <TouchableOpacity
-            style={[styles.saveButton, saving && styles.saveButtonBusy]}
-            onPress={handleSave}
-            disabled={saving}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: saving, busy: saving }}
-            testID="whatsapp-setup-save"
-          >
-            {saving ? (
-              <ActivityIndicator color={colors.surface} testID="whatsapp-setup-save-spinner" />
-            ) : (
-              <>
-                <MaterialIcons name="save" size={20} color={colors.surface} />
-                <Text style={styles.saveText}>Save Configuration</Text>
-              </>
-            )}
-          </TouchableOpacity>
+          <BusyButton style={[styles.saveButton, saving && styles.saveButtonBusy]} onPress={handleSave} busy={saving} testID="whatsapp-setup-save">
+            <MaterialIcons name="save" size={20} color={colors.surface} />
+            <Text style={styles.saveText}>Save Configuration</Text>
+          </BusyButton>
         </View>
       </KeyboardAvoidingView>
     </SafeAreaView>

@@ -1,5 +1,5 @@
-import { ApiFailure } from '../../services/api';
-import { failureSummary, leadingDigits } from './integrationShared';
+import { ApiFailure } from './api/failure';
+import { failureSummary } from './log';
 
 describe('failureSummary', () => {
   it.each<[string, unknown, object]>([
@@ -10,19 +10,5 @@ describe('failureSummary', () => {
     ['anything else gives nothing', { config: { headers: { Authorization: 'Bearer t' } } }, {}],
   ])('%s', (_label, error, summary) => {
     expect(failureSummary(error)).toEqual(summary);
-  });
-});
-
-describe('leadingDigits', () => {
-  it.each<[string, number]>([
-    ['', 0],
-    ['abc', 0],
-    ['42', 42],
-    ['007', 7],
-    ['12a', 12],
-    [' 5', 0],
-    ['-5', 0],
-  ])('%p gives %p', (text, n) => {
-    expect(leadingDigits(text)).toBe(n);
   });
 });

@@ -1,0 +1,25 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { BusyButton } from './BusyButton';
+
+describe('BusyButton', () => {
+  it.each([
+    ['idle', false, false, true, false],
+    ['busy', true, false, false, true],
+    ['disabled', false, true, false, false],
+  ])('%s: takes a press only when neither busy nor disabled; the spinner only while busy', (_case, busy, disabled, pressable, spinning) => {
+    const onPress = jest.fn();
+    render(
+      <BusyButton onPress={onPress} busy={busy} disabled={disabled} testID="save">
+        <Text>Save</Text>
+      </BusyButton>,
+    );
+    const button = screen.getByTestId('save');
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(pressable ? 1 : 0);
+    expect(button.props.accessibilityState).toEqual({ disabled: !pressable, busy });
+    expect(screen.queryByTestId('save-spinner') !== null).toBe(spinning);
+    expect(screen.queryByText('Save') !== null).toBe(!spinning);
+  });
+});
