@@ -5,6 +5,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { readForm } from '../body';
 import { HttpError, parseId, serviceTime, uploadsDirectory, type Area, type Owner, type ServiceContext } from '../context';
+import { generateOrders } from '../orderGenerator';
 
 /** When a seeded order was made, relative to the moment of the reset. */
 type SeedTime = { days_ago: 0; minutes_ago: number } | { days_ago: number; at: string };
@@ -94,6 +95,28 @@ export function loadOrders(now: Date = new Date()): StoredOrder[] {
       record: { ...record, created_at: serviceTime(created), updated_at: serviceTime(created) },
     };
   });
+}
+
+/** Most orders one generate call may give; enough for measuring, small enough to keep the service responsive. */
+export const MAX_GENERATED_ORDERS = 50_000;
+
+/**
+ * Replaces an owner's orders with `count` generated ones shaped like the seed's (that owner's seed orders when
+ * it has some, the demo owner's otherwise); the other owners' orders stay as they are.
+ */
+export function giveGeneratedOrders(ownerId: number, count: number, seed = 1, now: Date = new Date()): void {
+  const entries = (JSON.parse(readFileSync(seedFile, 'utf8')) as { orders: SeedEntry[] }).orders;
+  const own = entries.filter((entry) => entry.owner_id === ownerId);
+  const templates = (own.length > 0 ? own : entries.filter((entry) => entry.owner_id === 1)).map((entry) => entry.order);
+  const others = orders.filter((order) => order.ownerId !== ownerId);
+  const firstId = Math.max(0, ...others.map((order) => order.record.id)) + 1;
+  const generated = generateOrders({ count, firstId, templates, now, seed });
+  // Filled like the seed's own orders, so a generated record reads exactly as a seeded one.
+  const stored = generated.map(({ created, order }): StoredOrder => {
+    const record = fillPlaceholders(order, created) as StoredOrder['record'];
+    return { ownerId, created, record: { ...record, created_at: serviceTime(created), updated_at: serviceTime(created) } };
+  });
+  orders = [...others, ...stored];
 }
 
 /** The first instant of a period; undefined for "all". */
@@ -221,6 +244,25 @@ function register(app: Parameters<Area['register']>[0], ctx: ServiceContext): vo
   });
 }
 
+/** Development and test calls: give an owner a generated order book (`/__control/reset` restores the seed). */
+function controls(app: Parameters<Area['register']>[0], ctx: ServiceContext): void {
+  app.post('/__control/orders/generate', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const count = body.count;
+    const ownerId = body.owner_id === undefined ? 1 : parseId(body.owner_id);
+    const seed = body.seed === undefined ? 1 : parseId(body.seed);
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_GENERATED_ORDERS) {
+      return reply.code(400).send({ success: false, message: `count must be a whole number from 0 to ${MAX_GENERATED_ORDERS}` });
+    }
+    if (ownerId === undefined || !ctx.accounts.byId(ownerId)) {
+      return reply.code(400).send({ success: false, message: 'owner_id must name an existing account' });
+    }
+    if (seed === undefined) return reply.code(400).send({ success: false, message: 'seed must be a positive whole number' });
+    giveGeneratedOrders(ownerId, count, seed);
+    return { success: true, owner_id: ownerId, count };
+  });
+}
+
 /** Orders: the list with its filters, the counters by period, one order, and its status and payment changes. */
 export const ordersArea: Area = {
   name: 'orders',
@@ -228,4 +270,5 @@ export const ordersArea: Area = {
     orders = loadOrders();
   },
   register,
+  controls,
 };

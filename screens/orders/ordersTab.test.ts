@@ -45,6 +45,12 @@ describe('filterOrders', () => {
   it('gives the held list itself for blank text, so the list keeps its identity', () => {
     expect(filterOrders(orders, ' ')).toBe(orders);
   });
+
+  it('searches a newly loaded list afresh, not what it found in the list before', () => {
+    expect(ids('priya')).toEqual([101]);
+    const reloaded: Order[] = [{ ...orders[0], customer_name: 'Meena Iyer' }, { ...orders[1], customer_name: 'Priya Das' }];
+    expect(filterOrders(reloaded, 'priya').map((o) => o.id)).toEqual([102]);
+  });
 });
 
 describe('countOrders', () => {

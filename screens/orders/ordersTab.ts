@@ -64,6 +64,36 @@ export function ordersQueryPairs(ownerId: string | number, filters: OrderFilters
   return pairs;
 }
 
+/** An order's searched texts: name, product and number in lower case; id and phone as stored. */
+interface SearchEntry {
+  order: Order;
+  name: string;
+  product: string;
+  number: string;
+  id: string;
+  phone: string;
+}
+
+// One index per loaded list (a loaded list is replaced, never changed in place), so that a keystroke only compares
+// texts instead of reading and lower-casing five fields of every order again.
+const searchIndexes = new WeakMap<readonly Order[], SearchEntry[]>();
+
+function searchIndex(orders: readonly Order[]): SearchEntry[] {
+  let index = searchIndexes.get(orders);
+  if (index === undefined) {
+    index = orders.map((order) => ({
+      order,
+      name: asText(order.customer_name).toLowerCase(),
+      product: asText(order.product_name).toLowerCase(),
+      number: asText(order.order_number).toLowerCase(),
+      id: asText(order.id),
+      phone: asText(order.customer_phone),
+    }));
+    searchIndexes.set(orders, index);
+  }
+  return index;
+}
+
 /**
  * The orders whose customer name, id, phone, product name or number contains the search text (trimmed,
  * any letter case; the phone is compared as stored). Blank search text gives the list itself.
@@ -71,14 +101,19 @@ export function ordersQueryPairs(ownerId: string | number, filters: OrderFilters
 export function filterOrders(orders: readonly Order[], searchText: string): readonly Order[] {
   const key = searchText.trim().toLowerCase();
   if (key === '') return orders;
-  return orders.filter(
-    (order) =>
-      asText(order.customer_name).toLowerCase().includes(key) ||
-      asText(order.id).includes(key) ||
-      asText(order.customer_phone).includes(key) ||
-      asText(order.product_name).toLowerCase().includes(key) ||
-      asText(order.order_number).toLowerCase().includes(key),
-  );
+  const found: Order[] = [];
+  for (const entry of searchIndex(orders)) {
+    if (
+      entry.name.includes(key) ||
+      entry.id.includes(key) ||
+      entry.phone.includes(key) ||
+      entry.product.includes(key) ||
+      entry.number.includes(key)
+    ) {
+      found.push(entry.order);
+    }
+  }
+  return found;
 }
 
 /**
