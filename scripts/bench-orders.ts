@@ -3,10 +3,9 @@
  * Run with `npm run bench`; not part of the tests. A keystroke should stay well inside one frame (16 ms)
  * at 10,000 orders.
  */
-import { performance } from 'node:perf_hooks';
-
 import type { Order } from '../screens/orders/orderShared';
 import { countOrders, filterOrders } from '../screens/orders/ordersTab';
+import { medianTime } from './nodeTiming';
 
 const NAMES = ['Priya Nair', 'Rahul Verma', 'Anita Desai', 'Suresh Kumar', 'Meena Iyer', 'Arjun Reddy', 'Kavya Menon'];
 const PRODUCTS = ['Flex Banner', 'Visiting Cards', 'Custom T-Shirt', 'Wedding Invitation', 'Photo Mug', 'Vinyl Sticker'];
@@ -38,19 +37,6 @@ function generateOrders(count: number, now: Date): Order[] {
   return orders;
 }
 
-/** The median time of `runs` calls, in milliseconds, after a warm-up. */
-function time(runs: number, work: () => unknown): number {
-  for (let i = 0; i < 3; i += 1) work();
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
-    work();
-    samples.push(performance.now() - start);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
-}
-
 const now = new Date();
 const sizes = [1_000, 10_000, 100_000];
 const searches: [string, string][] = [
@@ -65,12 +51,12 @@ const rows = sizes.map((size) => {
   const row: Record<string, string> = { orders: size.toLocaleString('en-US') };
   for (const [label, text] of searches) {
     let found = 0;
-    row[`filterOrders ${label} (ms)`] = time(runs, () => {
+    row[`filterOrders ${label} (ms)`] = medianTime(runs, () => {
       found = filterOrders(orders, text).length;
     }).toFixed(2);
     row[`matches ${label}`] = String(found);
   }
-  row['countOrders (ms)'] = time(runs, () => countOrders(orders, now)).toFixed(2);
+  row['countOrders (ms)'] = medianTime(runs, () => countOrders(orders, now)).toFixed(2);
   return row;
 });
 

@@ -3,10 +3,9 @@
  * Run with `npm run bench`; not part of the tests. Each should take a few milliseconds at 1,000 conversations and
  * 2,000 messages, well inside a frame.
  */
-import { performance } from 'node:perf_hooks';
-
 import { messagesFromReply } from '../screens/whatsapp/conversationRules';
 import { mergePolledConversations, sortConversations, type ConversationSummary } from '../screens/whatsapp/inboxRules';
+import { medianTime } from './nodeTiming';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -49,18 +48,6 @@ function generateMessages(count: number, now: Date): unknown[] {
   });
 }
 
-function time(runs: number, work: () => unknown): number {
-  for (let i = 0; i < 3; i += 1) work();
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
-    work();
-    samples.push(performance.now() - start);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
-}
-
 const now = new Date();
 const inboxRows = [1_000, 10_000].map((size) => {
   const held = sortConversations(generateConversations(size, now));
@@ -69,8 +56,8 @@ const inboxRows = [1_000, 10_000].map((size) => {
   );
   return {
     conversations: size.toLocaleString('en-US'),
-    'sortConversations (ms)': time(25, () => sortConversations(polled)).toFixed(2),
-    'mergePolledConversations (ms)': time(25, () => mergePolledConversations(held, polled)).toFixed(2),
+    'sortConversations (ms)': medianTime(25, () => sortConversations(polled)).toFixed(2),
+    'mergePolledConversations (ms)': medianTime(25, () => mergePolledConversations(held, polled)).toFixed(2),
   };
 });
 
@@ -79,7 +66,7 @@ const chatRows = [2_000, 20_000].map((size) => {
   const stamp = now.toISOString();
   return {
     messages: size.toLocaleString('en-US'),
-    'messagesFromReply: map and sort (ms)': time(25, () => messagesFromReply(items, stamp)).toFixed(2),
+    'messagesFromReply: map and sort (ms)': medianTime(25, () => messagesFromReply(items, stamp)).toFixed(2),
   };
 });
 
