@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -17,7 +16,8 @@ import {
 import type { Category } from '../../services/catalogue';
 import { colors, fontSizes, radii, spacing, workspaceColors } from '../../theme';
 import { ActionPicker, CategoryPicker } from './KeywordPickers';
-import { actionTypeOf, responseTypes, type ActionKey, type KeywordForm } from './keywords';
+import { fieldStyles, Group, Message, Note, ResponseTypeGroup } from './KeywordFormParts';
+import { actionTypeOf, type ActionKey, type KeywordForm } from './keywords';
 import type { KeywordPicker } from './useCommerceKeywords';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -112,7 +112,7 @@ export function KeywordFormSheet(props: Props) {
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <Group label="Keywords" required help={rules.helpLines ? 'Enter comma-separated keywords (e.g., hi,hello,welcome)' : undefined}>
           <TextInput
-            style={[styles.input, styles.threeLines, messages.keywords && styles.inputError]}
+            style={[fieldStyles.input, styles.threeLines, messages.keywords && fieldStyles.inputError]}
             value={form.keywords}
             onChangeText={(value) => onChange('keywords', value)}
             placeholder={rules.keywordsPlaceholder}
@@ -128,7 +128,7 @@ export function KeywordFormSheet(props: Props) {
 
         <Group label="Action Type" required help={rules.helpLines ? 'What should happen when users send these keywords?' : undefined}>
           <TouchableOpacity
-            style={[styles.selector, rules.actionMessage && messages.action && styles.inputError]}
+            style={[styles.selector, rules.actionMessage && messages.action && fieldStyles.inputError]}
             onPress={() => props.onOpenPicker('action')}
             testID={`${id}-action`}
           >
@@ -150,7 +150,7 @@ export function KeywordFormSheet(props: Props) {
         {form.action === 'show_products' ? (
           <Group label="Select Category" required>
             <TouchableOpacity
-              style={[styles.selector, rules.categoryOutline && messages.category && styles.inputError]}
+              style={[styles.selector, rules.categoryOutline && messages.category && fieldStyles.inputError]}
               onPress={() => props.onOpenPicker('category')}
               testID={`${id}-category`}
             >
@@ -171,46 +171,14 @@ export function KeywordFormSheet(props: Props) {
         ) : null}
 
         {form.action === 'other' ? (
-          <Group label="Response Type">
-            <View style={styles.types}>
-              {responseTypes.map((type) => {
-                const held = form.response_type === type.key;
-                return (
-                  <TouchableOpacity
-                    key={type.key}
-                    style={[styles.type, held && styles.typeHeld]}
-                    onPress={() => onChange('response_type', type.key)}
-                    testID={`${id}-type-${type.key}`}
-                  >
-                    <MaterialIcons name={type.icon} size={20} color={held ? colors.surface : colors.textSecondary} />
-                    <Text style={[styles.typeText, held && styles.typeTextHeld]}>{type.label}</Text>
-                  </TouchableOpacity>
-                );
-              })}
-            </View>
-            {form.response_type === 'text' ? (
-              <View style={styles.nested}>
-                <Text style={styles.label}>
-                  Custom Response<Text style={styles.required}> *</Text>
-                </Text>
-                {rules.helpLines ? <Text style={styles.help}>This text will be sent when users type the keywords</Text> : null}
-                <TextInput
-                  style={[styles.input, styles.fourLines, messages.customResponse && styles.inputError]}
-                  value={form.customText}
-                  onChangeText={(value) => onChange('customText', value)}
-                  placeholder="Enter custom response text..."
-                  placeholderTextColor={colors.textMuted}
-                  multiline
-                  numberOfLines={4}
-                  textAlignVertical="top"
-                  testID={`${id}-custom-text`}
-                />
-                <Message text={messages.customResponse} testID={`${id}-custom-message`} />
-              </View>
-            ) : rules.notes ? (
-              <Note text={`${form.response_type === 'list' ? 'List' : 'Button'} response configuration coming soon`} />
-            ) : null}
-          </Group>
+          <ResponseTypeGroup
+            form={form}
+            messages={messages}
+            helpLines={rules.helpLines}
+            notes={rules.notes}
+            idPrefix={id}
+            onChange={onChange}
+          />
         ) : null}
 
         {rules.notes && form.action === 'restart' ? (
@@ -218,7 +186,7 @@ export function KeywordFormSheet(props: Props) {
         ) : null}
 
         <View style={styles.activeRow}>
-          <Text style={styles.label}>Active</Text>
+          <Text style={fieldStyles.label}>Active</Text>
           <Switch
             value={form.is_active === 1}
             onValueChange={(on) => onChange('is_active', on ? 1 : 0)}
@@ -276,36 +244,6 @@ export function KeywordFormSheet(props: Props) {
   );
 }
 
-function Group({ label, required, help, children }: { label: string; required?: boolean; help?: string; children: ReactNode }) {
-  return (
-    <View style={styles.group}>
-      <Text style={styles.label}>
-        {label}
-        {required ? <Text style={styles.required}> *</Text> : null}
-      </Text>
-      {help ? <Text style={styles.help}>{help}</Text> : null}
-      {children}
-    </View>
-  );
-}
-
-function Message({ text, testID }: { text?: string; testID: string }) {
-  return text ? (
-    <Text style={styles.message} testID={testID}>
-      {text}
-    </Text>
-  ) : null;
-}
-
-function Note({ text }: { text: string }) {
-  return (
-    <View style={styles.note}>
-      <MaterialIcons name="info" size={18} color={workspaceColors.actionIcon} />
-      <Text style={styles.noteText}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end' },
   avoider: { justifyContent: 'flex-end' },
@@ -325,23 +263,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
   scroll: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
-  group: { marginBottom: spacing.lg },
-  nested: { marginTop: spacing.md },
-  label: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text, marginBottom: spacing.xs },
-  required: { color: workspaceColors.required },
-  help: { fontSize: fontSizes.small, color: colors.textSecondary, marginBottom: spacing.sm },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.small,
-    padding: spacing.md,
-    fontSize: fontSizes.medium,
-    color: colors.text,
-  },
   threeLines: { minHeight: 72 },
-  fourLines: { minHeight: 96 },
-  inputError: { borderColor: workspaceColors.required },
-  message: { color: workspaceColors.required, fontSize: fontSizes.small, marginTop: spacing.xs },
   selector: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -355,31 +277,6 @@ const styles = StyleSheet.create({
   caption: { fontSize: fontSizes.small, color: colors.textSecondary },
   confirm: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   confirmText: { marginLeft: spacing.xs, color: workspaceColors.active, fontSize: fontSizes.small },
-  types: { flexDirection: 'row' },
-  type: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.small,
-    paddingVertical: spacing.sm,
-    marginRight: spacing.sm,
-  },
-  typeHeld: { backgroundColor: workspaceColors.brand, borderColor: workspaceColors.brand },
-  typeText: { marginLeft: spacing.xs, color: colors.textSecondary },
-  typeTextHeld: { color: colors.surface, fontWeight: '600' },
-  note: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: workspaceColors.chipTint,
-    borderRadius: radii.small,
-    padding: spacing.md,
-    marginTop: spacing.sm,
-    marginBottom: spacing.md,
-  },
-  noteText: { flex: 1, marginLeft: spacing.sm, color: colors.text, fontSize: fontSizes.small },
   activeRow: {
     flexDirection: 'row',
     alignItems: 'center',
