@@ -61,7 +61,7 @@ async function openChat(page: BenchSession['phone']['page'], samples: Samples) {
   );
   add(samples, 'chatFromTap', chat.fromInput);
   add(samples, 'chatFromReply', chat.fromReply);
-  // The chat opens at its latest message; let that jump settle before scrolling.
+  // The chat opens at its latest message; let its first-load scrolls run out before scrolling.
   await page.waitForTimeout(1000);
 }
 
@@ -73,8 +73,9 @@ async function scrollInbox(page: BenchSession['phone']['page'], samples: Samples
 }
 
 async function scrollChat(page: BenchSession['phone']['page'], samples: Samples, explain = false) {
-  await watchScroll(page, samples, 'chatScrollUp', byTestId('chat-list'), { towards: 'start', explain });
-  await watchScroll(page, samples, 'chatScrollDown', byTestId('chat-list'), { explain });
+  // The chat's list is inverted: its scroll offset grows towards the first message.
+  await watchScroll(page, samples, 'chatScrollUp', byTestId('chat-list'), { explain });
+  await watchScroll(page, samples, 'chatScrollDown', byTestId('chat-list'), { towards: 'start', explain });
 }
 
 const FIGURES: Figure[] = [

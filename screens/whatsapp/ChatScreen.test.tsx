@@ -51,7 +51,7 @@ async function type(text: string) {
 }
 
 describe('ChatScreen', () => {
-  it('shows placeholders during the first load, then the messages oldest first', async () => {
+  it('shows placeholders during the first load, then the messages, the latest drawn first at the bottom', async () => {
     let answer: (a: MessagingAnswer) => void = () => {};
     messaging.on('fetch-messages', () => new Promise<MessagingAnswer>((resolve) => (answer = resolve)));
     await openChat();
@@ -59,7 +59,8 @@ describe('ChatScreen', () => {
     expect(screen.queryByTestId('chat-empty')).toBeNull();
     await act(async () => answer(conversation(item(2, 'Second'), item(1, 'First'))));
     expect(screen.queryAllByTestId('message-skeleton')).toHaveLength(0);
-    expect(screen.getAllByText(/First|Second/).map((n) => n.props.children)).toEqual(['First', 'Second']);
+    // The list is inverted: its first entry sits at the bottom, so oldest at the top reads as latest first here.
+    expect(screen.getAllByText(/First|Second/).map((n) => n.props.children)).toEqual(['Second', 'First']);
     expect(messaging.sent('fetch-messages')[0]).toMatchObject({
       body: { contact_id: 7, phone_number_id: 'PN1' },
       headers: { Authorization: 'Bearer tok-1' },
@@ -154,6 +155,18 @@ describe('ChatScreen', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe('Price list attached');
   });
 
+  it('draws the owner’s sends after the loaded messages, in the order sent', async () => {
+    messaging.on('send-text-message', 'network-error');
+    await openChat();
+    await type('Price list attached');
+    await pressAndSettle(screen.getByTestId('chat-send'));
+    await type('Call me back');
+    await pressAndSettle(screen.getByTestId('chat-send'));
+    // Latest first: the list is drawn from its bottom.
+    const drawn = screen.getAllByText(/^(Second|Price list attached|Call me back)$/).map((n) => n.props.children);
+    expect(drawn).toEqual(['Call me back', 'Price list attached', 'Second']);
+  });
+
   it('keeps a sent message in view until a load that started after the send replaces it', async () => {
     await openChat();
     await type('On its way');
@@ -181,15 +194,31 @@ describe('ChatScreen', () => {
     expect(screen.getByTestId('image-viewer-caption')).toHaveTextContent('This design');
   });
 
+  it('opens a long conversation at its latest message, with the oldest not drawn yet', async () => {
+    const clock = (k: number) => `2026-12-30 0${Math.floor(k / 60)}:${String(k % 60).padStart(2, '0')}:00`;
+    const long = Array.from({ length: 200 }, (_, k) => item(k + 1, `Message ${k + 1}`, 'customer', clock(k)));
+    messaging.on('fetch-messages', conversation(...long));
+    await openChat();
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('Message 200')).toBeTruthy();
+    expect(screen.getByText('Message 190')).toBeTruthy();
+    expect(screen.queryByText('Message 1')).toBeNull();
+  });
+
   it('offers the jump to the latest message while the owner is more than 100 points above the end', async () => {
     await openChat();
+    // The list is inverted: the offset is the distance above the latest message.
     const scrollTo = (offset: number) =>
       fireEvent.scroll(screen.getByTestId('chat-list'), {
         nativeEvent: { contentSize: { height: 2000 }, contentOffset: { y: offset }, layoutMeasurement: { height: 800 } },
       });
-    scrollTo(1100);
+    scrollTo(100);
     expect(screen.queryByTestId('chat-jump')).toBeNull();
-    scrollTo(1000);
+    scrollTo(101);
+    expect(screen.getByTestId('chat-jump')).toBeTruthy();
+    scrollTo(60);
+    expect(screen.queryByTestId('chat-jump')).toBeNull();
+    scrollTo(1200);
     expect(screen.getByTestId('chat-jump')).toBeTruthy();
     fireEvent.press(screen.getByTestId('chat-jump'));
     expect(screen.queryByTestId('chat-jump')).toBeNull();

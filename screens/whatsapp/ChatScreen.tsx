@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
   FlatList,
   Keyboard,
+  Platform,
   RefreshControl,
   StyleSheet,
   Text,
@@ -31,6 +32,10 @@ import { useChat } from './useChat';
 type Props = ScreenProps<'Chat'>;
 
 const keyOf = (item: ChatMessage) => item.id;
+// The list is inverted and fed latest first, so the latest message is drawn first, at the visual bottom, and "the
+// end" is offset 0. A list of measured-as-you-go rows cannot be scrolled to its far end reliably: its tail spacer
+// only reaches as far as the rows measured so far, so a long chat would open near the top.
+const END = 0;
 // A long press on a bubble opens no menu.
 const ignoreLongPress = () => {};
 
@@ -60,7 +65,8 @@ export default function ChatScreen({ navigation, route }: Props) {
   }, []);
 
   const scrollToEnd = useCallback(
-    (animated: boolean, ms: number) => later(ms, () => hasEntries.current && list.current?.scrollToEnd({ animated })),
+    (animated: boolean, ms: number) =>
+      later(ms, () => hasEntries.current && list.current?.scrollToOffset({ offset: END, animated })),
     [later],
   );
 
@@ -70,7 +76,7 @@ export default function ChatScreen({ navigation, route }: Props) {
       onFirstMessages: () =>
         later(300, () => {
           if (!hasEntries.current) return;
-          list.current?.scrollToEnd({ animated: false });
+          list.current?.scrollToOffset({ offset: END, animated: false });
           nearBottom.current = true;
         }),
       onSendStarted: () => {
@@ -82,6 +88,7 @@ export default function ChatScreen({ navigation, route }: Props) {
   useEffect(() => {
     hasEntries.current = chat.messages.length > 0;
   });
+  const latestFirst = useMemo(() => [...chat.messages].reverse(), [chat.messages]);
 
   // The jump-to-latest button fades in and vanishes at once.
   useEffect(() => {
@@ -107,8 +114,8 @@ export default function ChatScreen({ navigation, route }: Props) {
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentSize, contentOffset, layoutMeasurement } = event.nativeEvent;
-      const distance = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+      // Inverted: the offset is the distance from the latest message.
+      const distance = event.nativeEvent.contentOffset.y - END;
       nearBottom.current = distance < 50;
       scrolling.current = true;
       if (scrollingTimer.current !== null) clearTimeout(scrollingTimer.current);
@@ -120,7 +127,7 @@ export default function ChatScreen({ navigation, route }: Props) {
 
   const scrollToBottom = (animated = true) => {
     if (!hasEntries.current) return;
-    list.current?.scrollToEnd({ animated });
+    list.current?.scrollToOffset({ offset: END, animated });
     nearBottom.current = true;
     scrolling.current = false;
     setJumpShown(false);
@@ -187,12 +194,14 @@ export default function ChatScreen({ navigation, route }: Props) {
           ref={list}
           testID="chat-list"
           style={styles.list}
-          data={chat.messages}
+          inverted
+          data={latestFirst}
           keyExtractor={keyOf}
           renderItem={renderItem}
           contentContainerStyle={[
             styles.listContent,
-            { paddingBottom: keyboardShown ? keyboardHeight + 80 : 20 },
+            // Inverted, the container's top is the visual bottom.
+            { paddingTop: keyboardShown ? keyboardHeight + 80 : 20 },
             chat.messages.length === 0 && styles.listEmpty,
           ]}
           ListEmptyComponent={
@@ -204,8 +213,12 @@ export default function ChatScreen({ navigation, route }: Props) {
               </View>
             )
           }
+          // The browser's refresh control is a plain wrapper that takes the list's style, flip included, and would
+          // turn the inverted list upright again; it has no pull gesture anyway.
           refreshControl={
-            <RefreshControl refreshing={chat.refreshing} onRefresh={chat.refresh} colors={[whatsappColors.header]} />
+            Platform.OS === 'web' ? undefined : (
+              <RefreshControl refreshing={chat.refreshing} onRefresh={chat.refresh} colors={[whatsappColors.header]} />
+            )
           }
           onScroll={onScroll}
           scrollEventThrottle={16}
@@ -284,7 +297,7 @@ const styles = StyleSheet.create({
   name: { fontSize: fontSizes.title, fontWeight: '700', color: whatsappColors.onHeader },
   phone: { fontSize: fontSizes.small, color: whatsappColors.onHeader, opacity: 0.85 },
   list: { flex: 1 },
-  listContent: { paddingTop: 10 },
+  listContent: { paddingBottom: 10 },
   listEmpty: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
   emptyTitle: { fontSize: fontSizes.title, fontWeight: '600', color: colors.textSecondary },
