@@ -164,11 +164,6 @@ export function requestedUserIds(req: FastifyRequest): string[] {
   return named;
 }
 
-/** Reads a `user_id` from the query or the body, as text; undefined when the request names none. */
-export function requestedUserId(req: FastifyRequest): string | undefined {
-  return requestedUserIds(req)[0];
-}
-
 export function createContext(port: () => number): ServiceContext {
   const accounts = new Accounts();
   const uploadDir = uploadsDirectory();

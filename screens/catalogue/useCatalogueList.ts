@@ -115,5 +115,3 @@ export function useCatalogueList<T extends { id: number }, Input>(options: Optio
     confirmDelete,
   };
 }
-
-export type CatalogueList<T extends { id: number }> = ReturnType<typeof useCatalogueList<T, unknown>>;

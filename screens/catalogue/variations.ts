@@ -54,10 +54,6 @@ export function variationGroupCount(raw: unknown): number {
   return Object.keys(readVariationMap(raw)).length;
 }
 
-export function hasVariations(map: VariationMap): boolean {
-  return Object.keys(map).length > 0;
-}
-
 /** An option's value as the owner sees and edits it: a number or text as such, anything else as no price. */
 export function priceText(value: OptionValue): string {
   return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? String(value) : '';
