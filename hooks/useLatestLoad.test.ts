@@ -1,118 +1,187 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createLoadCounter, useLatestLoad } from './useLatestLoad';
+import { createLoadCounter, useLatestLoad, type LatestLoadOptions, type LoadRun } from './useLatestLoad';
 
-/** A load whose answers the test hands out one by one, in any order. */
+/** A load whose answers the test hands out one by one, in any order, as values or as failures. */
 function heldLoads() {
-  const pending: ((value: string) => void)[] = [];
-  const load = jest.fn((_isLatest: () => boolean) => new Promise<string>((resolve) => pending.push(resolve)));
-  const answer = (index: number, value: string) => act(async () => pending[index](value));
-  return { load, answer };
+  const pending: { resolve: (value: string) => void; reject: (error: unknown) => void }[] = [];
+  const load = jest.fn(
+    (_run: LoadRun<string>) => new Promise<string>((resolve, reject) => pending.push({ resolve, reject })),
+  );
+  const answer = (index: number, value: string) => act(async () => pending[index].resolve(value));
+  const fail = (index: number, error: unknown) => act(async () => pending[index].reject(error));
+  return { load, answer, fail };
 }
 
-function setup(load: (isLatest: () => boolean) => Promise<string>) {
-  const apply = jest.fn();
-  const setLoading = jest.fn();
-  const hook = renderHook(({ loader }: { loader: (isLatest: () => boolean) => Promise<string> }) => useLatestLoad(loader, apply, setLoading), {
-    initialProps: { loader: load },
-  });
-  return { apply, setLoading, hook };
+type Options = LatestLoadOptions<string, string>;
+
+/** Renders the hook with callbacks made anew at every render, as a screen writes them inline. */
+function setup(load: (run: LoadRun<string>) => Promise<string>, initial: Options = {}) {
+  const onLoaded = jest.fn();
+  const onFailed = jest.fn();
+  const onStart = jest.fn();
+  const hook = renderHook(
+    (options: Options) =>
+      useLatestLoad<string, string>((run) => load(run), {
+        onLoaded: (data, reason) => onLoaded(data, reason),
+        onFailed: (error, reason) => onFailed(error, reason),
+        onStart: (reason) => onStart(reason),
+        ...options,
+      }),
+    { initialProps: initial },
+  );
+  return { hook, onLoaded, onFailed, onStart };
 }
 
 describe('useLatestLoad', () => {
-  it('ignores an older load that answers after a newer one', async () => {
+  it('loads on opening, and hands the data and the loaded state over', async () => {
     const { load, answer } = heldLoads();
-    const { apply, hook } = setup(load);
+    const { hook, onLoaded } = setup(load);
+    expect(hook.result.current).toMatchObject({ status: 'loading', loading: true, data: undefined });
+
+    await answer(0, 'first');
+    expect(hook.result.current).toMatchObject({ status: 'loaded', loading: false, failed: false, data: 'first' });
+    expect(onLoaded.mock.calls).toEqual([['first', undefined]]);
+  });
+
+  it('lets only the newest load change the state, however the answers come in', async () => {
+    const { load, answer, fail } = heldLoads();
+    const { hook, onLoaded, onFailed } = setup(load);
     let reload: Promise<void> | undefined;
     act(() => {
-      reload = hook.result.current();
+      reload = hook.result.current.reload('refresh');
     });
     expect(load).toHaveBeenCalledTimes(2);
-    // What a load shows before it ends asks the same question.
-    expect(load.mock.calls.map(([isLatest]) => isLatest())).toEqual([false, true]);
+    expect(load.mock.calls.map(([run]) => [run.isLatest(), run.reason])).toEqual([
+      [false, undefined],
+      [true, 'refresh'],
+    ]);
 
     await answer(1, 'newer');
     await answer(0, 'older');
     await act(async () => reload);
+    expect(hook.result.current.data).toBe('newer');
 
-    expect(apply.mock.calls).toEqual([['newer']]);
-  });
-
-  it('runs the load again on a reload, showing the loading state first', async () => {
-    const { load, answer } = heldLoads();
-    const { apply, setLoading, hook } = setup(load);
-    await answer(0, 'first');
-    setLoading.mockClear();
-
-    let reload: Promise<void> | undefined;
+    // A stale failure is just as silent.
     act(() => {
-      reload = hook.result.current();
+      void hook.result.current.reload();
+      void hook.result.current.reload();
     });
-    expect(setLoading).toHaveBeenCalledWith(true);
-    await answer(1, 'second');
-    await act(async () => reload);
-
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(apply.mock.calls).toEqual([['first'], ['second']]);
+    await answer(3, 'newest');
+    await fail(2, new Error('late'));
+    expect(hook.result.current).toMatchObject({ status: 'loaded', data: 'newest' });
+    expect(onLoaded.mock.calls).toEqual([
+      ['newer', 'refresh'],
+      ['newest', undefined],
+    ]);
+    expect(onFailed).not.toHaveBeenCalled();
   });
 
-  it('shows the loading state again when a changed load replaces the first', async () => {
-    const first = heldLoads();
-    const second = heldLoads();
-    const { apply, setLoading, hook } = setup(first.load);
-    await first.answer(0, 'old param');
-    setLoading.mockClear();
+  it('ends a load that rejects as failed, keeping the earlier data, and a retry loads again', async () => {
+    const { load, answer, fail } = heldLoads();
+    const { hook, onFailed } = setup(load);
+    await answer(0, 'saved');
 
-    hook.rerender({ loader: second.load });
-    expect(setLoading).toHaveBeenCalledWith(true);
-    await second.answer(0, 'new param');
+    const failure = new Error('no answer');
+    act(() => {
+      void hook.result.current.reload('retry');
+    });
+    expect(hook.result.current.status).toBe('loading');
+    await fail(1, failure);
+    expect(hook.result.current).toMatchObject({ status: 'failed', failed: true, error: failure, data: 'saved' });
+    expect(onFailed.mock.calls).toEqual([[failure, 'retry']]);
 
-    expect(apply.mock.calls).toEqual([['old param'], ['new param']]);
+    act(() => {
+      void hook.result.current.reload();
+    });
+    await answer(2, 'again');
+    expect(hook.result.current).toMatchObject({ status: 'loaded', error: undefined, data: 'again' });
+  });
+
+  it('starts no load on a re-render with new inline callbacks, and keeps reload stable', async () => {
+    const { load, answer } = heldLoads();
+    const { hook } = setup(load);
+    const firstReload = hook.result.current.reload;
+    hook.rerender({});
+    hook.rerender({});
+    await answer(0, 'once');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(hook.result.current.reload).toBe(firstReload);
+  });
+
+  it('uses the callbacks of the latest render', async () => {
+    const { load, answer } = heldLoads();
+    const first = jest.fn();
+    const second = jest.fn();
+    const hook = renderHook(({ onLoaded }: { onLoaded: (data: string) => void }) => useLatestLoad<string, string>((run) => load(run), { onLoaded }), {
+      initialProps: { onLoaded: first },
+    });
+    hook.rerender({ onLoaded: second });
+    await answer(0, 'data');
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith('data', undefined);
+  });
+
+  it('loads again when a dependency changes, not when it stays equal', async () => {
+    const { load, answer } = heldLoads();
+    const { hook, onStart } = setup(load, { deps: [1, 'a'] });
+    await answer(0, 'for 1');
+    hook.rerender({ deps: [1, 'a'] });
+    expect(load).toHaveBeenCalledTimes(1);
+
+    hook.rerender({ deps: [2, 'a'] });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(hook.result.current.status).toBe('loading');
+    expect(onStart).toHaveBeenCalledTimes(2);
+    await answer(1, 'for 2');
+    expect(hook.result.current.data).toBe('for 2');
+  });
+
+  it('changes the held data in place', async () => {
+    const { load, answer } = heldLoads();
+    const { hook } = setup(load);
+    await answer(0, 'held');
+    act(() => hook.result.current.setData((held) => `${held} and changed`));
+    expect(hook.result.current).toMatchObject({ status: 'loaded', data: 'held and changed' });
   });
 });
 
 describe('useLatestLoad options', () => {
-  it('starts nothing while disabled, and loads once enabled', async () => {
+  it('starts nothing while disabled, not even on a reload, and loads once enabled', async () => {
     const { load, answer } = heldLoads();
-    const apply = jest.fn();
-    const setLoading = jest.fn();
-    const hook = renderHook(({ enabled }: { enabled: boolean }) => useLatestLoad(load, apply, setLoading, { enabled }), {
-      initialProps: { enabled: false },
-    });
-    await act(async () => hook.result.current());
+    const { hook, onStart } = setup(load, { enabled: false });
+    expect(hook.result.current.status).toBe('idle');
+    await act(async () => hook.result.current.reload());
     expect(load).not.toHaveBeenCalled();
-    expect(setLoading).not.toHaveBeenCalled();
+    expect(onStart).not.toHaveBeenCalled();
 
     hook.rerender({ enabled: true });
     await answer(0, 'loaded');
-    expect(apply.mock.calls).toEqual([['loaded']]);
+    expect(hook.result.current).toMatchObject({ status: 'loaded', data: 'loaded' });
   });
 
   it('lets a load of a replaced component know it was replaced, through a shared counter', async () => {
     const counter = createLoadCounter();
     const old = heldLoads();
     const next = heldLoads();
-    const oldApply = jest.fn();
-    const first = renderHook(() => useLatestLoad(old.load, oldApply, jest.fn(), { counter }));
-    first.unmount();
-    const newApply = jest.fn();
-    renderHook(() => useLatestLoad(next.load, newApply, jest.fn(), { counter }));
+    const first = setup(old.load, { counter });
+    first.hook.unmount();
+    const second = setup(next.load, { counter });
 
     await old.answer(0, 'old order');
     await next.answer(0, 'new order');
-    expect(oldApply).not.toHaveBeenCalled();
-    expect(newApply.mock.calls).toEqual([['new order']]);
+    expect(first.onLoaded).not.toHaveBeenCalled();
+    expect(second.onLoaded.mock.calls).toEqual([['new order', undefined]]);
   });
 
   it.each([
     [true, []],
-    [false, [['late']]],
+    [false, [['late', undefined]]],
   ])('with dropAfterUnmount %p, a load that ends after unmounting applies %j', async (dropAfterUnmount, applied) => {
     const { load, answer } = heldLoads();
-    const apply = jest.fn();
-    const hook = renderHook(() => useLatestLoad(load, apply, jest.fn(), { dropAfterUnmount }));
+    const { hook, onLoaded } = setup(load, { dropAfterUnmount });
     hook.unmount();
     await answer(0, 'late');
-    expect(apply.mock.calls).toEqual(applied);
+    expect(onLoaded.mock.calls).toEqual(applied);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 /** Counts loads: `start` begins a new one and gives the test of whether it is still the newest. */
 export interface LoadCounter {
@@ -15,9 +15,21 @@ export function createLoadCounter(): LoadCounter {
   };
 }
 
-export interface LatestLoadOptions {
+/** Where the latest load stands: none started yet (disabled), running, ended with data, or failed. */
+export type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
+
+/** What one load is told: whether it is still the newest, and why it runs (what `reload` was given). */
+export interface LoadRun<R> {
+  isLatest: () => boolean;
+  /** Undefined for the load on opening and on a changed `deps`. */
+  reason: R | undefined;
+}
+
+export interface LatestLoadOptions<T, R = undefined> {
   /** While false no load starts, neither on opening nor on a reload (e.g. the owner id is not read yet). */
   enabled?: boolean;
+  /** Values whose change starts a new load (a route param, an owner id); compared one by one. */
+  deps?: readonly unknown[];
   /**
    * The load counter, when it must outlive this component: a screen that remounts its body on a new route
    * param passes one held above the body (`createLoadCounter`), so a load of the old body learns that it was
@@ -26,24 +38,84 @@ export interface LatestLoadOptions {
   counter?: LoadCounter;
   /** A load that ends after the component has gone applies nothing (for screens whose alerts end with them). */
   dropAfterUnmount?: boolean;
+  /** When a load starts, before it is sent. */
+  onStart?: (reason: R | undefined) => void;
+  /** When the newest load ends with data. */
+  onLoaded?: (data: T, reason: R | undefined) => void;
+  /** When the newest load fails (its promise rejects). */
+  onFailed?: (error: unknown, reason: R | undefined) => void;
+}
+
+/** The state of a screen's server data, as one hook returns it. */
+export interface LatestLoad<T, R = undefined> {
+  status: LoadStatus;
+  /** What the newest load that succeeded gave; kept while a later load runs or fails. */
+  data: T | undefined;
+  /** Why the latest load failed; undefined unless `status` is "failed". */
+  error: unknown;
+  loading: boolean;
+  failed: boolean;
+  /** Starts a new load (nothing while disabled); resolves when it has ended, and never rejects. Stable. */
+  reload: (reason?: R) => Promise<void>;
+  /** Changes the held data in place, e.g. after a save the screen applied itself. */
+  setData: Dispatch<SetStateAction<T | undefined>>;
+}
+
+interface Held<T> {
+  status: LoadStatus;
+  data: T | undefined;
+  error: unknown;
+}
+
+function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
 }
 
 /**
- * Runs `load` when the screen opens (and again whenever `load` changes) and on each call of the returned reload.
- * Loads may overlap: only the one started last hands its outcome to `apply`, so a slow older reply never replaces
- * a newer one. `load` gets a test of whether it is still the newest, for what it shows before it ends. Every load
- * shows the loading state first (`setLoading(true)`), also the one a changed route param starts; `apply` is the
- * one to end it.
+ * Runs `load` when the screen opens, whenever `deps` change or `enabled` turns on, and on each `reload`. Loads may
+ * overlap: only the one started last changes the state and reaches `onLoaded` / `onFailed`, so a slow older reply
+ * never replaces a newer one. A load that rejects ends as failed. `load` and the callbacks may be new functions
+ * at every render: the newest ones are used, and a new function starts no load.
  */
-export function useLatestLoad<T>(
-  load: (isLatest: () => boolean) => Promise<T>,
-  apply: (outcome: T) => void,
-  setLoading: (loading: boolean) => void,
-  options: LatestLoadOptions = {},
-): () => Promise<void> {
-  const { enabled = true, counter: sharedCounter, dropAfterUnmount = false } = options;
+export function useLatestLoad<T, R = undefined>(
+  load: (run: LoadRun<R>) => Promise<T>,
+  options: LatestLoadOptions<T, R> = {},
+): LatestLoad<T, R> {
+  const { enabled = true, deps = [], counter: sharedCounter, dropAfterUnmount = false } = options;
   const [ownCounter] = useState(createLoadCounter);
   const counter = sharedCounter ?? ownCounter;
+  const [held, setHeld] = useState<Held<T>>(() => ({ status: enabled ? 'loading' : 'idle', data: undefined, error: undefined }));
+
+  // The newest load and callbacks, so that callers need not keep their identities.
+  const latest = useRef({ load, options, enabled, counter });
+  useEffect(() => {
+    latest.current = { load, options, enabled, counter };
+  });
+
+  // A change of `deps` counts as a new generation, which the opening effect below re-runs on.
+  const [seen, setSeen] = useState({ deps, generation: 0 });
+  if (!sameDeps(seen.deps, deps)) setSeen({ deps, generation: seen.generation + 1 });
+  const generation = seen.generation;
+
+  const run = useCallback(async (reason: R | undefined) => {
+    const current = latest.current;
+    if (!current.enabled) return;
+    const isLatest = current.counter.start();
+    setHeld((state) => (state.status === 'loading' ? state : { ...state, status: 'loading', error: undefined }));
+    current.options.onStart?.(reason);
+    let data: T;
+    try {
+      data = await current.load({ isLatest, reason });
+    } catch (error) {
+      if (!isLatest()) return;
+      setHeld((state) => ({ ...state, status: 'failed', error }));
+      latest.current.options.onFailed?.(error, reason);
+      return;
+    }
+    if (!isLatest()) return;
+    setHeld({ status: 'loaded', data, error: undefined });
+    latest.current.options.onLoaded?.(data, reason);
+  }, []);
 
   useEffect(() => {
     if (!dropAfterUnmount) return undefined;
@@ -54,19 +126,45 @@ export function useLatestLoad<T>(
   }, [dropAfterUnmount, counter]);
 
   useEffect(() => {
-    if (!enabled) return;
-    const isLatest = counter.start();
-    setLoading(true);
-    load(isLatest).then((outcome) => {
-      if (isLatest()) apply(outcome);
-    });
-  }, [load, apply, setLoading, enabled, counter]);
+    // The refs are written by the effect above, which runs first; reading `enabled` here keeps the order plain.
+    if (enabled) void run(undefined);
+  }, [enabled, generation, counter, run]);
 
-  return useCallback(async () => {
-    if (!enabled) return;
-    const isLatest = counter.start();
-    setLoading(true);
-    const outcome = await load(isLatest);
-    if (isLatest()) apply(outcome);
-  }, [load, apply, setLoading, enabled, counter]);
+  const reload = useCallback((reason?: R) => run(reason), [run]);
+
+  const setData = useCallback<Dispatch<SetStateAction<T | undefined>>>((next) => {
+    setHeld((state) => ({
+      ...state,
+      data: typeof next === 'function' ? (next as (previous: T | undefined) => T | undefined)(state.data) : next,
+    }));
+  }, []);
+
+  return {
+    status: held.status,
+    data: held.data,
+    error: held.error,
+    loading: held.status === 'loading',
+    failed: held.status === 'failed',
+    reload,
+    setData,
+  };
+}
+
+/**
+ * The older shape of the hook, while screens move onto `useLatestLoad`: `apply` gets each newest outcome and
+ * `setLoading(true)` marks each start; a change of `load` starts a new load.
+ */
+export function useLegacyLoad<T>(
+  load: (isLatest: () => boolean) => Promise<T>,
+  apply: (outcome: T) => void,
+  setLoading: (loading: boolean) => void,
+  options: Pick<LatestLoadOptions<T>, 'enabled' | 'counter' | 'dropAfterUnmount'> = {},
+): () => Promise<void> {
+  const { reload } = useLatestLoad<T>(({ isLatest }) => load(isLatest), {
+    ...options,
+    deps: [load],
+    onStart: () => setLoading(true),
+    onLoaded: apply,
+  });
+  return reload;
 }

@@ -30,7 +30,7 @@ async function getJson(url: string, headers: Record<string, string>): Promise<un
   try {
     body = JSON.parse(text);
   } catch {
-    if (reply.ok) throw new ApiFailure({ message: unreadableDashboardReply, status: reply.status, data: text });
+    if (reply.ok) throw new ApiFailure({ message: unreadableDashboardReply, kind: 'unreadable', status: reply.status, data: text });
   }
   if (!reply.ok) {
     throw new ApiFailure({

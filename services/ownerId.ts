@@ -7,15 +7,21 @@ export type OwnerId = number | string;
 export interface OwnerIdRules {
   /** The number 0 names no owner (for screens that place the id in a path). */
   zeroIsNone?: boolean;
+  /** A record without `id` may name its owner by `user_id` (the messaging screens' reading). */
+  userIdFallback?: boolean;
+}
+
+function idOf(id: unknown, rules: OwnerIdRules): OwnerId | undefined {
+  if (typeof id === 'number' && Number.isFinite(id) && !(rules.zeroIsNone && id === 0)) return id;
+  if (typeof id === 'string' && id !== '') return id;
+  return undefined;
 }
 
 /** The `id` of a stored login record: a finite number or a non-empty text; undefined for anything else. */
 export function ownerIdOf(record: unknown, rules: OwnerIdRules = {}): OwnerId | undefined {
   if (!isRecord(record)) return undefined;
-  const id = record.id;
-  if (typeof id === 'number' && Number.isFinite(id) && !(rules.zeroIsNone && id === 0)) return id;
-  if (typeof id === 'string' && id !== '') return id;
-  return undefined;
+  if (rules.userIdFallback && record.id === undefined) return idOf(record.user_id, rules);
+  return idOf(record.id, rules);
 }
 
 /**

@@ -2,7 +2,9 @@ import type { ReactElement } from 'react';
 import { FlatList, Text, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ListBody, listTexts } from './catalogueShared';
-import { CardListSkeleton, cardListStyles, EmptyState, LoadFailedState } from './parts';
+import { EmptyState } from '../../components/EmptyState';
+import { LoadFailedState } from '../../components/LoadFailedState';
+import { CardListSkeleton, cardListStyles } from './parts';
 
 interface Props<T> {
   /** The list's state, as the shared catalogue list hook gives it. */

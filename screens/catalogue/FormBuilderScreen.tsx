@@ -10,7 +10,9 @@ import FieldEditorSheet from './FieldEditorSheet';
 import FieldStats from './FieldStats';
 import { fieldStats } from './formFields';
 import FormBuilderSkeleton from './FormBuilderSkeleton';
-import { AddButton, EmptyState, LoadFailedState, ScreenHeader, SearchRow } from './parts';
+import { EmptyState } from '../../components/EmptyState';
+import { LoadFailedState } from '../../components/LoadFailedState';
+import { AddButton, ScreenHeader, SearchRow } from './parts';
 import { useFieldList } from './useFieldList';
 
 type Props = ScreenProps<'FormBuilder'>;

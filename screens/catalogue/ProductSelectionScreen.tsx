@@ -10,7 +10,9 @@ import { formFieldsAPI, productsAPI } from '../../services/api';
 import { logFailure } from '../../services/log';
 import { isSuccess, replyBody } from '../../services/replies';
 import { listBody, readOwnerId, readProducts } from './catalogueShared';
-import { Block, cardListStyles, EmptyState, LoadFailedState, ScreenHeader, SearchRow } from './parts';
+import { EmptyState } from '../../components/EmptyState';
+import { LoadFailedState } from '../../components/LoadFailedState';
+import { Block, cardListStyles, ScreenHeader, SearchRow } from './parts';
 import {
   countText,
   filterPickerRows,
@@ -21,7 +23,7 @@ import {
   sortPickerRows,
   type PickerRow,
 } from './productPicker';
-import { useLatestLoad } from '../../hooks/useLatestLoad';
+import { useLegacyLoad } from '../../hooks/useLatestLoad';
 
 type Props = ScreenProps<'ProductSelection'>;
 
@@ -71,7 +73,7 @@ export default function ProductSelectionScreen({ navigation }: Props) {
     setLoading(false);
   }, []);
 
-  const loadProducts = useLatestLoad(fetchRows, applyLoad, setLoading);
+  const loadProducts = useLegacyLoad(fetchRows, applyLoad, setLoading);
 
   const handleSearch = (text: string) => setSearch(text);
 

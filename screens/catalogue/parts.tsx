@@ -76,55 +76,6 @@ export function SearchRow({ value, onChange, placeholder, testID, autoCapitalize
   );
 }
 
-interface EmptyProps {
-  icon: IconName;
-  title: string;
-  text: string;
-  action?: { label: string; onPress: () => void; testID: string; icon?: IconName; disabled?: boolean };
-  testID: string;
-}
-
-export function EmptyState({ icon, title, text, action, testID }: EmptyProps) {
-  return (
-    <View style={styles.empty} testID={testID}>
-      <MaterialIcons name={icon} size={64} color={catalogueColors.emptyIcon} />
-      <Text style={styles.emptyTitle}>{title}</Text>
-      <Text style={styles.emptyText}>{text}</Text>
-      {action ? (
-        <TouchableOpacity
-          style={[styles.emptyButton, action.disabled && styles.dimmed]}
-          onPress={action.onPress}
-          disabled={action.disabled}
-          testID={action.testID}
-        >
-          {action.icon ? <MaterialIcons name={action.icon} size={20} color={colors.surface} /> : null}
-          <Text style={styles.emptyButtonText}>{action.label}</Text>
-        </TouchableOpacity>
-      ) : null}
-    </View>
-  );
-}
-
-interface LoadFailedProps {
-  title: string;
-  onRetry: () => void;
-  retryTestID: string;
-  testID: string;
-}
-
-/** What a list shows when its load failed: the reason to look at the connection, and Retry. */
-export function LoadFailedState({ title, onRetry, retryTestID, testID }: LoadFailedProps) {
-  return (
-    <EmptyState
-      icon="cloud-off"
-      title={title}
-      text="Check your connection and try again."
-      action={{ label: 'Retry', onPress: onRetry, testID: retryTestID }}
-      testID={testID}
-    />
-  );
-}
-
 /** The look shared by the category and product lists: their cards and the line that counts what a search found. */
 export const cardListStyles = StyleSheet.create({
   list: { padding: spacing.lg, paddingTop: spacing.sm, gap: spacing.md },
@@ -296,20 +247,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   searchInput: { flex: 1, paddingVertical: spacing.sm + 2, fontSize: fontSizes.medium, color: colors.text },
-  empty: { alignItems: 'center', padding: spacing.xl * 1.5 },
-  emptyTitle: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text, marginTop: spacing.md },
-  emptyText: { fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'center', marginTop: spacing.sm },
-  emptyButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    marginTop: spacing.lg,
-    backgroundColor: colors.primary,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md - 2,
-    borderRadius: radii.small + 2,
-  },
-  emptyButtonText: { color: colors.surface, fontSize: fontSizes.medium, fontWeight: '600' },
   thumbPlaceholder: { backgroundColor: catalogueColors.skeletonLight, alignItems: 'center', justifyContent: 'center' },
   action: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, padding: spacing.xs },
   actionText: { fontSize: fontSizes.body, fontWeight: '500' },

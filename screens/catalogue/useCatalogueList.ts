@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useLatestLoad } from '../../hooks/useLatestLoad';
+import { useLegacyLoad } from '../../hooks/useLatestLoad';
 import { logFailure } from '../../services/log';
 import { showAlert } from '../../services/platform/alert';
 import { replyBody } from '../../services/replies';
@@ -52,7 +52,7 @@ export function useCatalogueList<T extends { id: number }, Input>(options: Optio
     setLoadFailed(outcome.kind === 'failed');
     setLoading(false);
   }, []);
-  const reload = useLatestLoad(fetch, applyLoad, setLoading);
+  const reload = useLegacyLoad(fetch, applyLoad, setLoading);
 
   const openSheet = (record: T | null) => {
     setEditing(record);

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useLatestLoad } from '../../hooks/useLatestLoad';
+import { useLegacyLoad } from '../../hooks/useLatestLoad';
 import { failureBodyMessage, formFieldsAPI } from '../../services/api';
 import { logFailure } from '../../services/log';
 import { showAlert } from '../../services/platform/alert';
@@ -166,7 +166,7 @@ export function useFieldList(productId: number | null, navigation: { goBack(): v
     },
     [changeEntries, navigation],
   );
-  const loadFormFields = useLatestLoad(fetchList, applyLoad, setLoading);
+  const loadFormFields = useLegacyLoad(fetchList, applyLoad, setLoading);
 
   const handleUpdateOrder = (list: FieldEntry[]) => orderQueue.push({ productId, ids: savedFieldIds(list) });
 

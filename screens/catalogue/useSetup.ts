@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useLatestLoad } from '../../hooks/useLatestLoad';
+import { useLegacyLoad } from '../../hooks/useLatestLoad';
 import { categoriesAPI, formFieldsAPI, productsAPI } from '../../services/api';
 import { readCategories } from '../../services/catalogue';
 import { logFailure } from '../../services/log';
@@ -80,7 +80,7 @@ export function useSetup() {
   }, []);
 
   // Overlapping loads: the one started last decides what shows.
-  const reload = useLatestLoad(fetchDashboard, applyLoad, setBusy);
+  const reload = useLegacyLoad(fetchDashboard, applyLoad, setBusy);
 
   const refresh = () => {
     setRefreshing(true);

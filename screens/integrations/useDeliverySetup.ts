@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useLatestLoad } from '../../hooks/useLatestLoad';
+import { useLegacyLoad } from '../../hooks/useLatestLoad';
 import { deliveryAPI } from '../../services/api';
 import { logRequestFailure } from '../../services/log';
 import { readStoredOwnerId, type OwnerId } from '../../services/ownerId';
@@ -69,7 +69,7 @@ export function useDeliverySetup() {
     setLoading(false);
   }, []);
 
-  useLatestLoad(loadConfigs, applyLoad, setLoading);
+  useLegacyLoad(loadConfigs, applyLoad, setLoading);
 
   const handleServiceToggle = useCallback((type: DeliveryType) => {
     setEnabled((current) => ({ ...current, [type]: !current[type] }));

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useLatestLoad } from '../../hooks/useLatestLoad';
+import { useLegacyLoad } from '../../hooks/useLatestLoad';
 import { createFormData, getFullImageUrl, quotationSettingsAPI } from '../../services/api';
 import { showAlert } from '../../services/platform/alert';
 import { pickImage as pickFromLibrary, requestMediaLibraryPermission } from '../../services/platform/imagePicker';
@@ -91,7 +91,7 @@ export function useQuotationSettings(routeUserId: unknown) {
     setLoading(false);
   }, []);
 
-  useLatestLoad(loadInitialData, applyLoad, setLoading);
+  useLegacyLoad(loadInitialData, applyLoad, setLoading);
 
   const pickImage = useCallback(async (kind: ImageKind) => {
     try {

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useLatestLoad } from '../../hooks/useLatestLoad';
+import { useLegacyLoad } from '../../hooks/useLatestLoad';
 import { paymentAPI } from '../../services/api';
 import { logRequestFailure } from '../../services/log';
 import type { OwnerId } from '../../services/ownerId';
@@ -53,7 +53,7 @@ export function useRazorpaySetup() {
     setLoading(false);
   }, []);
 
-  useLatestLoad(loadConfig, applyLoad, setLoading);
+  useLegacyLoad(loadConfig, applyLoad, setLoading);
 
   const handlePercentageChange = useCallback((field: PercentageField, typed: string) => {
     setForm((current) => nextPercentages(current, field, typed));

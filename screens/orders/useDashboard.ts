@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useLatestLoad } from '../../hooks/useLatestLoad';
+import { useLegacyLoad } from '../../hooks/useLatestLoad';
 import { ApiFailure, isApiFailure } from '../../services/api';
 import { fetchDashboard, unreadableDashboardReply } from '../../services/dashboard';
 import { logFailure } from '../../services/log';
@@ -49,7 +49,7 @@ async function requestDashboard(ownerId: OwnerId | undefined, period: Period): P
       return { kind: 'failed', message: unreadableDashboardReply };
     }
     // A successful envelope without counters is a reply that cannot be read.
-    if (!isRecord(replies.stats.stats)) throw new ApiFailure({ message: unreadableDashboardReply, status: 200, data: replies.stats });
+    if (!isRecord(replies.stats.stats)) throw new ApiFailure({ message: unreadableDashboardReply, kind: 'unreadable', status: 200, data: replies.stats });
     return { kind: 'loaded', data: { summary: summaryFrom(replies.stats.stats), recent_orders: recentOrdersFrom(replies.orders) } };
   } catch (error) {
     logFailure('Error fetching dashboard:', error);
@@ -87,7 +87,7 @@ export function useDashboard() {
     setBusy(false);
     setRefreshing(false);
   }, []);
-  useLatestLoad(load, apply, setBusy, { enabled: owner !== null, dropAfterUnmount: true });
+  useLegacyLoad(load, apply, setBusy, { enabled: owner !== null, dropAfterUnmount: true });
 
   // The same period again changes nothing, so it starts nothing.
   const choosePeriod = useCallback((next: Period) => setPeriod(next), []);

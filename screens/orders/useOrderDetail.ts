@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useLatestLoad, type LoadCounter } from '../../hooks/useLatestLoad';
+import { useLegacyLoad, type LoadCounter } from '../../hooks/useLatestLoad';
 import { failureBodyMessage, isApiFailure, ordersAPI } from '../../services/api';
 import { logFailure } from '../../services/log';
 import { ownerIdOf, readStoredLogin, type OwnerId } from '../../services/ownerId';
@@ -100,7 +100,7 @@ export function useOrderDetail({ orderIdParam, initialOwnerId, onOwnerId, counte
     setDialog(null);
   }, []);
 
-  const reload = useLatestLoad(load, apply, startLoading, { enabled: orderId !== undefined && ownerId !== undefined, counter });
+  const reload = useLegacyLoad(load, apply, startLoading, { enabled: orderId !== undefined && ownerId !== undefined, counter });
 
   // Refresh and Retry. An id that cannot be sent is as good as none: say so again rather than do nothing.
   const fetchOrderDetails = useCallback(() => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useLatestLoad } from '../../hooks/useLatestLoad';
+import { useLegacyLoad } from '../../hooks/useLatestLoad';
 import { buildQuery, ordersAPI } from '../../services/api';
 import { logFailure } from '../../services/log';
 import { readStoredOwnerId, type OwnerId } from '../../services/ownerId';
@@ -101,7 +101,7 @@ export function useOrdersList() {
     [ownerId, filters],
   );
 
-  const reload = useLatestLoad(load, appliesNothing, setLoading, { enabled: ownerId !== undefined, dropAfterUnmount: true });
+  const reload = useLegacyLoad(load, appliesNothing, setLoading, { enabled: ownerId !== undefined, dropAfterUnmount: true });
 
   const refreshAll = useCallback(async () => {
     setRefreshing(true);

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useLatestLoad } from '../../hooks/useLatestLoad';
+import { useLegacyLoad } from '../../hooks/useLatestLoad';
 import { complaintsAPI, type Id } from '../../services/api';
 import { logFailure } from '../../services/log';
 import { readStoredOwnerId, type OwnerId } from '../../services/ownerId';
@@ -72,7 +72,7 @@ export function useComplaintOptions(categoryId: Id, goBack: () => void) {
     if (!on) setLoading(false);
   }, []);
 
-  const loadOptions = useLatestLoad(fetchOptions, applyLoad, markLoading);
+  const loadOptions = useLegacyLoad(fetchOptions, applyLoad, markLoading);
 
   const openAddModal = useCallback(() => {
     setEditing(null);

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { useLatestLoad } from '../../hooks/useLatestLoad';
+import { useLegacyLoad } from '../../hooks/useLatestLoad';
 import { complaintsAPI, type Id } from '../../services/api';
 import { logFailure } from '../../services/log';
 import { readStoredOwnerId } from '../../services/ownerId';
@@ -67,7 +67,7 @@ export function useComplaintsManagement(goBack: () => void) {
   );
 
   // Every load shows the placeholder, also a refresh and the reload after a status change; the newest load wins.
-  const loadComplaints = useLatestLoad(fetchComplaints, applyLoad, setLoading);
+  const loadComplaints = useLegacyLoad(fetchComplaints, applyLoad, setLoading);
 
   // The filter works over the loaded list on the phone and survives every reload.
   const shown = useMemo(() => filterComplaints(complaints, filter), [complaints, filter]);

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useLatestLoad } from '../../hooks/useLatestLoad';
+import { useLegacyLoad } from '../../hooks/useLatestLoad';
 import { logFailure } from '../../services/log';
 import { readStoredOwnerId, type OwnerId } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';
@@ -58,6 +58,6 @@ export function useOwnerListLoad<T>({ request, read, what }: OwnerListSource<T>,
     [goBack, onLoaded, what],
   );
 
-  const reload = useLatestLoad(fetchList, applyLoad, setLoading);
+  const reload = useLegacyLoad(fetchList, applyLoad, setLoading);
   return { loading, ownerId, ownerRef, reload };
 }

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useLatestLoad } from '../../hooks/useLatestLoad';
+import { useLegacyLoad } from '../../hooks/useLatestLoad';
 import { whatsappAPI } from '../../services/api';
 import { logFailure } from '../../services/log';
 import { readStoredOwnerId, type OwnerId } from '../../services/ownerId';
@@ -54,7 +54,7 @@ export function useWhatsAppSettings() {
     if (outcome.form) setForm(outcome.form);
   }, []);
 
-  const loadConfig = useLatestLoad(load, apply, setLoading);
+  const loadConfig = useLegacyLoad(load, apply, setLoading);
 
   const setField = useCallback((field: ConfigField, value: string) => {
     setForm((current) => ({ ...current, [field]: value }));

@@ -82,10 +82,10 @@ describe('reply hook', () => {
     expect(await storedKeys()).toEqual(ALL_KEYS);
   });
 
-  it.each<[string, FakeReply, { status?: number; data?: unknown; message: string }]>([
-    ['a refusal with a body', { status: 403, data: { success: false, message: 'Not yours' } }, { status: 403, data: { success: false, message: 'Not yours' }, message: 'Request failed with status code 403' }],
-    ['a server fault with a text body', { status: 500, data: 'Internal error' }, { status: 500, data: 'Internal error', message: 'Request failed with status code 500' }],
-    ['no answer', 'network-error', { message: 'Network Error' }],
+  it.each<[string, FakeReply, { kind: string; status?: number; data?: unknown; message: string }]>([
+    ['a refusal with a body', { status: 403, data: { success: false, message: 'Not yours' } }, { kind: 'refused', status: 403, data: { success: false, message: 'Not yours' }, message: 'Request failed with status code 403' }],
+    ['a server fault with a text body', { status: 500, data: 'Internal error' }, { kind: 'refused', status: 500, data: 'Internal error', message: 'Request failed with status code 500' }],
+    ['no answer', 'network-error', { kind: 'no-answer', message: 'Network Error' }],
   ])('turns %s into a failure without the request, and removes nothing', async (_case, reply, expected) => {
     installFakeService(() => reply);
     const failure = await failureOf(categoriesAPI.list(7));

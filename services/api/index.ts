@@ -1,5 +1,5 @@
 export { apiClient } from './client';
-export { ApiFailure, failureBodyMessage, isApiFailure } from './failure';
+export { ApiFailure, failureBodyMessage, isApiFailure, recordBody, type FailureKind } from './failure';
 export { createFormData, type MultipartPart } from './formData';
 export { getFullImageUrl } from './imageUrl';
 export { imagePart, type FilePart } from './imagePart';

@@ -42,6 +42,7 @@ describe('redactSecrets', () => {
     expect(copy).toBeInstanceOf(ApiFailure);
     expect({ ...copy, message: copy.message }).toEqual({
       name: 'ApiFailure',
+      kind: 'refused',
       status: 422,
       data: { message: 'Bad', data: { app_secret: REDACTED } },
       message: 'Request failed',

@@ -38,7 +38,7 @@ export function redactSecrets<T>(value: T): T {
     if (item instanceof ApiFailure) {
       // A failure carries the reply's body, which may echo stored settings.
       if (seen.has(item)) return seen.get(item);
-      const copy = new ApiFailure({ message: item.message, status: item.status, data: undefined });
+      const copy = new ApiFailure({ message: item.message, kind: item.kind, status: item.status, data: undefined });
       seen.set(item, copy);
       if (item.data !== undefined) Object.assign(copy, { data: walk(item.data) });
       copy.stack = item.stack;

@@ -1,0 +1,84 @@
+import { useCallback, type Dispatch, type SetStateAction } from 'react';
+
+import { ownerIdOf, readStoredLogin, type OwnerId, type OwnerIdRules } from '../services/ownerId';
+import { useLatestLoad, type LatestLoad, type LatestLoadOptions, type LoadRun } from './useLatestLoad';
+
+/** What a load for the owner is told: the owner id, the stored login it came from, and the load's own run. */
+export interface OwnerRun<R> extends LoadRun<R> {
+  ownerId: OwnerId;
+  /** The stored login record as parsed (null when the owner id came from elsewhere). */
+  login: unknown;
+}
+
+/** How the owner id is found: the login record's `id` under these rules, or a reader of the screen's own. */
+export type OwnerReading = OwnerIdRules | (() => Promise<OwnerId | undefined>);
+
+export interface OwnerLoadOptions<T, R> extends Omit<LatestLoadOptions<T, R>, 'onLoaded'> {
+  owner?: OwnerReading;
+  /** When the newest load found the owner and ended with data. */
+  onLoaded?: (data: T, ownerId: OwnerId, reason: R | undefined) => void;
+  /** When the newest load found no owner id stored (the load itself is not sent). */
+  onNoOwner?: () => void;
+}
+
+export interface OwnerLoad<T, R = undefined> extends LatestLoad<T, R> {
+  /** The owner id that the newest load which ended found (undefined when it found none). */
+  ownerId: OwnerId | undefined;
+  /** The newest load that ended found no owner id stored. */
+  noOwner: boolean;
+}
+
+type Outcome<T> = { kind: 'none' } | { kind: 'found'; ownerId: OwnerId; data: T };
+
+async function readOwner(reading: OwnerReading): Promise<{ ownerId: OwnerId | undefined; login: unknown }> {
+  if (typeof reading === 'function') return { ownerId: await reading(), login: null };
+  const login = await readStoredLogin();
+  return { ownerId: ownerIdOf(login, reading), login };
+}
+
+/**
+ * The opening most screens share: read the stored owner id, then load for it, newest load winning. A store that
+ * cannot be read fails the load like a failed request; no owner id stored ends it with `noOwner` and no request.
+ * Every load reads the store afresh, so Retry also retries the store.
+ */
+export function useOwnerLoad<T, R = undefined>(
+  request: (run: OwnerRun<R>) => Promise<T>,
+  options: OwnerLoadOptions<T, R> = {},
+): OwnerLoad<T, R> {
+  const { owner = {}, onLoaded, onNoOwner, ...loadOptions } = options;
+  const state = useLatestLoad<Outcome<T>, R>(
+    async (run) => {
+      const { ownerId, login } = await readOwner(owner);
+      if (ownerId === undefined) return { kind: 'none' };
+      return { kind: 'found', ownerId, data: await request({ ...run, ownerId, login }) };
+    },
+    {
+      ...loadOptions,
+      onLoaded: (outcome, reason) => {
+        if (outcome.kind === 'none') onNoOwner?.();
+        else onLoaded?.(outcome.data, outcome.ownerId, reason);
+      },
+    },
+  );
+
+  const { setData: setOutcome } = state;
+  const setData = useCallback<Dispatch<SetStateAction<T | undefined>>>(
+    (next) => {
+      setOutcome((outcome) => {
+        if (outcome?.kind !== 'found') return outcome;
+        const data = typeof next === 'function' ? (next as (previous: T | undefined) => T | undefined)(outcome.data) : next;
+        return data === undefined ? outcome : { ...outcome, data };
+      });
+    },
+    [setOutcome],
+  );
+
+  const outcome = state.data;
+  return {
+    ...state,
+    data: outcome?.kind === 'found' ? outcome.data : undefined,
+    ownerId: outcome?.kind === 'found' ? outcome.ownerId : undefined,
+    noOwner: state.status === 'loaded' && outcome?.kind === 'none',
+    setData,
+  };
+}
