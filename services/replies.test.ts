@@ -1,4 +1,4 @@
-import { isFlagSet, messageOf, refusalMessage } from './replies';
+import { changeRefusal, isFlagSet, messageOf, refusalMessage } from './replies';
 
 describe('messageOf', () => {
   it.each<[unknown, string | undefined]>([
@@ -50,5 +50,28 @@ describe('isFlagSet', () => {
     ['yes', false],
   ])('%j is %j', (value, expected) => {
     expect(isFlagSet(value)).toBe(expected);
+  });
+});
+
+describe('changeRefusal', () => {
+  it.each<[string, unknown, string | null, string | null]>([
+    // [case, body, refusal, refusal when `status` is read too]
+    ['an empty body (204)', '', null, null],
+    ['no body', undefined, null, null],
+    ['success true', { success: true }, null, null],
+    ['success "1"', { success: '1' }, null, null],
+    ['neither member', { id: 4 }, null, null],
+    ['success false with a message', { success: false, message: 'In use' }, 'In use', 'In use'],
+    ['success false without one', { success: false }, 'Failed', 'Failed'],
+    ['success null', { success: null }, 'Failed', 'Failed'],
+    ['status error', { status: 'error', message: 'Window closed' }, null, 'Window closed'],
+    ['status success, success false', { status: 'success', success: false }, 'Failed', 'Failed'],
+    ['status success', { status: 'success' }, null, null],
+    ['a text that was no JSON', '<html>Bad gateway</html>', 'Failed', 'Failed'],
+    ['a list', [], 'Failed', 'Failed'],
+    ['null', null, 'Failed', 'Failed'],
+  ])('%s', (_case, body, plain, withStatus) => {
+    expect(changeRefusal(body, 'Failed')).toBe(plain);
+    expect(changeRefusal(body, 'Failed', { statusMember: true })).toBe(withStatus);
   });
 });

@@ -43,3 +43,17 @@ export function refusalMessage(body: unknown, fallback: string, options: { absen
   if (options.absentMeansDone && !('success' in body)) return null;
   return messageOf(body) ?? fallback;
 }
+
+/**
+ * Whether a 2xx reply to a change (a save, a delete, a send) still refuses it, and what to tell the owner: null
+ * when done. An empty body (a 204) is done. A JSON object is done unless it carries `success` and that is not
+ * set, or, with `statusMember`, carries `status` other than "success"; what refuses says the body's `message`,
+ * else `fallback`. Any other body (a text that was no JSON, a list, null) refuses with `fallback`.
+ */
+export function changeRefusal(body: unknown, fallback: string, options: { statusMember?: boolean } = {}): string | null {
+  if (body === undefined || (typeof body === 'string' && body.trim() === '')) return null;
+  if (!isRecord(body)) return fallback;
+  const refused =
+    ('success' in body && !isFlagSet(body.success)) || (options.statusMember === true && 'status' in body && body.status !== 'success');
+  return refused ? (messageOf(body) ?? fallback) : null;
+}
