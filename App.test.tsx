@@ -167,7 +167,7 @@ describe('the route table', () => {
     expect(routes.some((route) => route.name === 'Login')).toBe(false);
   });
 
-  it('signed in: only Complaints has a title and only Logout its sign-out param and no back gesture', async () => {
+  it('signed in: only Complaints has a title, only Logout no back gesture, and no route an initial param', async () => {
     await startSignedIn();
     const { routes } = registeredRoutes();
     const withSettings = routes.filter((route) => route.options !== undefined || route.initialParams !== undefined);
@@ -175,7 +175,7 @@ describe('the route table', () => {
       ['ComplaintsManagement', { title: 'Complaints' }],
       ['Logout', { gestureEnabled: false }],
     ]);
-    expect(withSettings[1].initialParams).toEqual({ onLogoutComplete: expect.any(Function) });
+    expect(routes.every((route) => route.initialParams === undefined)).toBe(true);
   });
 
   it('signed out: Login alone, drawn with the root\'s sign-in procedure', async () => {

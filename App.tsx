@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { LogBox } from 'react-native';
 
 import { AlertHost } from './components/AlertHost';
 import MainTabs from './navigation/MainTabs';
@@ -39,9 +38,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Before anything is drawn, so a notification arriving during start-up is already presented.
 installPresentationHandler();
-
-// The sign-out procedure travels as a route param; the app keeps no navigation state to persist.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 /** The root: the loading screen while the stored login is read, then the signed-in or signed-out routes. */
 export default function App() {
@@ -134,12 +130,7 @@ export default function App() {
                 component={ComplaintsManagementScreen}
                 options={{ title: 'Complaints' }}
               />
-              <Stack.Screen
-                name="Logout"
-                component={LogoutScreen}
-                initialParams={{ onLogoutComplete: handleLogout }}
-                options={{ gestureEnabled: false }}
-              />
+              <Stack.Screen name="Logout" component={LogoutScreen} options={{ gestureEnabled: false }} />
             </>
           ) : (
             <Stack.Screen name="Login">{(props) => <LoginScreen {...props} onLogin={handleLogin} />}</Stack.Screen>

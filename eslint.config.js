@@ -7,7 +7,9 @@ const subsystems = ['core', 'orders', 'catalogue', 'whatsapp', 'integrations', '
 // These zones count type-only imports too, which import/no-cycle skips.
 const zones = [
   { target: ['./screens', './components', './services', './hooks', './theme', './navigation'], from: './App.tsx' },
-  { target: ['./services', './hooks', './theme'], from: ['./screens', './components', './navigation/MainTabs.tsx'] },
+  { target: ['./services', './hooks', './theme'], from: ['./screens', './components'] },
+  // The shell may be read by the shared layers only for its route types.
+  { target: ['./services', './hooks', './theme'], from: './navigation', except: ['./routes.ts'] },
   { target: './components', from: './screens' },
   { target: './theme', from: ['./services', './hooks', './components'] },
   ...subsystems.map((name) => ({

@@ -42,7 +42,7 @@ export type RootStackParamList = {
   ComplaintOptions: { categoryId: number | string; categoryName: string };
   Documents: { contactId?: number | string; phoneNumber?: string; contactName?: string } | undefined;
   ComplaintsManagement: undefined;
-  Logout: { onLogoutComplete?: () => void | Promise<void> } | undefined;
+  Logout: undefined;
   Login: undefined;
 };
 

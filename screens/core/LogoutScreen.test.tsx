@@ -1,14 +1,20 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { registerSignOutHandler } from '../../services/session';
 import { storage } from '../../services/storage';
 import { failStorage } from '../../services/storageFaults';
 import LogoutScreen from './LogoutScreen';
 
-function renderLogout(onLogoutComplete?: () => void) {
+let unregister: () => void = () => {};
+
+/** Renders the screen with a root sign-out procedure registered, as App registers its own. */
+function renderLogout() {
+  const onLogoutComplete = jest.fn();
+  unregister = registerSignOutHandler(onLogoutComplete);
   const navigation = { popTo: jest.fn(), navigate: jest.fn() };
-  const route = { key: 'Logout', name: 'Logout', params: onLogoutComplete ? { onLogoutComplete } : undefined };
+  const route = { key: 'Logout', name: 'Logout', params: undefined };
   const view = render(<LogoutScreen navigation={navigation as never} route={route as never} />);
-  return { navigation, view };
+  return { navigation, view, onLogoutComplete };
 }
 
 const signedIn: [string, string][] = [
@@ -25,15 +31,15 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  unregister();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 describe('LogoutScreen', () => {
-  it('removes the login at once, keeps what the push removal needs, and after 1.5 s hands over and returns to the tabs', async () => {
+  it('removes the login at once, keeps what the push removal needs, and after 1.5 s runs the root sign-out and returns to the tabs', async () => {
     await storage.multiSet(signedIn);
-    const onLogoutComplete = jest.fn();
-    const { navigation } = renderLogout(onLogoutComplete);
+    const { navigation, onLogoutComplete } = renderLogout();
     expect(screen.getByText('Please wait while we securely log you out...')).toBeOnTheScreen();
     await act(async () => {});
     const left = await storage.multiGet(signedIn.map(([key]) => key));
@@ -48,8 +54,7 @@ describe('LogoutScreen', () => {
 
   it('still hands over when its own removal fails', async () => {
     failStorage('multiRemove');
-    const onLogoutComplete = jest.fn();
-    renderLogout(onLogoutComplete);
+    const { onLogoutComplete } = renderLogout();
     await act(async () => {});
     await act(async () => jest.advanceTimersByTime(1500));
     expect(onLogoutComplete).toHaveBeenCalledTimes(1);
@@ -57,8 +62,7 @@ describe('LogoutScreen', () => {
   });
 
   it('completes the sign-out when the screen was closed early by the back button', async () => {
-    const onLogoutComplete = jest.fn();
-    const { navigation, view } = renderLogout(onLogoutComplete);
+    const { navigation, view, onLogoutComplete } = renderLogout();
     await act(async () => {});
     view.unmount();
     await act(async () => jest.advanceTimersByTime(1500));

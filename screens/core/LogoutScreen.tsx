@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, spacing } from '../../theme';
 import { logFailure } from '../../services/log';
+import { requestSignOut } from '../../services/session';
 import { storage, StorageKeys } from '../../services/storage';
 
 type Props = ScreenProps<'Logout'>;
@@ -13,8 +14,7 @@ type Props = ScreenProps<'Logout'>;
 export const LOGOUT_DELAY_MS = 1500;
 
 /** The waiting screen of sign-out: clears the stored login, then hands over to the root's procedure. */
-export default function LogoutScreen({ navigation, route }: Props) {
-  const onLogoutComplete = route.params?.onLogoutComplete;
+export default function LogoutScreen({ navigation }: Props) {
   const isMounted = useRef(true);
   const started = useRef(false);
 
@@ -26,7 +26,7 @@ export default function LogoutScreen({ navigation, route }: Props) {
   }, []);
 
   useEffect(() => {
-    // Once per screen: the params never change, and a second run would sign out twice.
+    // Once per screen: a second run would sign out twice.
     if (started.current) return;
     started.current = true;
     const performLogout = async () => {
@@ -37,12 +37,12 @@ export default function LogoutScreen({ navigation, route }: Props) {
       }
       // Deliberately not cancelled when the screen closes early: the sign-out must still complete.
       setTimeout(() => {
-        Promise.resolve(onLogoutComplete?.()).catch((error) => logFailure('Error during logout:', error));
+        void requestSignOut();
         if (isMounted.current) navigation.popTo('MainTabs');
       }, LOGOUT_DELAY_MS);
     };
     performLogout();
-  }, [navigation, onLogoutComplete]);
+  }, [navigation]);
 
   return (
     <View style={styles.container} testID="logout-screen">
