@@ -1,19 +1,10 @@
-import { execSync } from 'node:child_process';
-
 import { defineConfig } from '@playwright/test';
+
+import { chromiumPath } from './scripts/chromium';
 
 // Each run starts its own local service and web build on these ports, so parallel runs never collide.
 const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 4010);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8090);
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
-  }
-}
 
 export default defineConfig({
   testDir: './e2e',

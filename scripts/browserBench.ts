@@ -10,6 +10,8 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
+import { chromiumPath } from './chromium';
+
 const root = resolve(__dirname, '..');
 
 /** Where profiles and screenshots of a run go (ignored by git). */
@@ -219,14 +221,6 @@ export async function startStack(options: StackOptions): Promise<BenchStack> {
 
 // ---------------------------------------------------------------------------------------------------------------
 // The browser
-
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
-  const path = found.stdout.trim();
-  if (!path) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-  return path;
-}
 
 export interface PhonePage {
   browser: Browser;
