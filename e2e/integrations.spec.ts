@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { pressAlert, resetService, serviceAsOwner, serviceOrigin, shot, signIn } from './helpers';
+import { armFault, pressAlert, resetService, serviceAsOwner, serviceOrigin, shot, signIn } from './helpers';
 
 test.beforeEach(resetService);
 
@@ -108,6 +108,96 @@ test('the owner sets up payments, a delivery partner and the quotation look', as
   expect(company.data.company_name).toBe('Asha Print House');
   await expect(page.getByTestId('quotation-company-preview-company')).toContainText('Asha Print House');
   await shot(page, 'integrations-quotation-company');
+
+  expect(errors).toEqual([]);
+});
+
+test('a settings load that fails offers nothing to save until Retry loads the stored record', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const changes: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'GET' && request.url().includes('/api/') && !request.url().includes('/api/auth')) {
+      changes.push(`${request.method()} ${request.url()}`);
+    }
+  });
+  // A Shiprocket account with the service's own token and fields the screen does not show.
+  await serviceAsOwner('delivery_config?action=save&user_id=1&type=shiprocket', {
+    method: 'POST',
+    body: JSON.stringify({ type: 'shiprocket', email: 'ship@ashatraders.example', password: 'old-pw', account_id: 'SR-42', channel_id: 'c-9' }),
+  });
+  const before = (await serviceAsOwner('delivery_config?action=get&user_id=1')) as { data: { shiprocket: Record<string, string> } };
+  const token = before.data.shiprocket.token;
+  expect(token).toMatch(/^sr_/);
+  await signIn(page);
+
+  // Payment settings.
+  await armFault({ path: 'payment_config', action: 'get', mode: '500' });
+  await openFromAccount(page, 'Payment Configuration', 'razorpay-setup-screen');
+  await expect(page.getByTestId('payment-load-failed')).toContainText('Failed to load payment configuration');
+  await expect(page.getByTestId('payment-save-button')).toHaveCount(0);
+  await shot(page, 'integrations-payment-load-failed');
+  await page.getByTestId('payment-retry').click();
+  await expect(page.getByTestId('payment-key-id-input')).toHaveValue('rzp_test_DemoKey12345');
+  await page.getByTestId('payment-advance_percentage-input').fill('20');
+  await page.getByTestId('payment-save-button').click();
+  await acknowledge(page, 'Success', 'Payment configuration saved successfully');
+  const payment = (await serviceAsOwner('payment_config?action=get&user_id=1')) as { data: Record<string, unknown> };
+  expect(payment.data).toMatchObject({
+    razorpay_key_id: 'rzp_test_DemoKey12345',
+    razorpay_key_secret: 'demo_secret_not_a_real_key',
+    advance_percentage: 20,
+    remaining_percentage: 80,
+  });
+  await page.getByTestId('payment-header-back').click();
+
+  // Delivery settings: the Shiprocket save after the Retry keeps the service's token and the unshown fields.
+  await armFault({ path: 'delivery_config', action: 'get', mode: 'not-json' });
+  await openFromAccount(page, 'Delivery Setup', 'delivery-setup-screen');
+  await expect(page.getByTestId('delivery-load-failed')).toContainText('Failed to load delivery settings');
+  await expect(page.getByTestId('delivery-tab-shiprocket')).toHaveCount(0);
+  await shot(page, 'integrations-delivery-load-failed');
+  await page.getByTestId('delivery-retry').click();
+  await page.getByTestId('delivery-tab-shiprocket').click();
+  await expect(page.getByTestId('delivery-shiprocket-account_id-input')).toHaveValue('SR-42');
+  await page.getByTestId('delivery-shiprocket-password-input').fill('new-pw');
+  await page.getByTestId('delivery-shiprocket-save').click();
+  await acknowledge(page, 'Success', 'Shiprocket configuration saved');
+  const delivery = (await serviceAsOwner('delivery_config?action=get&user_id=1')) as { data: Record<string, unknown> };
+  expect(delivery.data.shiprocket).toEqual({
+    email: 'ship@ashatraders.example',
+    password: 'new-pw',
+    account_id: 'SR-42',
+    channel_id: 'c-9',
+    token,
+  });
+  await page.getByTestId('delivery-header-back').click();
+
+  // Quotation settings: the load alert once, then the failure in place of the tabs and the footer.
+  await armFault({ path: 'quotation-settings/1', method: 'GET', mode: '500' });
+  await openFromAccount(page, 'Quotation Theme', 'quotation-theme-screen');
+  await acknowledge(page, 'Error', 'Failed to load settings. Please check your connection.');
+  await expect(page.getByTestId('quotation-load-failed')).toContainText('Failed to load settings');
+  await expect(page.getByTestId('quotation-save-button')).toHaveCount(0);
+  await expect(page.getByTestId('quotation-tab-company')).toHaveCount(0);
+  await shot(page, 'integrations-quotation-load-failed');
+  expect(changes).toEqual([
+    expect.stringContaining('/api/payment_config?action=save'),
+    expect.stringContaining('/api/delivery_config?action=save'),
+  ]);
+  await page.getByTestId('quotation-retry').click();
+  await expect(page.getByTestId('quotation-colour-input')).toHaveValue('#007AFF');
+  await page.getByTestId('quotation-tab-company').click();
+  await page.getByTestId('quotation-company_gst-input').fill('29ABCDE1234F1Z5');
+  await page.getByTestId('quotation-save-button').click();
+  await acknowledge(page, 'Success', 'Company details saved');
+  const quotation = (await serviceAsOwner('quotation-settings/1')) as { data: Record<string, string> };
+  expect(quotation.data).toMatchObject({
+    primary_color: '#007AFF',
+    company_name: 'Asha Traders',
+    company_email: 'hello@ashatraders.example',
+    company_gst: '29ABCDE1234F1Z5',
+  });
 
   expect(errors).toEqual([]);
 });

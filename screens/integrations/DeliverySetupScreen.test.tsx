@@ -54,12 +54,44 @@ describe('opening', () => {
     expect(field('shiprocket', 'token').props).toMatchObject({ value: 'generated', editable: false, secureTextEntry: true });
   });
 
-  it('a failed load shows the opening state without an alert', async () => {
+  it.each<[string, FakeReply]>([
+    ['an empty map', ok({ success: true, data: {} })],
+    ['no map', ok({ success: true })],
+    ['a refusal', ok({ success: false, message: 'No settings' })],
+  ])('%s counts as nothing saved yet: an editable manual form whose first save goes', async (_label, reply) => {
     await signedInAs(3);
-    await open('network-error');
-    expect(field('manual', 'pincode').props.value).toBe('');
+    const service = await open(reply);
     expect(alerts()).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith('Error loading configs:', { message: 'Network Error' });
+    fireEvent.changeText(field('manual', 'pincode'), '560034');
+    fireEvent.changeText(field('manual', 'phone_number'), '9123456780');
+    await save('manual');
+    expect(service.sent('POST delivery_config save')[0].body).toEqual({ type: 'manual', pincode: '560034', phone_number: '9123456780' });
+    expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Manual configuration saved' });
+  });
+
+  it.each<[string, FakeReply, object]>([
+    ['no answer', 'network-error', { message: 'Network Error' }],
+    ['a server error', { status: 500, data: { message: 'Down' } }, { status: 500, message: 'Down' }],
+    ['a 2xx body that is not JSON', ok('<html>Bad gateway</html>'), { status: 200 }],
+  ])('a load with %s shows the failure and offers no save; a Retry that succeeds shows the record', async (_label, reply, logged) => {
+    await signedInAs(3);
+    const service = await open(reply);
+    expect(screen.getByText('Failed to load delivery settings')).toBeOnTheScreen();
+    expect(screen.queryByTestId('delivery-tab-manual')).toBeNull();
+    expect(screen.queryByTestId('delivery-manual-save')).toBeNull();
+    expect(alerts()).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith('Error loading configs:', logged);
+
+    // The service's own fields, shown or not, go back with the owner's edit.
+    const shiprocket = { email: 'ship@example.com', password: 'pw', token: 'sr_token', account_id: 'SR-42', channel_id: 'c-9' };
+    service.on('GET delivery_config get', ok({ success: true, data: { shiprocket } }));
+    fireEvent.press(screen.getByTestId('delivery-retry'));
+    fireEvent.press(await screen.findByTestId('delivery-tab-shiprocket'));
+    expect(field('shiprocket', 'token').props.value).toBe('sr_token');
+    fireEvent.changeText(field('shiprocket', 'password'), 'new-pw');
+    await save('shiprocket');
+    expect(service.sent('POST delivery_config save').map((r) => r.body)).toEqual([{ type: 'shiprocket', ...shiprocket, password: 'new-pw' }]);
+    expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Shiprocket configuration saved' });
   });
 });
 

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadFailedState } from '../../components/LoadFailedState';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SkeletonBlock } from '../../components/SkeletonBlock';
 import type { ScreenProps } from '../../navigation/routes';
@@ -15,9 +16,26 @@ type Props = ScreenProps<'DeliverySetup'>;
 export default function DeliverySetupScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const delivery = useDeliverySetup();
-  const { activeTab, setActiveTab, loading, keyboardShown, dismissKeyboard } = delivery;
+  const { activeTab, setActiveTab, loading, failed, retry, keyboardShown, dismissKeyboard } = delivery;
 
   if (loading) return <SkeletonLoader />;
+
+  const header = <ScreenHeader title="Delivery Setup" onBack={() => navigation.goBack()} testID="delivery-header" />;
+
+  // Without the stored map there are no forms: a type's save would replace its stored record with what was typed.
+  if (failed) {
+    return (
+      <SafeAreaView style={styles.container} edges={['top']} testID="delivery-setup-screen">
+        {header}
+        <LoadFailedState
+          title="Failed to load delivery settings"
+          onRetry={retry}
+          retryTestID="delivery-retry"
+          testID="delivery-load-failed"
+        />
+      </SafeAreaView>
+    );
+  }
 
   const renderTab = (type: DeliveryType) => {
     const kind = deliveryKinds[type];
@@ -69,7 +87,7 @@ export default function DeliverySetupScreen({ navigation }: Props) {
   return (
     <SafeAreaView style={styles.container} edges={['top']} testID="delivery-setup-screen">
       <KeyboardAvoidingView style={styles.container} behavior="height" keyboardVerticalOffset={0}>
-        <ScreenHeader title="Delivery Setup" onBack={() => navigation.goBack()} testID="delivery-header" />
+        {header}
         <ScrollView
           contentContainerStyle={{ paddingBottom: insets.bottom + (keyboardShown ? 20 : 100) }}
           keyboardShouldPersistTaps="handled"

@@ -27,6 +27,8 @@ const settings = {
   company_email: 'shop@example.com',
 };
 
+const themeSaved = ok({ success: true, data: { logo_path: '', signature_path: '' } });
+
 let restoreFormData: () => void;
 beforeEach(() => {
   restoreFormData = useDeviceFormData();
@@ -88,21 +90,46 @@ describe('opening', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['a refusal shows its message', ok({ success: false, message: 'No settings yet' }), 'No settings yet'],
+    ['no answer', 'network-error', 'Failed to load settings. Please check your connection.'],
+    ['a server error', { status: 500, data: {} }, 'Failed to load settings. Please check your connection.'],
+    ['a 2xx body that is not JSON', ok('<html>Bad gateway</html>'), 'Failed to load settings. Please check your connection.'],
+    ['a refusal with its message', ok({ success: false, message: 'No settings yet' }), 'No settings yet'],
     ['a refusal without a message', ok({ success: false }), 'Failed to load settings'],
-    ['a failed request', { status: 500, data: {} }, 'Failed to load settings. Please check your connection.'],
     ['a reply without settings', ok({ success: true }), 'Failed to load settings. Please check your connection.'],
-  ])('%s keeps the opening values and the owner id', async (_label, reply, message) => {
+  ])('a load with %s alerts once and shows the failure with nothing to save or delete; a Retry that succeeds shows the settings', async (_label, reply, message) => {
     await storage.setItem('userId', '7');
     const { service } = await open(reply);
-    expect(lastAlert()).toMatchObject({ title: 'Error', message });
-    expect(screen.getByTestId('quotation-colour-input').props.value).toBe('#000000');
+    expect(alerts()).toEqual([expect.objectContaining({ title: 'Error', message })]);
+    expect(screen.getByText('Failed to load settings')).toBeOnTheScreen();
+    for (const id of ['quotation-save-button', 'quotation-tab-theme', 'quotation-colour-input', 'quotation-logo-remove']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+
+    service.on('GET quotation-settings/7', ok({ success: true, data: settings }));
+    service.on('POST quotation-settings', themeSaved);
+    fireEvent.press(screen.getByTestId('quotation-retry'));
+    await waitFor(() => expect(screen.getByTestId('quotation-colour-input').props.value).toBe('#007AFF'));
+    expect(imageUri('logo')).toMatch(/\/uploads\/logo\.png$/);
     await save();
-    const [request] = service.sent('POST quotation-settings');
-    expect(request.body).toEqual([
+    expect(service.sent('POST quotation-settings')[0].body).toEqual(expect.arrayContaining([['primary_color', '#007AFF']]));
+    expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Theme settings saved' });
+    expect(service.requests.filter((r) => r.method === 'DELETE')).toHaveLength(0);
+  });
+
+  it('an empty record counts as nothing saved yet: the opening values, and a first save goes', async () => {
+    await storage.setItem('userId', '7');
+    const { service } = await open(ok({ success: true, data: {} }));
+    expect(alerts()).toEqual([]);
+    expect(screen.getByTestId('quotation-colour-input').props.value).toBe('#000000');
+    expect(screen.getByTestId('quotation-logo-upload')).toBeOnTheScreen();
+    service.on('POST quotation-settings', themeSaved);
+    fireEvent.press(screen.getByTestId('quotation-swatch-#FF9500'));
+    await save();
+    expect(service.sent('POST quotation-settings')[0].body).toEqual([
       ['user_id', '7'],
-      ['primary_color', '#000000'],
+      ['primary_color', '#FF9500'],
     ]);
+    expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Theme settings saved' });
   });
 });
 
@@ -193,6 +220,50 @@ describe('removing an image', () => {
     pressAlertButton('Delete');
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Failed to delete image' }));
     expect(imageUri('logo')).toMatch(/\/uploads\/logo\.png$/);
+  });
+
+  it.each<[string, FakeReply, string | null]>([
+    ['a refusal with its message', ok({ success: false, message: 'Logo is in use' }), 'Logo is in use'],
+    ['a refusal without one', ok({ success: false }), 'Failed to delete image'],
+    ['a 2xx body that is not JSON', ok('<html>Bad gateway</html>'), 'Failed to delete image'],
+    ['an empty 204', { status: 204, data: '' }, null],
+  ])('a delete answered with %s', async (_label, reply, refusal) => {
+    await signedInAs(7);
+    const { service } = await open();
+    service.on('DELETE quotation-settings/logo/7', reply);
+    fireEvent.press(screen.getByTestId('quotation-logo-remove'));
+    pressAlertButton('Delete');
+    if (refusal === null) {
+      await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Logo deleted' }));
+      expect(screen.getByTestId('quotation-logo-upload')).toBeOnTheScreen();
+    } else {
+      await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Error', message: refusal }));
+      expect(imageUri('logo')).toMatch(/\/uploads\/logo\.png$/);
+    }
+  });
+
+  it('a picture picked while the stored one is being deleted stays, and uploads with the next save', async () => {
+    await signedInAs(7);
+    const { service } = await open();
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    service.on('DELETE quotation-settings/logo/7', async () => (await gate, ok({ success: true })));
+    fireEvent.press(screen.getByTestId('quotation-logo-remove'));
+    pressAlertButton('Delete');
+    await waitFor(() => expect(service.sent('DELETE quotation-settings/logo/7')).toHaveLength(1));
+    await pick('logo', 'file:///picked/new-logo.png');
+    await act(async () => release());
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Logo deleted' }));
+    expect(imageUri('logo')).toBe('file:///picked/new-logo.png');
+
+    await save();
+    const parts = service.sent('POST quotation-settings')[0].body as [string, unknown][];
+    expect(parts.find(([name]) => name === 'logo')?.[1]).toMatchObject({ uri: 'file:///picked/new-logo.png' });
+    // The stored logo is gone, so removing the pick asks and sends nothing.
+    fireEvent.press(screen.getByTestId('quotation-logo-remove'));
+    pressAlertButton('Delete');
+    await waitFor(() => expect(screen.getByTestId('quotation-logo-upload')).toBeOnTheScreen());
+    expect(service.sent('DELETE quotation-settings/logo/7')).toHaveLength(1);
   });
 
   it('a pick over the stored logo goes back to the stored one at once, then a second Remove deletes it', async () => {

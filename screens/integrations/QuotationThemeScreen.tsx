@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadFailedState } from '../../components/LoadFailedState';
 import { SkeletonBlock } from '../../components/SkeletonBlock';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing } from '../../theme';
@@ -24,6 +25,31 @@ export default function QuotationThemeScreen({ navigation, route }: Props) {
   const q = useQuotationSettings(route.params?.userId);
 
   if (q.loading) return <SkeletonLoader />;
+
+  const header = (
+    <View style={styles.header}>
+      <TouchableOpacity onPress={() => navigation.goBack()} testID="quotation-back" accessibilityLabel="Back">
+        <MaterialIcons name="arrow-back" size={24} color={colors.text} />
+      </TouchableOpacity>
+      <Text style={styles.title}>Quotation Settings</Text>
+      <View style={styles.headerSpacer} />
+    </View>
+  );
+
+  // Both saves write stored fields and the removals delete stored pictures: none of it without the settings.
+  if (q.failed) {
+    return (
+      <SafeAreaView style={styles.container} edges={['top']} testID="quotation-theme-screen">
+        {header}
+        <LoadFailedState
+          title="Failed to load settings"
+          onRetry={q.retry}
+          retryTestID="quotation-retry"
+          testID="quotation-load-failed"
+        />
+      </SafeAreaView>
+    );
+  }
 
   const logoUri = q.getLogoUri();
   const signatureUri = q.getSignatureUri();
@@ -110,13 +136,7 @@ export default function QuotationThemeScreen({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.container} edges={['top']} testID="quotation-theme-screen">
-      <View style={styles.header}>
-        <TouchableOpacity onPress={() => navigation.goBack()} testID="quotation-back" accessibilityLabel="Back">
-          <MaterialIcons name="arrow-back" size={24} color={colors.text} />
-        </TouchableOpacity>
-        <Text style={styles.title}>Quotation Settings</Text>
-        <View style={styles.headerSpacer} />
-      </View>
+      {header}
       <View style={styles.tabs}>
         {TABS.map(({ tab, label, icon }) => {
           const active = q.activeTab === tab;

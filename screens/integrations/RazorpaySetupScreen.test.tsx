@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import type { FakeReply } from '../../services/api/testing';
 import { alerts, lastAlert } from '../../services/platform/testing';
 import { storage } from '../../services/storage';
 import RazorpaySetupScreen from './RazorpaySetupScreen';
@@ -14,7 +15,7 @@ const stored = {
   cash_on_delivery: true,
 };
 
-async function open(reply = ok({ success: true, data: stored })) {
+async function open(reply: FakeReply = ok({ success: true, data: stored })) {
   const service = fakeService();
   service.on('GET payment_config get', reply);
   const { props } = screenProps();
@@ -47,27 +48,64 @@ describe('opening', () => {
     expect(screen.getByTestId('payment-total')).toHaveTextContent('100%');
   });
 
-  it('a reply without a record shows 50 / 50 with both methods on', async () => {
+  it.each<[string, FakeReply]>([
+    ['a reply without a record', ok({ success: true, data: null })],
+    ['a refusal', ok({ success: false })],
+  ])('%s counts as nothing saved yet: 50 / 50, both methods on, and a first save goes', async (_label, reply) => {
     await signedInAs(7);
-    await open(ok({ success: true, data: null }));
+    const service = await open(reply);
     expect(input('payment-advance_percentage-input').props.value).toBe('50');
     expect(input('payment-remaining_percentage-input').props.value).toBe('50');
     expect(input('payment-online-switch').props.value).toBe(true);
     expect(input('payment-key-id-input').props.value).toBe('');
+    fireEvent.changeText(input('payment-key-id-input'), 'rzp_live_new');
+    fireEvent.changeText(input('payment-key-secret-input'), 'new-secret');
+    await save();
+    expect(service.sent('POST payment_config save')[0].body).toEqual({
+      razorpay_key_id: 'rzp_live_new',
+      razorpay_key_secret: 'new-secret',
+      advance_percentage: 50,
+      remaining_percentage: 50,
+      online: true,
+      cash_on_delivery: true,
+    });
+    expect(lastAlert()).toMatchObject({ title: 'Success' });
   });
 
-  it('a failed load keeps the opening values without an alert and logs no secret', async () => {
+  it.each<[string, FakeReply]>([
+    ['no answer', 'network-error'],
+    ['a server error', { status: 500, data: { success: false, message: 'Down' } }],
+    ['a 2xx body that is not JSON', ok('<html>Bad gateway</html>')],
+  ])('a load with %s shows the failure and offers no save; a Retry that succeeds shows the record', async (_label, reply) => {
+    await signedInAs(7);
+    const service = await open(reply);
+    service.on('GET payment_config get', ok({ success: true, data: stored }));
+    expect(screen.getByText('Failed to load payment configuration')).toBeOnTheScreen();
+    expect(screen.queryByTestId('payment-save-button')).toBeNull();
+    expect(screen.queryByTestId('payment-key-id-input')).toBeNull();
+    expect(alerts()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('payment-retry'));
+    await waitFor(() => expect(input('payment-key-id-input').props.value).toBe('rzp_test_abc'));
+    expect(screen.queryByTestId('payment-load-failed')).toBeNull();
+    await save();
+    expect(service.sent('POST payment_config save').map((r) => r.body)).toEqual([{ ...stored, online: true }]);
+    expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Payment configuration saved successfully' });
+  });
+
+  it('a failed load logs no secret', async () => {
     await signedInAs(7);
     await open({ status: 500, data: { success: false, message: 'Down', data: { razorpay_key_secret: 'leak' } } });
-    expect(screen.getByTestId('payment-total')).toHaveTextContent('0%');
-    expect(alerts()).toEqual([]);
+    expect(screen.getByTestId('payment-load-failed')).toBeOnTheScreen();
     expect(console.log).toHaveBeenCalledWith('Error loading config:', { status: 500, message: 'Down' });
     expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain('leak');
   });
-  it('an unreadable stored login sends nothing and logs no part of it', async () => {
+
+  it('an unreadable stored login fails the load, sends nothing and logs no part of it', async () => {
     await storage.setItem('userData', '{"token":"tok-123",');
     const service = await open();
     expect(service.requests).toHaveLength(0);
+    expect(screen.getByTestId('payment-load-failed')).toBeOnTheScreen();
     expect(console.log).toHaveBeenCalledWith('Error loading config:', { message: 'SyntaxError' });
     expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain('tok-123');
   });

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadFailedState } from '../../components/LoadFailedState';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SkeletonBlock } from '../../components/SkeletonBlock';
 import type { ScreenProps } from '../../navigation/routes';
@@ -28,13 +29,31 @@ const KEY_ID_PLACEHOLDER = `rzp_test_${'x'.repeat(12)}`;
 
 export default function RazorpaySetupScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
-  const { form, loading, saving, handlePercentageChange, togglePaymentMethod, setKey, handleSave } = useRazorpaySetup();
+  const { form, loading, failed, retry, saving, handlePercentageChange, togglePaymentMethod, setKey, handleSave } =
+    useRazorpaySetup();
 
   if (loading) return <SkeletonLoader />;
 
+  const header = <ScreenHeader title="Payment Configuration" onBack={() => navigation.goBack()} testID="payment-header" />;
+
+  // Without the stored record there is no form: a save would write the empty one over it.
+  if (failed) {
+    return (
+      <SafeAreaView style={styles.container} edges={['top']} testID="razorpay-setup-screen">
+        {header}
+        <LoadFailedState
+          title="Failed to load payment configuration"
+          onRetry={retry}
+          retryTestID="payment-retry"
+          testID="payment-load-failed"
+        />
+      </SafeAreaView>
+    );
+  }
+
   return (
     <SafeAreaView style={styles.container} edges={['top']} testID="razorpay-setup-screen">
-      <ScreenHeader title="Payment Configuration" onBack={() => navigation.goBack()} testID="payment-header" />
+      {header}
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 100 }]}
         keyboardShouldPersistTaps="handled"

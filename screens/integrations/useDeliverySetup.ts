@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useLegacyLoad } from '../../hooks/useLatestLoad';
-import { deliveryAPI } from '../../services/api';
+import { useOwnerLoad } from '../../hooks/useOwnerId';
+import { deliveryAPI, recordBody } from '../../services/api';
 import { logRequestFailure } from '../../services/log';
-import { readStoredOwnerId, type OwnerId } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';
 import { isSuccess, messageOf, replyBody } from '../../services/replies';
 import {
@@ -14,7 +13,6 @@ import {
   loadedDelivery,
   type DeliveryForm,
   type DeliveryType,
-  type LoadedDelivery,
 } from './delivery';
 
 type PerType<T> = Record<DeliveryType, T>;
@@ -29,15 +27,16 @@ const openingForms = (): PerType<DeliveryForm> => ({
 const openingSwitches: PerType<boolean> = { manual: true, porter: false, shiprocket: false };
 const noSaves: PerType<boolean> = { manual: false, porter: false, shiprocket: false };
 
-/** The delivery settings screen's state: one load of every type, then edits and saves of one type at a time. */
+/**
+ * The delivery settings screen's state: one load of every type (again on Retry), then edits and saves of one
+ * type at a time. A save sends the type's whole record, so saves are offered only over a loaded map.
+ */
 export function useDeliverySetup() {
   const [activeTab, setActiveTab] = useState<DeliveryType>('manual');
   const [forms, setForms] = useState(openingForms);
   const [enabled, setEnabled] = useState(openingSwitches);
   const [saving, setSaving] = useState(noSaves);
-  const [loading, setLoading] = useState(true);
   const [keyboardShown, setKeyboardShown] = useState(false);
-  const ownerId = useRef<OwnerId | undefined>(undefined);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
@@ -48,28 +47,21 @@ export function useDeliverySetup() {
     };
   }, []);
 
-  const loadConfigs = useCallback(async (): Promise<LoadedDelivery | null> => {
-    try {
-      const id = await readStoredOwnerId();
-      ownerId.current = id;
-      if (id === undefined) return null;
-      const body = replyBody(await deliveryAPI.getConfigs(id));
-      return isSuccess(body) ? loadedDelivery(body.data) : null;
-    } catch (error) {
-      logRequestFailure('Error loading configs:', error);
-      return null;
-    }
-  }, []);
-
-  const applyLoad = useCallback((loaded: LoadedDelivery | null) => {
-    if (loaded) {
-      setForms((current) => ({ ...current, ...loaded.forms }));
-      setEnabled((current) => ({ ...current, ...loaded.enabled }));
-    }
-    setLoading(false);
-  }, []);
-
-  useLegacyLoad(loadConfigs, applyLoad, setLoading);
+  const configs = useOwnerLoad(
+    // Nothing saved yet (a refusal, no `data`) leaves the opening forms.
+    async ({ ownerId }) => {
+      const body = recordBody(await deliveryAPI.getConfigs(ownerId));
+      return loadedDelivery(isSuccess(body) ? body.data : undefined);
+    },
+    {
+      onLoaded: (loaded) => {
+        setForms((current) => ({ ...current, ...loaded.forms }));
+        setEnabled((current) => ({ ...current, ...loaded.enabled }));
+      },
+      onFailed: (error) => logRequestFailure('Error loading configs:', error),
+    },
+  );
+  const { ownerId, failed, reload } = configs;
 
   const handleServiceToggle = useCallback((type: DeliveryType) => {
     setEnabled((current) => ({ ...current, [type]: !current[type] }));
@@ -81,6 +73,8 @@ export function useDeliverySetup() {
 
   const handleSave = useCallback(
     async (type: DeliveryType) => {
+      // Only over a loaded map: the screen shows the failure in place of the forms, this is the last guard.
+      if (failed) return;
       // The form as it stands now; edits made while the request runs are not part of it.
       const form = forms[type];
       const fault = deliveryFault(type, form);
@@ -88,14 +82,13 @@ export function useDeliverySetup() {
         showAlert('Error', fault);
         return;
       }
-      const id = ownerId.current;
-      if (id === undefined) {
+      if (ownerId === undefined) {
         showAlert('Error', 'User not found');
         return;
       }
       setSaving((current) => ({ ...current, [type]: true }));
       try {
-        const body = replyBody(await deliveryAPI.saveConfig(id, type, form));
+        const body = replyBody(await deliveryAPI.saveConfig(ownerId, type, form));
         if (isSuccess(body)) showAlert('Success', deliverySavedText(type));
         else showAlert('Error', messageOf(body) ?? 'Failed to save configuration');
       } catch (error) {
@@ -105,7 +98,7 @@ export function useDeliverySetup() {
         setSaving((current) => ({ ...current, [type]: false }));
       }
     },
-    [forms],
+    [failed, forms, ownerId],
   );
 
   const dismissKeyboard = useCallback(() => Keyboard.dismiss(), []);
@@ -116,7 +109,9 @@ export function useDeliverySetup() {
     forms,
     enabled,
     saving,
-    loading,
+    loading: configs.loading,
+    failed,
+    retry: () => void reload(),
     keyboardShown,
     handleServiceToggle,
     setField,

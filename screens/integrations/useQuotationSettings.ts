@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { useLegacyLoad } from '../../hooks/useLatestLoad';
-import { createFormData, getFullImageUrl, quotationSettingsAPI } from '../../services/api';
+import { useOwnerLoad } from '../../hooks/useOwnerId';
+import { createFormData, getFullImageUrl, quotationSettingsAPI, recordBody } from '../../services/api';
 import { showAlert } from '../../services/platform/alert';
 import { pickImage as pickFromLibrary, requestMediaLibraryPermission } from '../../services/platform/imagePicker';
-import { isRecord, isSuccess, messageOf, replyBody } from '../../services/replies';
+import { changeRefusal, isRecord, isSuccess, messageOf, replyBody } from '../../services/replies';
 import { requestSignOut } from '../../services/session';
 import {
   companyBody,
@@ -23,13 +23,13 @@ import {
   type FieldErrors,
   type ImageKind,
   type ImageSelection,
-  type LoadedQuotation,
   type OwnerId,
 } from './quotation';
 
 export type QuotationTab = 'theme' | 'company';
 
-type LoadOutcome = { ownerId?: OwnerId; settings?: LoadedQuotation };
+/** A load the service refused (`success` not true), reported with its own message. */
+class SettingsRefused extends Error {}
 
 /** The first pick over a stored image, and the image and stored path of each kind. */
 interface Images {
@@ -42,56 +42,48 @@ interface Images {
 const noImages: Images = { logo: null, signature: null, logoPath: null, signaturePath: null };
 const pathKey = (kind: ImageKind) => (kind === 'logo' ? 'logoPath' : 'signaturePath');
 
-/** The quotation settings screen's state: the load, the two images, the company checks and the two saves. */
+/**
+ * The quotation settings screen's state: the load, the two images, the company checks and the two saves. Both
+ * saves write stored fields (the theme save the colour, the company save all nine details), so nothing is
+ * saved or deleted unless the settings were loaded.
+ */
 export function useQuotationSettings(routeUserId: unknown) {
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const [activeTab, setActiveTab] = useState<QuotationTab>('theme');
-  const [ownerId, setOwnerId] = useState<OwnerId | undefined>(undefined);
   const [colour, setColour] = useState(DEFAULT_COLOUR);
   const [images, setImages] = useState<Images>(noImages);
   const [details, setDetails] = useState<CompanyDetails>(emptyCompanyDetails);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
 
-  const loadInitialData = useCallback(async (): Promise<LoadOutcome> => {
-    const id = await getUserIdFromStorage(routeUserId);
-    if (id === undefined) {
-      showAlert('Login Required', 'You need to be logged in to access settings. Please login first.', [
-        { text: 'OK', onPress: () => void requestSignOut() },
-      ]);
-      return {};
-    }
-    try {
-      const body = replyBody(await quotationSettingsAPI.get(id));
-      if (!isSuccess(body)) {
-        showAlert('Error', messageOf(body) ?? 'Failed to load settings');
-        return { ownerId: id };
-      }
+  const settings = useOwnerLoad(
+    async ({ ownerId }) => {
+      const body = recordBody(await quotationSettingsAPI.get(ownerId));
+      if (!isSuccess(body)) throw new SettingsRefused(messageOf(body) ?? 'Failed to load settings');
       if (!isRecord(body.data)) throw new Error('The reply carries no settings');
-      return { ownerId: id, settings: readQuotationSettings(body.data) };
-    } catch {
-      showAlert('Error', 'Failed to load settings. Please check your connection.');
-      return { ownerId: id };
-    }
-  }, [routeUserId]);
-
-  const applyLoad = useCallback(({ ownerId: id, settings }: LoadOutcome) => {
-    // The owner id is held whatever the load's outcome, so the footer can save.
-    if (id !== undefined) setOwnerId(id);
-    if (settings) {
-      setColour(settings.colour);
-      setImages({
-        logo: storedImage(settings.logoPath),
-        signature: storedImage(settings.signaturePath),
-        logoPath: settings.logoPath,
-        signaturePath: settings.signaturePath,
-      });
-      setDetails(settings.details);
-    }
-    setLoading(false);
-  }, []);
-
-  useLegacyLoad(loadInitialData, applyLoad, setLoading);
+      return readQuotationSettings(body.data);
+    },
+    {
+      owner: () => getUserIdFromStorage(routeUserId),
+      deps: [routeUserId],
+      onNoOwner: () =>
+        showAlert('Login Required', 'You need to be logged in to access settings. Please login first.', [
+          { text: 'OK', onPress: () => void requestSignOut() },
+        ]),
+      onLoaded: (loaded) => {
+        setColour(loaded.colour);
+        setImages({
+          logo: storedImage(loaded.logoPath),
+          signature: storedImage(loaded.signaturePath),
+          logoPath: loaded.logoPath,
+          signaturePath: loaded.signaturePath,
+        });
+        setDetails(loaded.details);
+      },
+      onFailed: (error) =>
+        showAlert('Error', error instanceof SettingsRefused ? error.message : 'Failed to load settings. Please check your connection.'),
+    },
+  );
+  const { ownerId, failed, reload } = settings;
 
   const pickImage = useCallback(async (kind: ImageKind) => {
     try {
@@ -110,6 +102,7 @@ export function useQuotationSettings(routeUserId: unknown) {
 
   const deleteImage = useCallback(
     (kind: ImageKind) => {
+      if (failed) return;
       const image = images[kind];
       const storedPath = images[pathKey(kind)];
       const plan = removalOf(image, storedPath);
@@ -122,9 +115,15 @@ export function useQuotationSettings(routeUserId: unknown) {
       const remove = async () => {
         try {
           if (plan === 'request' && image?.isRemote && ownerId !== undefined) {
-            await (kind === 'logo' ? quotationSettingsAPI.deleteLogo(ownerId) : quotationSettingsAPI.deleteSignature(ownerId));
+            const reply = await (kind === 'logo' ? quotationSettingsAPI.deleteLogo(ownerId) : quotationSettingsAPI.deleteSignature(ownerId));
+            const refusal = changeRefusal(replyBody(reply), 'Failed to delete image');
+            if (refusal !== null) {
+              showAlert('Error', refusal);
+              return;
+            }
           }
-          setImages((current) => ({ ...current, [kind]: null, [pathKey(kind)]: null }));
+          // The stored picture is gone either way; a picture picked while the delete ran stays.
+          setImages((current) => ({ ...current, [kind]: current[kind] === image ? null : current[kind], [pathKey(kind)]: null }));
           showAlert('Success', `${label} deleted`);
         } catch {
           showAlert('Error', 'Failed to delete image');
@@ -135,7 +134,7 @@ export function useQuotationSettings(routeUserId: unknown) {
         { text: 'Delete', style: 'destructive', onPress: () => void remove() },
       ]);
     },
-    [images, ownerId],
+    [failed, images, ownerId],
   );
 
   const setCompanyField = useCallback((field: CompanyField, text: string) => {
@@ -207,10 +206,10 @@ export function useQuotationSettings(routeUserId: unknown) {
   );
 
   const handleSave = useCallback(() => {
-    if (ownerId === undefined || saving) return;
+    if (ownerId === undefined || saving || failed) return;
     if (activeTab === 'theme') void saveThemeSettings(ownerId);
     else void saveCompanyDetails(ownerId);
-  }, [activeTab, ownerId, saving, saveThemeSettings, saveCompanyDetails]);
+  }, [activeTab, failed, ownerId, saving, saveThemeSettings, saveCompanyDetails]);
 
   const uriOf = (kind: ImageKind): string | null => {
     const path = images[pathKey(kind)];
@@ -218,7 +217,9 @@ export function useQuotationSettings(routeUserId: unknown) {
   };
 
   return {
-    loading,
+    loading: settings.loading,
+    failed,
+    retry: () => void reload(),
     saving,
     activeTab,
     setActiveTab,

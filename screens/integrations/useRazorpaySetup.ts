@@ -1,10 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { useLegacyLoad } from '../../hooks/useLatestLoad';
-import { paymentAPI } from '../../services/api';
+import { useOwnerLoad } from '../../hooks/useOwnerId';
+import { paymentAPI, recordBody } from '../../services/api';
 import { logRequestFailure } from '../../services/log';
-import type { OwnerId } from '../../services/ownerId';
-import { readStoredOwnerId } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';
 import { isSuccess, messageOf, replyBody } from '../../services/replies';
 import {
@@ -26,34 +24,26 @@ function validateForm(form: PaymentForm): boolean {
   return fault === null;
 }
 
-/** The payment settings screen's state: one load when it opens, then edits and saves of one record. */
+/**
+ * The payment settings screen's state: one load when it opens (again on Retry), then edits and saves of one
+ * record. The save sends the whole record, so it is offered only over a record that was loaded.
+ */
 export function useRazorpaySetup() {
   const [form, setForm] = useState<PaymentForm>(openingPaymentForm);
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
-  const ownerId = useRef<OwnerId | undefined>(undefined);
 
-  // Resolves to how the loaded reply changes the form (none when nothing was loaded); a failure only logs.
-  const loadConfig = useCallback(async (): Promise<((current: PaymentForm) => PaymentForm) | null> => {
-    try {
-      const id = await readStoredOwnerId();
-      ownerId.current = id;
-      if (id === undefined) return null;
-      const body = replyBody(await paymentAPI.getConfig(id));
-      const data = isSuccess(body) ? body.data : undefined;
-      return (current) => paymentFormFrom(data, current);
-    } catch (error) {
-      logRequestFailure('Error loading config:', error);
-      return null;
-    }
-  }, []);
-
-  const applyLoad = useCallback((change: ((current: PaymentForm) => PaymentForm) | null) => {
-    if (change) setForm(change);
-    setLoading(false);
-  }, []);
-
-  useLegacyLoad(loadConfig, applyLoad, setLoading);
+  const config = useOwnerLoad(
+    // Resolves to the stored record; `undefined` when nothing is saved yet (a refusal or no `data`).
+    async ({ ownerId }): Promise<unknown> => {
+      const body = recordBody(await paymentAPI.getConfig(ownerId));
+      return isSuccess(body) ? body.data : undefined;
+    },
+    {
+      onLoaded: (data) => setForm((current) => paymentFormFrom(data, current)),
+      onFailed: (error) => logRequestFailure('Error loading config:', error),
+    },
+  );
+  const { ownerId, failed, reload } = config;
 
   const handlePercentageChange = useCallback((field: PercentageField, typed: string) => {
     setForm((current) => nextPercentages(current, field, typed));
@@ -72,17 +62,18 @@ export function useRazorpaySetup() {
   }, []);
 
   const handleSave = useCallback(async () => {
+    // Only over a loaded record: the screen shows the failure in place of the form, this is the last guard.
+    if (failed) return;
     // The save sends the form as it stands now; later edits are not part of it.
     const current = form;
     if (!validateForm(current)) return;
-    const id = ownerId.current;
-    if (id === undefined) {
+    if (ownerId === undefined) {
       showAlert('Error', 'User not found');
       return;
     }
     setSaving(true);
     try {
-      const body = replyBody(await paymentAPI.saveConfig(id, paymentSaveBody(current)));
+      const body = replyBody(await paymentAPI.saveConfig(ownerId, paymentSaveBody(current)));
       if (isSuccess(body)) showAlert('Success', 'Payment configuration saved successfully');
       else showAlert('Error', messageOf(body) ?? 'Failed to save configuration');
     } catch (error) {
@@ -91,7 +82,17 @@ export function useRazorpaySetup() {
     } finally {
       setSaving(false);
     }
-  }, [form]);
+  }, [failed, form, ownerId]);
 
-  return { form, loading, saving, handlePercentageChange, togglePaymentMethod, setKey, handleSave };
+  return {
+    form,
+    loading: config.loading,
+    failed,
+    retry: () => void reload(),
+    saving,
+    handlePercentageChange,
+    togglePaymentMethod,
+    setKey,
+    handleSave,
+  };
 }

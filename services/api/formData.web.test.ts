@@ -1,5 +1,5 @@
 import { ApiFailure } from './failure';
-import { createFormData } from './formData.web';
+import { createFormData, uploadedAs } from './formData.web';
 
 const entries = (form: FormData) => [...(form as unknown as { entries(): Iterable<[string, unknown]> }).entries()];
 
@@ -41,5 +41,19 @@ describe('createFormData in the browser', () => {
     await expect(
       createFormData([['image', { uri: 'blob:http://localhost:8081/gone', type: 'image/jpg', name: 'x.jpg' }]]),
     ).rejects.toEqual(expect.any(ApiFailure));
+  });
+});
+
+describe('uploadedAs', () => {
+  // A quotation pick is named "logo_<ms>.jpg" and typed image/jpeg whatever was picked.
+  it.each<[string, string, string, { name: string; type: string }]>([
+    ['a JPEG keeps the name and type it was given', 'logo_17.jpg', 'image/jpeg', { name: 'logo_17.jpg', type: 'image/jpeg' }],
+    ['a JPEG named .jpeg keeps its name', 'category_3.jpeg', 'image/jpeg', { name: 'category_3.jpeg', type: 'image/jpeg' }],
+    ['a PNG goes up as the PNG it is', 'logo_17.jpg', 'image/png', { name: 'logo_17.png', type: 'image/png' }],
+    ['a WebP likewise', 'signature_17.jpg', 'image/webp', { name: 'signature_17.webp', type: 'image/webp' }],
+    ['an unknown type keeps what was given', 'logo_17.jpg', '', { name: 'logo_17.jpg', type: 'image/jpeg' }],
+    ['a type that is no picture keeps what was given', 'logo_17.jpg', 'text/html', { name: 'logo_17.jpg', type: 'image/jpeg' }],
+  ])('%s', (_label, name, actualType, expected) => {
+    expect(uploadedAs({ uri: 'blob:http://localhost:8081/1', name, type: 'image/jpeg' }, actualType)).toEqual(expected);
   });
 });
