@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { pressAlert, resetService, serviceAsOwner, serviceOrigin, shot, signIn } from './helpers';
+import { armFault, pressAlert, resetService, serviceAsOwner, serviceOrigin, shot, signIn } from './helpers';
 
 test.beforeEach(resetService);
 
@@ -95,6 +95,74 @@ test('the owner sets up complaint categories, options and form fields', async ({
       { value: 'tear', label: 'Torn' },
     ],
   });
+  expect(errors).toEqual([]);
+});
+
+/** The app's complaint requests that change something, as they leave the page. */
+function changesSent(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/complaint/') && request.method() !== 'GET' && request.method() !== 'OPTIONS') {
+      sent.push(`${request.method()} ${new URL(request.url()).pathname}`);
+    }
+  });
+  return sent;
+}
+
+test('a complaint list that fails to load cannot be saved over; Retry loads it and a save sticks', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const changes = changesSent(page);
+
+  await signIn(page);
+  await page.getByTestId('tab-account').click();
+  await armFault({ path: 'complaint/categories', method: 'GET', mode: '500' });
+  await page.getByTestId('account-row-Complaint Setup').click();
+  await acknowledge(page, 'Error', 'Failed to load categories');
+  await expect(page.getByTestId('complaint-categories-load-error')).toContainText('Failed to load categories');
+  await expect(page.getByText('No Categories Added')).toHaveCount(0);
+  await shot(page, 'support-categories-load-failed');
+  const edit = page.getByTestId('complaint-categories-edit');
+  await expect(edit).toBeDisabled();
+  await edit.click({ force: true });
+  await expect(page.getByTestId('category-sheet')).toHaveCount(0);
+
+  await page.getByTestId('complaint-categories-retry').click();
+  await expect(page.getByText('Your Complaint Categories (2)')).toBeVisible();
+  expect(changes).toEqual([]);
+  await edit.click();
+  await page.getByTestId('category-row-2').click();
+  await page.getByTestId('category-save-button').click();
+  await acknowledge(page, 'Success', 'Categories saved successfully!');
+  const saved = (await serviceAsOwner('complaint/categories?user_id=1')) as Listed<{ category_id: number }[]>;
+  expect(saved.data.map((c) => c.category_id)).toEqual([1, 3, 2]);
+
+  // The form fields answer 200 with a page that is no JSON.
+  const seeded = (await serviceAsOwner('complaint/form-fields?user_id=1')) as Listed<unknown[]>;
+  await armFault({ path: 'complaint/form-fields', method: 'GET', mode: 'not-json' });
+  await page.getByTestId('complaint-categories-form-fields').click();
+  await acknowledge(page, 'Error', 'Failed to load form fields');
+  await expect(page.getByTestId('form-fields-load-error')).toContainText('Failed to load form fields');
+  await expect(page.getByText('No Custom Fields')).toHaveCount(0);
+  await shot(page, 'support-form-fields-load-failed');
+  const add = page.getByTestId('field-add-button');
+  await expect(add).toBeDisabled();
+  await add.click({ force: true });
+  await expect(page.getByTestId('field-editor')).toHaveCount(0);
+  expect(changes).toEqual(['POST /api/complaint/categories/save']);
+
+  await page.getByTestId('form-fields-retry').click();
+  await expect(page.getByText('Your Form Fields (4)')).toBeVisible();
+  await add.click();
+  await page.getByTestId('field-name-input').fill('colour');
+  await page.getByTestId('field-label-input').fill('Colour');
+  await page.getByTestId('field-save-button').click();
+  await acknowledge(page, 'Success', 'Field added successfully!');
+  const fields = (await serviceAsOwner('complaint/form-fields?user_id=1')) as Listed<unknown[]>;
+  expect(fields.data).toEqual([
+    ...seeded.data,
+    { field_name: 'colour', field_label: 'Colour', field_type: 'text', required: false, placeholder: '', hint: '' },
+  ]);
   expect(errors).toEqual([]);
 });
 

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
+import type { FakeReply } from '../../services/api/testing';
 import { alerts, pressAlertButton } from '../../services/platform/testing';
 import { storage } from '../../services/storage';
 import ComplaintCategoriesScreen from './ComplaintCategoriesScreen';
@@ -25,12 +26,17 @@ beforeEach(async () => {
   await signedInAs(1);
 });
 
+function renderScreen() {
+  const { navigation, props } = screenProps();
+  render(<ComplaintCategoriesScreen {...(props as Props)} />);
+  return navigation;
+}
+
 async function open(categories: unknown[] = saved) {
   const service = fakeService();
   service.on('GET complaint/categories', ok({ success: true, data: categories }));
   service.on('GET categories', ok({ success: true, data: products }));
-  const { navigation, props } = screenProps();
-  render(<ComplaintCategoriesScreen {...(props as Props)} />);
+  const navigation = renderScreen();
   await screen.findByTestId('complaint-categories-screen', {}, { timeout: 5000 });
   return { service, navigation };
 }
@@ -123,17 +129,75 @@ describe('ComplaintCategoriesScreen', () => {
     expect(service.sent('POST complaint/categories/save')).toHaveLength(0);
   });
 
-  it('reports a failed load and a failed product list, and keeps the sheet closed', async () => {
-    const service = fakeService();
-    service.on('GET complaint/categories', { status: 500, data: { success: false } });
+  it('reports a failed product list and keeps the sheet closed', async () => {
+    const { service } = await open();
     service.on('GET categories', 'network-error');
-    const { props } = screenProps();
-    render(<ComplaintCategoriesScreen {...(props as Props)} />);
-    await screen.findByText('No Categories Added');
     fireEvent.press(screen.getByTestId('complaint-categories-edit'));
-    await waitFor(() => expect(alertTexts()).toEqual(['Error: Failed to load categories', 'Error: Failed to load categories']));
+    await waitFor(() => expect(alertTexts()).toEqual(['Error: Failed to load categories']));
     expect(screen.queryByTestId('category-sheet')).toBeNull();
     pressAlertButton('OK');
+  });
+
+  it.each<[string, FakeReply]>([
+    ['no answer', 'network-error'],
+    ['a 500', { status: 500, data: { success: false } }],
+    ['a 2xx body that is no JSON', ok('<html><body>Service maintenance</body></html>')],
+  ])('after a load answered with %s shows the failure with Retry, saves nothing, and loads on Retry', async (_case, reply) => {
+    const service = fakeService();
+    service.on('GET complaint/categories', reply, ok({ success: true, data: saved }));
+    service.on('GET categories', ok({ success: true, data: products }));
+    renderScreen();
+    await screen.findByTestId('complaint-categories-load-error', {}, { timeout: 5000 });
+    expect(screen.getByText('Failed to load categories')).toBeTruthy();
+    expect(alertTexts()).toEqual(['Error: Failed to load categories']);
+    expect(screen.queryByText('No Categories Added')).toBeNull();
+    fireEvent.press(screen.getByTestId('complaint-categories-edit'));
+    await act(async () => {});
+    expect(screen.queryByTestId('category-sheet')).toBeNull();
+    expect(service.keys()).toEqual(['GET complaint/categories']);
+
+    fireEvent.press(screen.getByTestId('complaint-categories-retry'));
+    await screen.findByText('Your Complaint Categories (2)');
+    await openSheet();
+    fireEvent.press(screen.getByTestId('category-row-2'));
+    fireEvent.press(screen.getByTestId('category-save-button'));
+    await waitFor(() => expect(service.sent('POST complaint/categories/save')).toHaveLength(1));
+    expect(service.sent('POST complaint/categories/save')[0].body).toEqual({ user_id: 1, category_ids: [1, 3, 2] });
+  });
+
+  it.each([
+    ['an empty list', { success: true, data: [] }],
+    ['a reply without success', { success: false }],
+  ])('opens %s as nothing saved yet, and lets a first save through', async (_case, reply) => {
+    const service = fakeService();
+    service.on('GET complaint/categories', ok(reply));
+    service.on('GET categories', ok({ success: true, data: products }));
+    renderScreen();
+    await screen.findByText('No Categories Added', {}, { timeout: 5000 });
+    expect(alerts()).toEqual([]);
+    fireEvent.press(screen.getByTestId('complaint-categories-empty-add'));
+    await screen.findByTestId('category-sheet');
+    expect(screen.getByText('0 categories selected')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('category-row-3'));
+    fireEvent.press(screen.getByTestId('category-save-button'));
+    await waitFor(() => expect(alertTexts()).toEqual(['Success: Categories saved successfully!']));
+    expect(service.sent('POST complaint/categories/save')[0].body).toEqual({ user_id: 1, category_ids: [3] });
+  });
+
+  it('shows the failure again when the reload after a save fails, and nothing more can be saved', async () => {
+    const { service } = await open();
+    service.on('GET complaint/categories', 'network-error');
+    await openSheet();
+    fireEvent.press(screen.getByTestId('category-row-2'));
+    fireEvent.press(screen.getByTestId('category-save-button'));
+    await screen.findByTestId('complaint-categories-load-error');
+    expect(alertTexts()).toEqual(['Error: Failed to load categories', 'Success: Categories saved successfully!']);
+    expect(screen.queryByTestId('complaint-category-11')).toBeNull();
+    fireEvent.press(screen.getByTestId('complaint-categories-edit'));
+    await act(async () => {});
+    expect(screen.queryByTestId('category-sheet')).toBeNull();
+    expect(service.sent('POST complaint/categories/save')).toHaveLength(1);
+    expect(service.sent('GET categories')).toHaveLength(1);
   });
 
   it('goes back without a request when no owner is stored', async () => {

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadFailedState } from '../../components/LoadFailedState';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing, supportColors } from '../../theme';
@@ -49,6 +50,7 @@ export default function ComplaintCategoriesScreen({ navigation }: Props) {
             label={categories.length > 0 ? 'Edit Categories' : 'Add Categories'}
             icon={categories.length > 0 ? 'edit' : 'add'}
             onPress={state.openAddModal}
+            disabled={!state.ready}
             style={styles.action}
             testID="complaint-categories-edit"
           />
@@ -61,14 +63,26 @@ export default function ComplaintCategoriesScreen({ navigation }: Props) {
             testID="complaint-categories-form-fields"
           />
         </View>
-        {categories.length === 0 ? (
+        {state.failed ? (
+          <LoadFailedState
+            title={state.failedTitle}
+            onRetry={state.retry}
+            retryTestID="complaint-categories-retry"
+            testID="complaint-categories-load-error"
+          />
+        ) : categories.length === 0 ? (
           <EmptyState
             icon={<MaterialIcons name="category" size={emptyIconSize} color={supportColors.emptyIcon} />}
             title="No Categories Added"
             text="Add product categories to set up complaint options"
             testID="complaint-categories-empty"
           >
-            <AccentButton label="Add Categories" onPress={state.openAddModal} testID="complaint-categories-empty-add" />
+            <AccentButton
+              label="Add Categories"
+              onPress={state.openAddModal}
+              disabled={!state.ready}
+              testID="complaint-categories-empty-add"
+            />
           </EmptyState>
         ) : (
           <>

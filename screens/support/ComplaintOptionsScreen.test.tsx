@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
+import type { FakeReply } from '../../services/api/testing';
 import { alerts, lastAlert, pressAlertButton } from '../../services/platform/testing';
+import { storage } from '../../services/storage';
 import ComplaintOptionsScreen from './ComplaintOptionsScreen';
 import { fakeService, ok, screenProps, signedInAs } from './screenTesting';
 
@@ -124,5 +126,75 @@ describe('ComplaintOptionsScreen', () => {
       expect(alertTexts()).toEqual(['Success: Option updated successfully', 'Error: Failed to load options']),
     );
     expect(screen.getByText('No Options Added')).toBeTruthy();
+  });
+
+  type Change = 'add' | 'edit' | 'delete';
+  const changeKey: Record<Change, string> = {
+    add: 'POST complaint/options/create',
+    edit: 'POST complaint/options/update/7',
+    delete: 'DELETE complaint/options/delete/7',
+  };
+
+  /** The alerts after the delete's confirmation. */
+  const outcomeAlerts = (change: Change) => alertTexts().slice(change === 'delete' ? 1 : 0);
+
+  /** Starts a change through the screen: the sheet for an add or edit, the confirmation for a delete. */
+  function startChange(change: Change) {
+    if (change === 'delete') {
+      fireEvent.press(screen.getByTestId('option-delete-7'));
+      pressAlertButton('Delete');
+      return;
+    }
+    fireEvent.press(screen.getByTestId(change === 'add' ? 'option-add-button' : 'option-edit-7'));
+    fireEvent.changeText(screen.getByTestId('option-text-input'), 'Lid missing');
+    fireEvent.press(screen.getByTestId('option-save-button'));
+  }
+
+  it.each<[Change, string, FakeReply, string]>([
+    ['add', 'a refusal with its message', ok({ success: false, message: 'Option limit reached' }), 'Option limit reached'],
+    ['add', 'a body that is no JSON', ok('<html>maintenance</html>'), 'Failed to save option'],
+    ['edit', 'a refusal without a message', ok({ success: false }), 'Failed to save option'],
+    ['edit', 'a body that is a list', ok([]), 'Failed to save option'],
+    ['delete', 'a refusal with its message', ok({ success: '0', message: 'Option in use' }), 'Option in use'],
+    ['delete', 'a body that is no JSON', ok('Deleted?'), 'Failed to delete option'],
+  ])('%s: a 2xx reply with %s is refused, the text stays and the list is not reloaded', async (change, _case, reply, message) => {
+    const { service } = await open();
+    service.on(changeKey[change], reply);
+    startChange(change);
+    await waitFor(() => expect(outcomeAlerts(change)).toEqual([`Error: ${message}`]));
+    expect(service.sent('GET complaint/options')).toHaveLength(1);
+    expect(screen.getByTestId('option-card-7')).toBeTruthy();
+    if (change !== 'delete') {
+      expect(screen.getByTestId('option-sheet')).toBeTruthy();
+      expect(screen.getByTestId('option-text-input').props.value).toBe('Lid missing');
+    }
+  });
+
+  it.each<[Change, FakeReply, string]>([
+    ['add', { status: 201, data: '' }, 'Success: Option added successfully'],
+    ['edit', ok({ message: 'Saved' }), 'Success: Option updated successfully'],
+    ['delete', { status: 204 }, 'Success: Option deleted'],
+  ])('%s: an empty or plain 2xx reply is done and reloads', async (change, reply, alert) => {
+    const { service } = await open();
+    service.on(changeKey[change], reply);
+    startChange(change);
+    await waitFor(() => expect(service.sent('GET complaint/options')).toHaveLength(2));
+    expect(outcomeAlerts(change)).toEqual([alert]);
+    expect(screen.queryByTestId('option-sheet')).toBeNull();
+  });
+
+  it.each([
+    ['a stored login that is no JSON', '{id:1', ['Error: Failed to load data'], false],
+    ['no stored owner', null, ['Error: User not found'], true],
+  ])('opens with %s: its alert, no request', async (_case, stored, shown, wentBack) => {
+    if (stored === null) await storage.removeItem('userData');
+    else await storage.setItem('userData', stored);
+    const service = fakeService();
+    const { navigation, props } = screenProps({ categoryId: '3', categoryName: 'Mugs' });
+    render(<ComplaintOptionsScreen {...(props as Props)} />);
+    await waitFor(() => expect(alertTexts()).toEqual(shown));
+    expect(service.requests).toHaveLength(0);
+    expect(navigation.goBack).toHaveBeenCalledTimes(wentBack ? 1 : 0);
+    if (!wentBack) expect(await screen.findByText('No Options Added')).toBeTruthy();
   });
 });

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
+import type { FakeReply } from '../../services/api/testing';
 import { alerts } from '../../services/platform/testing';
+import { storage } from '../../services/storage';
 import ComplaintsManagementScreen from './ComplaintsManagementScreen';
 import { fakeService, ok, screenProps, signedInAs } from './screenTesting';
 
@@ -148,5 +150,51 @@ describe('ComplaintsManagementScreen', () => {
     expect(screen.getByTestId('complaints-loading')).toBeTruthy();
     await screen.findByTestId('complaints-counters');
     expect(service.requests).toHaveLength(4);
+  });
+
+  it.each<[string, FakeReply, FakeReply, string[], string[], string]>([
+    [
+      'a list without success keeps the cards and still asks for the counters',
+      ok({ success: false }),
+      ok({ success: true, data: { ...stats, total: 9 } }),
+      [],
+      ['42', '43', '44'],
+      '9',
+    ],
+    [
+      'failed counters keep the counters and report it once, and the new list shows',
+      ok({ success: true, data: [complaints[1]] }),
+      'network-error',
+      ['Error: Failed to load complaints'],
+      ['43'],
+      '3',
+    ],
+  ])('on a refresh, %s', async (_case, list, counters, shownAlerts, cards, total) => {
+    const { service } = await open();
+    service.on('GET user-complaints', list);
+    service.on('GET user-complaints/stats', counters);
+    fireEvent.press(screen.getByTestId('complaints-refresh'));
+    await screen.findByTestId('complaints-counters');
+    expect(service.keys().slice(2)).toEqual(['GET user-complaints', 'GET user-complaints/stats']);
+    expect(alertTexts()).toEqual(shownAlerts);
+    expect(screen.queryAllByTestId(/^complaint-card-\d+$/).map((card) => card.props.testID)).toEqual(
+      cards.map((id) => `complaint-card-${id}`),
+    );
+    expect(screen.getByTestId('complaints-counter-total')).toHaveTextContent(total);
+  });
+
+  it.each([
+    ['no stored owner', null, 'Error: User not found', 1],
+    ['a stored login that is no JSON', '{id:1', 'Error: Failed to load complaints', 0],
+  ])('opens with %s: its alert and no request', async (_case, stored, alert, backs) => {
+    if (stored === null) await storage.removeItem('userData');
+    else await storage.setItem('userData', stored);
+    const service = fakeService();
+    const { navigation, props } = screenProps();
+    render(<ComplaintsManagementScreen {...(props as Props)} />);
+    await waitFor(() => expect(alertTexts()).toEqual([alert]));
+    expect(service.requests).toHaveLength(0);
+    expect(navigation.goBack).toHaveBeenCalledTimes(backs);
+    expect(await screen.findByText('No Complaints')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
-import type { RecordedRequest } from '../../services/api/testing';
+import type { FakeReply, RecordedRequest } from '../../services/api/testing';
 import { alerts, lastAlert, pressAlertButton } from '../../services/platform/testing';
 import UserFormFieldsScreen from './UserFormFieldsScreen';
 import { fakeService, held, ok, screenProps, signedInAs } from './screenTesting';
@@ -24,13 +24,26 @@ beforeEach(async () => {
   await signedInAs(1);
 });
 
+function renderScreen() {
+  const { navigation, props } = screenProps();
+  render(<UserFormFieldsScreen {...(props as Props)} />);
+  return navigation;
+}
+
 async function open(list: unknown[] = fields) {
   const service = fakeService();
   service.on('GET complaint/form-fields', ok({ success: true, data: list }));
-  const { navigation, props } = screenProps();
-  render(<UserFormFieldsScreen {...(props as Props)} />);
+  const navigation = renderScreen();
   await screen.findByTestId('user-form-fields-screen', {}, { timeout: 5000 });
   return { service, navigation };
+}
+
+/** Adds a plain text field named colour through the editor. */
+function addColour() {
+  fireEvent.press(screen.getByTestId('field-add-button'));
+  fireEvent.changeText(screen.getByTestId('field-name-input'), 'colour');
+  fireEvent.changeText(screen.getByTestId('field-label-input'), 'Colour');
+  fireEvent.press(screen.getByTestId('field-save-button'));
 }
 
 describe('UserFormFieldsScreen', () => {
@@ -159,12 +172,62 @@ describe('UserFormFieldsScreen', () => {
     expect(screen.queryByTestId('form-field-order_number')).toBeNull();
   });
 
-  it('reports a failed load with the empty state', async () => {
+  it.each<[string, FakeReply]>([
+    ['no answer', 'network-error'],
+    ['a 500', { status: 500, data: { success: false } }],
+    ['a 2xx body that is no JSON', ok('<html><body>Service maintenance</body></html>')],
+  ])('after a load answered with %s shows the failure with Retry, saves nothing, and loads on Retry', async (_case, reply) => {
     const service = fakeService();
-    service.on('GET complaint/form-fields', 'network-error');
-    const { props } = screenProps();
-    render(<UserFormFieldsScreen {...(props as Props)} />);
-    await screen.findByText('No Custom Fields', {}, { timeout: 5000 });
+    service.on('GET complaint/form-fields', reply, ok({ success: true, data: fields }));
+    renderScreen();
+    await screen.findByTestId('form-fields-load-error', {}, { timeout: 5000 });
+    expect(screen.getByText('Failed to load form fields')).toBeTruthy();
     expect(alertTexts()).toEqual(['Error: Failed to load form fields']);
+    expect(screen.queryByText('No Custom Fields')).toBeNull();
+    fireEvent.press(screen.getByTestId('field-add-button'));
+    expect(screen.queryByTestId('field-editor')).toBeNull();
+    expect(service.sent(SAVE)).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('form-fields-retry'));
+    await screen.findByText('Your Form Fields (3)');
+    addColour();
+    await waitFor(() => expect(sentLists(service)).toEqual([['order_number', 'contact', 'slot', 'colour']]));
+  });
+
+  it.each([
+    ['an empty list', { success: true, data: [] }],
+    ['a reply without success', { success: false }],
+  ])('opens %s as nothing saved yet, and lets a first save through', async (_case, reply) => {
+    const service = fakeService();
+    service.on('GET complaint/form-fields', ok(reply));
+    renderScreen();
+    await screen.findByText('No Custom Fields', {}, { timeout: 5000 });
+    expect(alerts()).toEqual([]);
+    addColour();
+    await waitFor(() => expect(alertTexts()).toEqual(['Success: Field added successfully!']));
+    expect(sentLists(service)).toEqual([['colour']]);
+    expect(screen.getByText('Your Form Fields (1)')).toBeTruthy();
+  });
+
+  it('keeps entries that are not records in every save, unchanged, and draws no card for them', async () => {
+    const odd = [null, fields[0], 'legacy', 42, fields[2]];
+    const { service } = await open(odd);
+    expect(screen.getByText('Your Form Fields (2)')).toBeTruthy();
+    expect(screen.getByTestId('form-field-order_number')).toBeTruthy();
+    expect(screen.getByTestId('form-field-slot')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('form-field-slot'));
+    fireEvent.changeText(screen.getByTestId('field-label-input'), 'Time slot');
+    fireEvent.press(screen.getByTestId('field-save-button'));
+    await waitFor(() => expect(alertTexts()).toEqual(['Success: Field updated successfully!']));
+    const edited = (service.sent(SAVE)[0].body as { form_fields: unknown[] }).form_fields;
+    expect(edited).toEqual([null, fields[0], 'legacy', 42, expect.objectContaining({ field_name: 'slot', field_label: 'Time slot' })]);
+
+    fireEvent.press(screen.getByTestId('form-field-delete-order_number'));
+    pressAlertButton('Delete');
+    await waitFor(() => expect(lastAlert()?.message).toBe('Field deleted successfully!'));
+    const left = (service.sent(SAVE)[1].body as { form_fields: unknown[] }).form_fields;
+    expect(left).toEqual([null, 'legacy', 42, edited[4]]);
+    expect(screen.getByText('Your Form Fields (1)')).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadFailedState } from '../../components/LoadFailedState';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import type { ScreenProps } from '../../navigation/routes';
 import { asText, isFlagSet } from '../../services/replies';
@@ -11,7 +12,7 @@ import { colors, fontSizes, radii, spacing, supportColors } from '../../theme';
 import FieldEditorSheet from './FieldEditorSheet';
 import { AccentButton, Block, EmptyState, emptyIconSize, SkeletonHeader } from './parts';
 import { useUserFormFields } from './useUserFormFields';
-import { getFieldIcon, getFieldTypeLabel, userFormFieldTypes, type UserFormField } from './userFormFields';
+import { fieldCards, getFieldIcon, getFieldTypeLabel, userFormFieldTypes, type UserFormField } from './userFormFields';
 
 type Props = ScreenProps<'UserFormFields'>;
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -20,11 +21,12 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export default function UserFormFieldsScreen({ navigation }: Props) {
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const state = useUserFormFields(goBack);
-  const { fields } = state;
+  // Entries that are not records stay in the list the screen saves, but have no card.
+  const cards = fieldCards(state.fields);
 
   if (state.loading) return <SkeletonLoader onBack={goBack} />;
 
-  const renderField = (field: UserFormField, index: number) => {
+  const renderField = ({ field, index }: { field: UserFormField; index: number }) => {
     const name = asText(field.field_name);
     const hint = asText(field.hint);
     return (
@@ -67,7 +69,14 @@ export default function UserFormFieldsScreen({ navigation }: Props) {
       <ScreenHeader title="Custom Form Fields" onBack={goBack} testID="user-form-fields" />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.lead}>Define custom form fields for complaint submission</Text>
-        <AccentButton label="Add Field" icon="add" onPress={state.openAddModal} style={styles.addButton} testID="field-add-button" />
+        <AccentButton
+          label="Add Field"
+          icon="add"
+          onPress={state.openAddModal}
+          disabled={!state.ready}
+          style={styles.addButton}
+          testID="field-add-button"
+        />
 
         <Text style={styles.sectionTitle}>Field Types</Text>
         <View style={styles.typeGrid}>
@@ -79,7 +88,14 @@ export default function UserFormFieldsScreen({ navigation }: Props) {
           ))}
         </View>
 
-        {fields.length === 0 ? (
+        {state.failed ? (
+          <LoadFailedState
+            title={state.failedTitle}
+            onRetry={state.retry}
+            retryTestID="form-fields-retry"
+            testID="form-fields-load-error"
+          />
+        ) : cards.length === 0 ? (
           <EmptyState
             icon={<MaterialCommunityIcons name="form-textbox" size={emptyIconSize} color={supportColors.emptyIcon} />}
             title="No Custom Fields"
@@ -88,8 +104,8 @@ export default function UserFormFieldsScreen({ navigation }: Props) {
           />
         ) : (
           <>
-            <Text style={styles.sectionTitle} testID="form-fields-count">{`Your Form Fields (${fields.length})`}</Text>
-            {fields.map(renderField)}
+            <Text style={styles.sectionTitle} testID="form-fields-count">{`Your Form Fields (${cards.length})`}</Text>
+            {cards.map(renderField)}
             <Text style={styles.footnote}>These fields will appear on your complaint form</Text>
           </>
         )}

@@ -1,78 +1,53 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { useLegacyLoad } from '../../hooks/useLatestLoad';
-import { complaintsAPI, type Id } from '../../services/api';
+import { useOwnerLoad } from '../../hooks/useOwnerId';
+import { complaintsAPI, isApiFailure, type Id } from '../../services/api';
 import { logFailure } from '../../services/log';
-import { readStoredOwnerId, type OwnerId } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';
-import { replyBody } from '../../services/replies';
+import { changeRefusal, replyBody } from '../../services/replies';
 import { readOptionsReply, type ComplaintOption } from './supportShared';
-
-type LoadOutcome =
-  | { kind: 'no-owner' }
-  | { kind: 'no-data' }
-  | { kind: 'failed'; id: OwnerId }
-  | { kind: 'loaded'; id: OwnerId; list: ComplaintOption[] };
 
 /** The complaint-options screen's state: one category's options and the add/edit sheet. */
 export function useComplaintOptions(categoryId: Id, goBack: () => void) {
-  const [loading, setLoading] = useState(true);
+  // Only the first load shows the loading layout; the reloads after changes keep the list on screen.
+  const [opened, setOpened] = useState(false);
   const [saving, setSaving] = useState(false);
-  const [options, setOptions] = useState<ComplaintOption[]>([]);
-  const [ownerId, setOwnerId] = useState<OwnerId | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [text, setText] = useState('');
   const [editing, setEditing] = useState<ComplaintOption | null>(null);
-  const ownerRef = useRef<OwnerId | null>(null);
 
-  const fetchOptions = useCallback(async (): Promise<LoadOutcome> => {
-    // The owner id is read once, when the screen opens; later loads reuse it.
-    if (ownerRef.current === null) {
-      try {
-        const id = await readStoredOwnerId();
-        if (id === undefined) return { kind: 'no-owner' };
-        ownerRef.current = id;
-      } catch (error) {
-        logFailure('Load user data error:', error);
-        return { kind: 'no-data' };
-      }
-    }
-    const owner = ownerRef.current;
-    console.log('Loading options for:', owner, categoryId);
-    try {
-      const body = replyBody(await complaintsAPI.getOptions(owner, categoryId));
+  // When the screen opens and after each change; the newest load wins.
+  const load = useOwnerLoad<ComplaintOption[]>(
+    async ({ ownerId }) => {
+      console.log('Loading options for:', ownerId, categoryId);
+      const body = replyBody(await complaintsAPI.getOptions(ownerId, categoryId));
       logFailure('API Response:', body);
-      return { kind: 'loaded', id: owner, list: readOptionsReply(body) };
-    } catch (error) {
-      logFailure('Load options error:', error);
-      return { kind: 'failed', id: owner };
-    }
-  }, [categoryId]);
-
-  const applyLoad = useCallback(
-    (outcome: LoadOutcome) => {
-      if (outcome.kind === 'no-owner') {
+      return readOptionsReply(body);
+    },
+    {
+      deps: [categoryId],
+      onLoaded: () => setOpened(true),
+      onFailed: (error) => {
+        // The service client fails every request with an ApiFailure; anything else came from the stored login.
+        if (isApiFailure(error)) {
+          logFailure('Load options error:', error);
+          showAlert('Error', 'Failed to load options');
+        } else {
+          logFailure('Load user data error:', error);
+          showAlert('Error', 'Failed to load data');
+        }
+        setOpened(true);
+      },
+      onNoOwner: () => {
         showAlert('Error', 'User not found');
         goBack();
-      } else if (outcome.kind === 'no-data') {
-        showAlert('Error', 'Failed to load data');
-      } else {
-        setOwnerId(outcome.id);
-        if (outcome.kind === 'failed') showAlert('Error', 'Failed to load options');
-        // Every load replaces the list: one that fails or answers without success leaves it empty.
-        setOptions(outcome.kind === 'loaded' ? outcome.list : []);
-      }
-      setLoading(false);
+        setOpened(true);
+      },
     },
-    [goBack],
   );
-
-  // Only the first load shows the loading layout; the reloads after changes keep the list on screen.
-  const markLoading = useCallback((on: boolean) => {
-    if (!on) setLoading(false);
-  }, []);
-
-  const loadOptions = useLegacyLoad(fetchOptions, applyLoad, markLoading);
+  const { reload: loadOptions } = load;
+  // Every load replaces the list: one that fails or answers without success leaves it empty.
+  const options = load.failed ? [] : (load.data ?? []);
 
   const openAddModal = useCallback(() => {
     setEditing(null);
@@ -96,13 +71,17 @@ export function useComplaintOptions(categoryId: Id, goBack: () => void) {
     }
     setSaving(true);
     try {
-      if (editing) {
-        await complaintsAPI.updateOption(editing.id, trimmed);
-        showAlert('Success', 'Option updated successfully');
-      } else {
-        await complaintsAPI.createOption(categoryId, trimmed);
-        showAlert('Success', 'Option added successfully');
+      const reply = editing
+        ? await complaintsAPI.updateOption(editing.id, trimmed)
+        : await complaintsAPI.createOption(categoryId, trimmed);
+      // A 2xx reply may still refuse; the sheet then stays open with what was typed.
+      const refusal = changeRefusal(replyBody(reply), 'Failed to save option');
+      if (refusal !== null) {
+        logFailure('Save option error:', replyBody(reply));
+        showAlert('Error', refusal);
+        return;
       }
+      showAlert('Success', editing ? 'Option updated successfully' : 'Option added successfully');
       setSheetOpen(false);
       await loadOptions();
     } catch (error) {
@@ -122,7 +101,13 @@ export function useComplaintOptions(categoryId: Id, goBack: () => void) {
           style: 'destructive',
           onPress: async () => {
             try {
-              await complaintsAPI.deleteOption(option.id);
+              const reply = await complaintsAPI.deleteOption(option.id);
+              const refusal = changeRefusal(replyBody(reply), 'Failed to delete option');
+              if (refusal !== null) {
+                logFailure('Delete option error:', replyBody(reply));
+                showAlert('Error', refusal);
+                return;
+              }
               showAlert('Success', 'Option deleted');
               await loadOptions();
             } catch (error) {
@@ -137,10 +122,10 @@ export function useComplaintOptions(categoryId: Id, goBack: () => void) {
   );
 
   return {
-    loading,
+    loading: !opened,
     saving,
     options,
-    ownerId,
+    ownerId: load.ownerId,
     sheetOpen,
     text,
     setText,

@@ -1,9 +1,9 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { useLegacyLoad } from '../../hooks/useLatestLoad';
+import { useOwnerLoad } from '../../hooks/useOwnerId';
 import { complaintsAPI, type Id } from '../../services/api';
 import { logFailure } from '../../services/log';
-import { readStoredOwnerId } from '../../services/ownerId';
+import type { OwnerId } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';
 import { isSuccess, messageOf, replyBody } from '../../services/replies';
 import {
@@ -15,31 +15,33 @@ import {
   type UserComplaint,
 } from './complaintStatus';
 
-type LoadOutcome =
-  | { kind: 'no-owner' }
-  /** `list` and `stats` are null where the reply kept what was held. */
-  | { kind: 'done'; list: UserComplaint[] | null; stats: ComplaintStats | null; failed: boolean };
+/** What one load brought: null where a reply without success keeps what is held; a failed counters request. */
+interface Fetched {
+  list: UserComplaint[] | null;
+  stats: ComplaintStats | null;
+  statsFailure?: unknown;
+}
 
-async function fetchComplaints(): Promise<LoadOutcome> {
-  let list: UserComplaint[] | null = null;
+async function fetchComplaints(ownerId: OwnerId): Promise<Fetched> {
+  // A failed list request rejects here, so no counters are asked for.
+  const listBody = replyBody(await complaintsAPI.getUserComplaints(ownerId));
+  const list = isSuccess(listBody) ? readComplaints(listBody.data) : null;
+  // The counters only after the list's reply; the list that came stays even when they fail.
   try {
-    const ownerId = await readStoredOwnerId();
-    if (ownerId === undefined) return { kind: 'no-owner' };
-    const listBody = replyBody(await complaintsAPI.getUserComplaints(ownerId));
-    if (isSuccess(listBody)) list = readComplaints(listBody.data);
-    // The counters only after the list's reply; a failed list request asks for none.
     const statsBody = replyBody(await complaintsAPI.getComplaintStats(ownerId));
-    const stats = isSuccess(statsBody) ? readStats(statsBody.data) : null;
-    return { kind: 'done', list, stats, failed: false };
-  } catch (error) {
-    logFailure('Load complaints error:', error);
-    return { kind: 'done', list, stats: null, failed: true };
+    return { list, stats: isSuccess(statsBody) ? readStats(statsBody.data) : null };
+  } catch (statsFailure) {
+    return { list, stats: null, statsFailure };
   }
+}
+
+function reportLoadFailure(error: unknown) {
+  logFailure('Load complaints error:', error);
+  showAlert('Error', 'Failed to load complaints');
 }
 
 /** The complaints-management screen's state: the list and counters, the filter, the details and status changes. */
 export function useComplaintsManagement(goBack: () => void) {
-  const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [complaints, setComplaints] = useState<UserComplaint[]>([]);
   const [stats, setStats] = useState<ComplaintStats | null>(null);
@@ -48,33 +50,34 @@ export function useComplaintsManagement(goBack: () => void) {
   const [detailsVisible, setDetailsVisible] = useState(false);
   const [statusVisible, setStatusVisible] = useState(false);
   const [chipWidths, setChipWidths] = useState<Record<string, number>>({});
-  const openRef = useRef<UserComplaint | null>(null);
-
-  const applyLoad = useCallback(
-    (outcome: LoadOutcome) => {
-      if (outcome.kind === 'no-owner') {
-        showAlert('Error', 'User not found');
-        goBack();
-      } else {
-        if (outcome.list) setComplaints(outcome.list);
-        if (outcome.stats) setStats(outcome.stats);
-        if (outcome.failed) showAlert('Error', 'Failed to load complaints');
-      }
-      setLoading(false);
-      setRefreshing(false);
-    },
-    [goBack],
-  );
 
   // Every load shows the placeholder, also a refresh and the reload after a status change; the newest load wins.
-  const loadComplaints = useLegacyLoad(fetchComplaints, applyLoad, setLoading);
+  // Each reply without success keeps what was held, so the held list and counters live here, not in the load.
+  const load = useOwnerLoad<Fetched>(({ ownerId }) => fetchComplaints(ownerId), {
+    onLoaded: (fetched) => {
+      if (fetched.list) setComplaints(fetched.list);
+      if (fetched.stats) setStats(fetched.stats);
+      if (fetched.statsFailure !== undefined) reportLoadFailure(fetched.statsFailure);
+      setRefreshing(false);
+    },
+    onFailed: (error) => {
+      reportLoadFailure(error);
+      setRefreshing(false);
+    },
+    onNoOwner: () => {
+      showAlert('Error', 'User not found');
+      goBack();
+      setRefreshing(false);
+    },
+  });
+  const { reload: loadComplaints } = load;
 
   // The filter works over the loaded list on the phone and survives every reload.
   const shown = useMemo(() => filterComplaints(complaints, filter), [complaints, filter]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    loadComplaints();
+    void loadComplaints();
   }, [loadComplaints]);
 
   const viewComplaintDetails = useCallback(async (complaint: UserComplaint) => {
@@ -83,7 +86,6 @@ export function useComplaintsManagement(goBack: () => void) {
       if (!isSuccess(body)) return;
       const detail = readComplaint(body.data);
       if (!detail) return;
-      openRef.current = detail;
       setOpenComplaint(detail);
       setDetailsVisible(true);
     } catch (error) {
@@ -99,11 +101,8 @@ export function useComplaintsManagement(goBack: () => void) {
         if (isSuccess(body)) {
           showAlert('Success', 'Status updated successfully');
           setStatusVisible(false);
-          loadComplaints();
-          if (openRef.current && openRef.current.id === id) {
-            openRef.current = { ...openRef.current, status };
-            setOpenComplaint(openRef.current);
-          }
+          void loadComplaints();
+          setOpenComplaint((open) => (open && open.id === id ? { ...open, status } : open));
         } else {
           showAlert('Error', messageOf(body) ?? 'Failed to update status');
         }
@@ -121,7 +120,7 @@ export function useComplaintsManagement(goBack: () => void) {
   }, []);
 
   return {
-    loading,
+    loading: load.loading,
     refreshing,
     complaints,
     shown,

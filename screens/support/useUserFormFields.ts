@@ -30,40 +30,38 @@ const savedFields = {
 /** The complaint form's fields: the list, the editor, and the whole-list saves, sent one at a time. */
 export function useUserFormFields(goBack: () => void) {
   const [saving, setSaving] = useState(false);
-  const [fields, setFields] = useState<UserFormField[]>([]);
   const [editorOpen, setEditorOpen] = useState(false);
   const [editing, setEditing] = useState<UserFormField | null>(null);
   const [form, setForm] = useState<FieldForm>(resetFieldForm);
   // Each save builds its list from the last one the service accepted, so overlapping deletes and saves all stick.
-  const writer = useRef(createListWriter<UserFormField>()).current;
+  const writer = useRef(createListWriter<unknown>()).current;
 
-  const showLoaded = useCallback(
-    (list: UserFormField[]) => {
-      writer.reset(list);
-      setFields(list);
-    },
-    [writer],
-  );
-
-  // The list loads only when the screen opens; saves show what the service accepted without a reload.
-  const { loading, ownerId, ownerRef } = useOwnerListLoad(savedFields, showLoaded, goBack);
+  // The list loads when the screen opens and on Retry; saves show what the service accepted without a reload.
+  const saved = useOwnerListLoad(savedFields, goBack, (list) => writer.reset(list));
+  const { ready, ownerId, list: fields, setData: setFields, reload } = saved;
 
   const send = useCallback(
-    async (list: UserFormField[]) => replyBody(await complaintsAPI.saveUserFormFields(ownerRef.current ?? '', list)),
-    [ownerRef],
+    async (list: unknown[]) => replyBody(await complaintsAPI.saveUserFormFields(ownerId ?? '', list)),
+    [ownerId],
   );
 
+  // Nothing of the list can change unless the latest load read it: a save would write over what it could not see.
   const openAddModal = useCallback(() => {
+    if (!ready) return;
     setEditing(null);
     setForm(resetFieldForm());
     setEditorOpen(true);
-  }, []);
+  }, [ready]);
 
-  const openEditModal = useCallback((field: UserFormField) => {
-    setEditing(field);
-    setForm(fillFieldForm(field));
-    setEditorOpen(true);
-  }, []);
+  const openEditModal = useCallback(
+    (field: UserFormField) => {
+      if (!ready) return;
+      setEditing(field);
+      setForm(fillFieldForm(field));
+      setEditorOpen(true);
+    },
+    [ready],
+  );
 
   const closeEditor = useCallback(() => {
     if (!saving) setEditorOpen(false);
@@ -88,6 +86,7 @@ export function useUserFormFields(goBack: () => void) {
   );
 
   const saveField = useCallback(async () => {
+    if (!ready) return;
     const built = buildFieldRecord(form, fields, editing ? String(editing.field_name ?? '') : null);
     if ('error' in built) {
       showAlert('Error', built.error);
@@ -115,10 +114,11 @@ export function useUserFormFields(goBack: () => void) {
     } finally {
       setSaving(false);
     }
-  }, [form, fields, editing, writer, send]);
+  }, [ready, form, fields, editing, writer, send, setFields]);
 
   const deleteField = useCallback(
     (name: unknown) => {
+      if (!ready) return;
       showAlert('Delete Field', 'Are you sure you want to delete this field?', [
         { text: 'Cancel', style: 'cancel' },
         {
@@ -141,11 +141,15 @@ export function useUserFormFields(goBack: () => void) {
         },
       ]);
     },
-    [writer, send],
+    [ready, writer, send, setFields],
   );
 
   return {
-    loading,
+    loading: saved.loading,
+    failed: saved.failed,
+    failedTitle: saved.failedTitle,
+    ready,
+    retry: useCallback(() => void reload(), [reload]),
     saving,
     ownerId,
     fields,

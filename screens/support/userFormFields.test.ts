@@ -3,6 +3,8 @@ import {
   fillFieldForm,
   getFieldIcon,
   getFieldTypeLabel,
+  fieldCards,
+  readFormFields,
   removeField,
   removeOptionRow,
   replaceField,
@@ -121,6 +123,32 @@ describe('list operations', () => {
     ]);
     expect(removeField(list, 'a')).toEqual([{ field_name: 'b', extra: 1 }, { field_name: 'c' }]);
     expect(removeField([{ field_name: 'a' }], 'a')).toEqual([]);
+  });
+
+  // Entries that are not records go back with every save as they came, wherever they stand.
+  const odd = [null, { field_name: 'a' }, 'legacy', { field_name: 'b' }, 7];
+
+  it.each<[string, (list: unknown[]) => unknown[], unknown[]]>([
+    ['replacing', (l) => replaceField(l, 'b', { field_name: 'b', field_label: 'B' }), [null, { field_name: 'a' }, 'legacy', { field_name: 'b', field_label: 'B' }, 7]],
+    ['removing', (l) => removeField(l, 'a'), [null, 'legacy', { field_name: 'b' }, 7]],
+    ['removing a name no record has', (l) => removeField(l, 'legacy'), odd],
+  ])('%s passes over entries that are not records', (_case, change, expected) => {
+    expect(change(odd)).toEqual(expected);
+  });
+
+  it('reads every entry of a list reply, and draws cards for the records only', () => {
+    const list = readFormFields(odd);
+    expect(list).toEqual(odd);
+    expect(fieldCards(list)).toEqual([
+      { field: { field_name: 'a' }, index: 1 },
+      { field: { field_name: 'b' }, index: 3 },
+    ]);
+    expect(readFormFields({ field_name: 'a' })).toEqual([]);
+  });
+
+  it('refuses a new name that a record holds, not one that a text spells', () => {
+    expect(buildFieldRecord(form({ field_name: 'a' }), odd, null)).toEqual({ error: 'Field name already exists' });
+    expect(buildFieldRecord(form({ field_name: 'legacy' }), odd, null)).toHaveProperty('record');
   });
 
   it.each([

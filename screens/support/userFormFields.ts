@@ -4,6 +4,12 @@ import { asText, isFlagSet, isRecord } from '../../services/replies';
 /** A field of the complaint form as held: what the service sent, untouched (other entries go back as they came). */
 export type UserFormField = Record<string, unknown>;
 
+/**
+ * The owner's list as loaded: every entry the service sent, in its order. Entries that are not records stay in
+ * it and go back with every save as they came; only records are drawn and edited.
+ */
+export type HeldFields = readonly unknown[];
+
 /** One type of the complaint form; icons are Material Design icon names. */
 export interface FieldTypeEntry {
   id: string;
@@ -96,13 +102,13 @@ export const savedFieldName = (name: string) => name.trim().toLowerCase();
  */
 export function buildFieldRecord(
   form: FieldForm,
-  held: readonly UserFormField[],
+  held: HeldFields,
   editing: string | null,
 ): { record: UserFormField } | { error: string } {
   if (form.field_name.trim() === '') return { error: 'Field name is required' };
   if (form.field_label.trim() === '') return { error: 'Field label is required' };
   const name = savedFieldName(form.field_name);
-  if (editing === null && held.some((field) => field.field_name === name)) return { error: 'Field name already exists' };
+  if (editing === null && held.some((field) => isRecord(field) && field.field_name === name)) return { error: 'Field name already exists' };
   const record: UserFormField = {
     field_name: name,
     field_label: form.field_label.trim(),
@@ -121,14 +127,16 @@ export function buildFieldRecord(
   return { record };
 }
 
-/** The list with every field of that name replaced by the record, in its place. */
-export function replaceField(list: readonly UserFormField[], name: unknown, record: UserFormField): UserFormField[] {
-  return list.map((field) => (field.field_name === name ? record : field));
+const named = (field: unknown, name: unknown) => isRecord(field) && field.field_name === name;
+
+/** The list with every field of that name replaced by the record, in its place; other entries untouched. */
+export function replaceField(list: HeldFields, name: unknown, record: UserFormField): unknown[] {
+  return list.map((field) => (named(field, name) ? record : field));
 }
 
-/** The list without every field of that name. */
-export function removeField(list: readonly UserFormField[], name: unknown): UserFormField[] {
-  return list.filter((field) => field.field_name !== name);
+/** The list without every field of that name; other entries untouched. */
+export function removeField(list: HeldFields, name: unknown): unknown[] {
+  return list.filter((field) => !named(field, name));
 }
 
 /** Removes a row, leaving one empty row when none would be left. */
@@ -137,7 +145,16 @@ export function removeOptionRow(rows: readonly OptionRow[], index: number): Opti
   return left.length === 0 ? [emptyOptionRow()] : left;
 }
 
-/** The fields of a list reply's `data`: its records, in the service's order. */
-export function readFormFields(data: unknown): UserFormField[] {
-  return Array.isArray(data) ? data.filter(isRecord) : [];
+/** The list of a reply's `data`, every entry as it came; none when `data` is no list. */
+export function readFormFields(data: unknown): unknown[] {
+  return Array.isArray(data) ? [...data] : [];
+}
+
+/** The entries drawn as cards: the records, each with its place in the whole list. */
+export function fieldCards(list: HeldFields): { field: UserFormField; index: number }[] {
+  const cards: { field: UserFormField; index: number }[] = [];
+  list.forEach((field, index) => {
+    if (isRecord(field)) cards.push({ field, index });
+  });
+  return cards;
 }
