@@ -48,7 +48,7 @@ export function useOwnerListLoad<T>(
     ready,
     /** The latest list loaded (or saved since); empty until one is. */
     list: load.data ?? [],
-    /** The Part's text for a load that failed, for the failure view. */
+    /** The words for a load that failed, for the failure view. */
     failedTitle: `Failed to load ${what}`,
   };
 }
