@@ -15,6 +15,14 @@ async function openAccountRow(page: Page, title: string) {
   await page.getByTestId(`account-row-${title}`).click();
 }
 
+/** The reply to the documents load whose filters pass `test`. */
+function documentsReply(page: Page, test: (filters: Record<string, unknown>) => boolean) {
+  return page.waitForResponse((response) => {
+    const request = response.request();
+    return request.method() === 'POST' && response.url().endsWith('/api/documents/fetch') && test(request.postDataJSON() ?? {});
+  });
+}
+
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -113,14 +121,20 @@ test('the owner browses the documents, narrows them, pages on and opens a PDF', 
     await expect(page.getByTestId('documents-count-line')).toHaveText('40', { timeout: 1000 });
   }).toPass();
 
-  await page.getByTestId('documents-chip-received').click();
+  // The chip shows as chosen at once; the count is read only once its reply has replaced the list.
   const received = page.getByTestId('documents-count-line');
+  const receivedReply = documentsReply(page, (filters) => filters.wayin === 'in');
+  await page.getByTestId('documents-chip-received').click();
+  await receivedReply;
   await expect(page.getByText('Documents found • Filtered by Received')).toBeVisible();
+  await expect(received).not.toHaveText('40');
   const receivedCount = Number(await received.innerText());
   expect(receivedCount).toBeGreaterThan(0);
   expect(receivedCount).toBeLessThan(40);
 
+  const searchReply = documentsReply(page, (filters) => filters.search === 'quotation' && filters.wayin === 'in');
   await page.getByTestId('documents-search-input').fill('quotation');
+  await searchReply;
   await expect.poll(async () => Number(await received.innerText())).toBeLessThan(receivedCount);
   await expect(page.getByTestId(/^document-card-\d+$/).first()).toContainText(/quotation/i);
   await shot(page, 'documents-filtered');

@@ -255,6 +255,27 @@ describe('ChatScreen', () => {
     expect(screen.getByTestId('image-viewer-caption')).toHaveTextContent('This design');
   });
 
+  it.each<[string, string, boolean]>([
+    ['an https picture', 'https://shop.example/media/p.png', true],
+    ['the local service’s picture', 'http://localhost:4000/media/p.png', true],
+    ['a remote plain-http picture', 'http://shop.example/media/p.png', false],
+    ['a file on the phone', 'file:///data/user/0/com.vendoro/files/p.png', false],
+    ['a script address', 'javascript:alert(1)', false],
+  ])('loads %s in the bubble and the viewer only where allowed', async (_case, address, loaded) => {
+    messaging.on(
+      'fetch-messages',
+      conversation({ message_type: 'image', timestamp_ist: '2026-12-30 09:02:00', base_message: { id: 2 }, detailed_message: { media_url: address, caption: 'This design' } }),
+    );
+    await openChat();
+    const id = '2-2026-12-30 09:02:00';
+    expect(screen.queryByTestId(`message-picture-${id}`) !== null).toBe(loaded);
+    if (loaded) expect(screen.getByTestId(`message-picture-${id}`).props.source).toEqual({ uri: address });
+    fireEvent.press(screen.getByTestId(`message-image-${id}`));
+    expect(screen.queryByTestId('image-viewer-picture') !== null).toBe(loaded);
+    expect(screen.queryByTestId('image-viewer-empty') !== null).toBe(!loaded);
+    expect(screen.getByTestId('image-viewer-caption')).toHaveTextContent('This design');
+  });
+
   it('opens a long conversation at its latest message, with the oldest not drawn yet', async () => {
     const clock = (k: number) => `2026-12-30 0${Math.floor(k / 60)}:${String(k % 60).padStart(2, '0')}:00`;
     const long = Array.from({ length: 200 }, (_, k) => item(k + 1, `Message ${k + 1}`, 'customer', clock(k)));
