@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { pressAlert, resetService, serviceAsOwner, shot, signIn } from './helpers';
+import { armFault, pressAlert, resetService, serviceAsOwner, shot, signIn } from './helpers';
 
 test.beforeEach(resetService);
 
@@ -13,6 +13,14 @@ async function acknowledge(page: Page, title: string, message: string) {
 async function openAccountRow(page: Page, title: string) {
   await page.getByTestId('tab-account').click();
   await page.getByTestId(`account-row-${title}`).click();
+}
+
+/** The reply to the documents load whose filters pass `test`. */
+function documentsReply(page: Page, test: (filters: Record<string, unknown>) => boolean) {
+  return page.waitForResponse((response) => {
+    const request = response.request();
+    return request.method() === 'POST' && response.url().endsWith('/api/documents/fetch') && test(request.postDataJSON() ?? {});
+  });
 }
 
 function watchErrors(page: Page): string[] {
@@ -28,6 +36,13 @@ test('the owner saves the WhatsApp Business settings and sees them again', async
   const field = (name: string) => page.getByTestId(`whatsapp-setup-${name}`);
   await expect(field('business_name')).toHaveValue('Asha Traders');
   await expect(field('access_token')).toHaveAttribute('type', 'password');
+  // One masked line at the top of a box three lines tall.
+  const token = await field('access_token').evaluate((input) => {
+    const style = getComputedStyle(input);
+    return { height: input.getBoundingClientRect().height, top: parseFloat(style.paddingTop), bottom: parseFloat(style.paddingBottom) };
+  });
+  expect(token.height).toBeGreaterThanOrEqual(3 * 20);
+  expect(token.bottom).toBeGreaterThan(token.top);
   await shot(page, 'whatsapp-settings-loaded');
 
   await field('business_name').fill('');
@@ -52,6 +67,44 @@ test('the owner saves the WhatsApp Business settings and sees them again', async
   expect(errors).toEqual([]);
 });
 
+for (const mode of ['500', 'not-json'] as const) {
+  test(`a settings load answered ${mode} offers Retry in place of the form, and a save goes only after a retry`, async ({ page }) => {
+    const errors = watchErrors(page);
+    const saves: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('whatsapp_config?action=save')) saves.push(request.url());
+    });
+    await signIn(page);
+    await armFault({ path: 'whatsapp_config', action: 'get', mode });
+    await openAccountRow(page, 'Business Setup');
+    await acknowledge(page, 'Error', 'Failed to load WhatsApp configuration');
+    const failed = page.getByTestId('whatsapp-setup-load-failed');
+    await expect(failed).toContainText('Failed to load WhatsApp configuration');
+    await expect(page.getByTestId('whatsapp-setup-business_name')).toHaveCount(0);
+    await expect(page.getByTestId('whatsapp-setup-save')).toHaveCount(0);
+    await shot(page, `whatsapp-settings-load-failed-${mode}`);
+
+    await page.getByTestId('whatsapp-setup-retry').click();
+    const field = (name: string) => page.getByTestId(`whatsapp-setup-${name}`);
+    await expect(field('business_name')).toHaveValue('Asha Traders');
+    await field('app_secret').fill('after-retry-secret');
+    expect(saves).toEqual([]);
+    await page.getByTestId('whatsapp-setup-save').click();
+    await acknowledge(page, 'Success', 'WhatsApp configuration saved successfully');
+    expect(saves).toHaveLength(1);
+
+    const stored = (await serviceAsOwner('whatsapp_config?action=get&user_id=1')) as { data: Record<string, string> };
+    expect(stored.data).toMatchObject({
+      business_name: 'Asha Traders',
+      dedicated_number: '9876543210',
+      phone_number_id: 'PN-1001',
+      access_token: 'EAA-local-demo-token-not-real',
+      app_secret: 'after-retry-secret',
+    });
+    expect(errors).toEqual([]);
+  });
+}
+
 test('the owner browses the documents, narrows them, pages on and opens a PDF', async ({ page }) => {
   const errors = watchErrors(page);
   await signIn(page);
@@ -68,14 +121,20 @@ test('the owner browses the documents, narrows them, pages on and opens a PDF', 
     await expect(page.getByTestId('documents-count-line')).toHaveText('40', { timeout: 1000 });
   }).toPass();
 
-  await page.getByTestId('documents-chip-received').click();
+  // The chip shows as chosen at once; the count is read only once its reply has replaced the list.
   const received = page.getByTestId('documents-count-line');
+  const receivedReply = documentsReply(page, (filters) => filters.wayin === 'in');
+  await page.getByTestId('documents-chip-received').click();
+  await receivedReply;
   await expect(page.getByText('Documents found • Filtered by Received')).toBeVisible();
+  await expect(received).not.toHaveText('40');
   const receivedCount = Number(await received.innerText());
   expect(receivedCount).toBeGreaterThan(0);
   expect(receivedCount).toBeLessThan(40);
 
+  const searchReply = documentsReply(page, (filters) => filters.search === 'quotation' && filters.wayin === 'in');
   await page.getByTestId('documents-search-input').fill('quotation');
+  await searchReply;
   await expect.poll(async () => Number(await received.innerText())).toBeLessThan(receivedCount);
   await expect(page.getByTestId(/^document-card-\d+$/).first()).toContainText(/quotation/i);
   await shot(page, 'documents-filtered');

@@ -114,3 +114,49 @@ test('the owner reads and answers a conversation, opens its picture and document
   await expect(page.getByTestId('inbox-screen')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a second row tapped while the first is being marked read still opens the first customer’s chat; the inbox has a back control', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page);
+  await openInbox(page);
+  await expect(page.getByTestId('inbox-badge-504')).toHaveText('9+');
+
+  // Hold the first mark-read until the second row has been tapped.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const markReads: string[] = [];
+  await page.route('**/api/mark-messages-read', async (route) => {
+    if (route.request().method() === 'POST') {
+      markReads.push(route.request().postData() ?? '');
+      await held;
+    }
+    await route.continue();
+  });
+  await page.getByTestId('inbox-row-500').click();
+  await expect.poll(() => markReads.length).toBe(1);
+  await page.getByTestId('inbox-row-504').click();
+  release();
+
+  const chat = page.getByTestId('chat-screen');
+  await expect(page.getByTestId('chat-name')).toHaveText('Priya Nair');
+  await expect(chat.getByText('Can you deliver by Friday?')).toBeVisible();
+  await expect(page.getByTestId('chat-screen')).toHaveCount(1);
+  expect(markReads).toHaveLength(1);
+
+  // What is typed there goes to the customer whose messages are shown.
+  await page.getByTestId('chat-input').fill('Confirming Friday delivery.');
+  await page.getByTestId('chat-send').click();
+  await expect(chat.getByTestId(/^message-sent-temp-/)).toBeVisible();
+  expect((await heldMessages(500)).at(-1)?.detailed_message.message).toBe('Confirming Friday delivery.');
+  expect((await heldMessages(504)).map((m) => m.detailed_message.message)).not.toContain('Confirming Friday delivery.');
+
+  // Back to the inbox, then out of it with the header's back control.
+  await page.getByTestId('chat-back').click();
+  await expect(page.getByTestId('inbox-screen')).toBeVisible();
+  await shot(page, 'whatsapp-inbox-back-control');
+  await page.getByTestId('inbox-back').click();
+  await expect(page.getByTestId('account-screen')).toBeVisible();
+  await expect(page.getByTestId('inbox-screen')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

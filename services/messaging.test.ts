@@ -6,7 +6,6 @@ import {
   phoneNumberIdFrom,
   postMessaging,
   requestPhoneNumberId,
-  sendOutcome,
   sendTextMessage,
 } from './messaging';
 
@@ -98,21 +97,30 @@ describe('phoneNumberIdFrom', () => {
 });
 
 describe('sending a text message', () => {
-  it.each<[number, unknown, 'sent' | 'refused']>([
-    [200, { status: 'success' }, 'sent'],
-    [200, undefined, 'sent'],
-    [201, { message: 'queued' }, 'sent'],
-    [200, { status: 'error', message: 'Not your number' }, 'refused'],
-    [422, { status: 'error', message: 'Message too long' }, 'refused'],
-    [500, undefined, 'refused'],
-    [302, { status: 'success' }, 'refused'],
-  ])('HTTP %s with %j → %s', (status, body, outcome) => {
-    expect(sendOutcome(status, body)).toBe(outcome);
+  const outgoing = { phoneNumberId: 'PN1', ownerId: 1, phoneNumber: '919876543210', whatsappName: 'Priya', message: 'hello' };
+
+  it.each<[number, string, 'sent' | 'refused']>([
+    [200, '{"status":"success"}', 'sent'],
+    [200, '{"success":true}', 'sent'],
+    [200, '', 'sent'],
+    [204, '', 'sent'],
+    [201, '{"message":"queued"}', 'sent'],
+    [200, '{"status":"error","message":"Not your number"}', 'refused'],
+    [200, '{"success":false,"message":"Template required"}', 'refused'],
+    [200, '{"status":"success","success":false}', 'refused'],
+    [200, '<html>Service maintenance</html>', 'refused'],
+    [200, 'OK', 'refused'],
+    [422, '{"status":"error","message":"Message too long"}', 'refused'],
+    [500, '', 'refused'],
+    [302, '{"status":"success"}', 'refused'],
+  ])('HTTP %s with %j → %s', async (status, text, outcome) => {
+    replyWith(status, text);
+    await expect(sendTextMessage(outgoing)).resolves.toBe(outcome);
   });
 
   it('posts the five parts in order as multipart with only the bearer header', async () => {
     await storage.setItem('userToken', 'tok-1');
-    replyWith(200, 'OK');
+    replyWith(200, '{"status":"success"}');
     const outcome = await sendTextMessage({
       phoneNumberId: 'PN1',
       ownerId: 1,

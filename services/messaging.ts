@@ -3,7 +3,7 @@
  * `apiBaseUrl`/<path> with a JSON body, the token read from the store just before each request, and the reply's
  * body read as JSON whatever its HTTP status. No 401 clean-up: a refused token is read like any other reply.
  */
-import { isRecord } from './replies';
+import { changeRefusal, isRecord } from './replies';
 import { apiBaseUrl } from './settings';
 import { storage, StorageKeys } from './storage';
 
@@ -61,23 +61,33 @@ export async function postMessaging(path: MessagingPath, body: Record<string, un
   return { httpStatus: response.status, body: parseJson(text, response.status) };
 }
 
+/** A multipart reply: the HTTP status, the body parsed when it is JSON, and its text as it came. */
+export interface MessagingFormReply {
+  httpStatus: number;
+  /** Undefined when the body is empty or not JSON; `text` tells the two apart. */
+  body: unknown;
+  text: string;
+}
+
 /**
  * POSTs multipart text parts in the given order; only the Authorization header is set, so the network layer
- * writes the content type with its boundary. The body is parsed when it is JSON and is undefined otherwise.
+ * writes the content type with its boundary.
  */
 export async function postMessagingForm(
   path: MessagingPath,
   parts: readonly (readonly [string, string])[],
-): Promise<{ httpStatus: number; body: unknown }> {
+): Promise<MessagingFormReply> {
   const form = new FormData();
   for (const [name, value] of parts) form.append(name, value);
   const response = await fetch(messagingAddress(path), { method: 'POST', headers: await authorization(), body: form });
   const text = await response.text();
+  let body: unknown;
   try {
-    return { httpStatus: response.status, body: JSON.parse(text) as unknown };
+    body = JSON.parse(text) as unknown;
   } catch {
-    return { httpStatus: response.status, body: undefined };
+    body = undefined;
   }
+  return { httpStatus: response.status, body, text };
 }
 
 /** A `StatusEnvelope` that reports success: `status` exactly "success". */
@@ -141,8 +151,9 @@ export interface OutgoingText {
 }
 
 /**
- * Sends a text message. A reply outside 200-299, or a JSON body whose `status` is not "success", is a refusal;
- * a 2xx reply that says nothing of its outcome counts as sent.
+ * Sends a text message: "refused" unless the service took it. A status outside 200-299 refuses, and so does a 2xx
+ * body that is JSON saying no (`status` other than "success", or `success` not set) or that is neither empty nor
+ * JSON (an error page); an empty 2xx body, or JSON that says nothing of the outcome, counts as sent.
  */
 export async function sendTextMessage(outgoing: OutgoingText): Promise<'sent' | 'refused'> {
   const reply = await postMessagingForm('send-text-message', [
@@ -152,11 +163,11 @@ export async function sendTextMessage(outgoing: OutgoingText): Promise<'sent' | 
     ['whatsapp_name', outgoing.whatsappName],
     ['message', outgoing.message],
   ]);
-  return sendOutcome(reply.httpStatus, reply.body);
+  return sendOutcome(reply);
 }
 
-export function sendOutcome(httpStatus: number, body: unknown): 'sent' | 'refused' {
+export function sendOutcome({ httpStatus, body, text }: MessagingFormReply): 'sent' | 'refused' {
   if (httpStatus < 200 || httpStatus > 299) return 'refused';
-  if (isRecord(body) && 'status' in body && body.status !== 'success') return 'refused';
-  return 'sent';
+  // A body that is no JSON reaches the reading as its text, which is done only when blank.
+  return changeRefusal(body === undefined ? text : body, 'refused', { statusMember: true }) === null ? 'sent' : 'refused';
 }

@@ -137,6 +137,8 @@ describe('ChatScreen', () => {
   it.each<[string, MessagingAnswer]>([
     ['a refusal', { status: 422, body: { status: 'error', message: 'Not on WhatsApp' } }],
     ['a 200 whose status is an error', { status: 200, body: { status: 'error' } }],
+    ['a 200 whose success is false', { status: 200, body: { success: false, message: 'Template required' } }],
+    ['a 200 whose body is no JSON', 'not-json'],
     ['no reply', 'network-error'],
   ])('marks a message failed after %s, keeps it across polls, and a tap puts its text back', async (_case, answer) => {
     messaging.on('send-text-message', answer);
@@ -153,6 +155,65 @@ describe('ChatScreen', () => {
     fireEvent.press(screen.getByText('Price list attached'));
     expect(screen.queryAllByTestId(/^message-failed-/)).toHaveLength(0);
     expect(screen.getByTestId('chat-input').props.value).toBe('Price list attached');
+  });
+
+  it.each<[string, MessagingAnswer]>([
+    ['a status of success', success()],
+    ['success true', { body: { success: true } }],
+    ['an empty 200', 'empty'],
+  ])('keeps a message sent after %s', async (_case, answer) => {
+    messaging.on('send-text-message', answer);
+    await openChat();
+    await type('Ready on Friday');
+    await pressAndSettle(screen.getByTestId('chat-send'));
+    expect(screen.getAllByTestId(/^message-sent-/)).toHaveLength(1);
+    expect(screen.queryAllByTestId(/^message-failed-/)).toHaveLength(0);
+  });
+
+  it('a poll still out when the owner refreshes never replaces the refreshed list', async () => {
+    await openChat();
+    let answerPoll: (a: MessagingAnswer) => void = () => {};
+    messaging.on(
+      'fetch-messages',
+      () => new Promise<MessagingAnswer>((resolve) => (answerPoll = resolve)),
+      conversation(item(1, 'First'), item(5, 'Fresh from the refresh')),
+    );
+    await act(async () => jest.advanceTimersByTimeAsync(10000));
+    await pressAndSettle(screen.getByTestId('chat-refresh'));
+    expect(screen.getByText('Fresh from the refresh')).toBeTruthy();
+    await act(async () => answerPoll(conversation(item(1, 'First'), item(4, 'Stale from the poll'))));
+    expect(messaging.sent('fetch-messages')).toHaveLength(3);
+    expect(screen.queryByText('Stale from the poll')).toBeNull();
+    expect(screen.getByText('Fresh from the refresh')).toBeTruthy();
+  });
+
+  it('new params open the other customer’s conversation afresh, and a send still out for the first lands nowhere', async () => {
+    let answerSend: (a: MessagingAnswer) => void = () => {};
+    messaging.on('send-text-message', () => new Promise<MessagingAnswer>((resolve) => (answerSend = resolve)));
+    const { navigation, rerender } = await openChat();
+    await type('For Priya only');
+    await pressAndSettle(screen.getByTestId('chat-send'));
+    await type('Half typed');
+
+    messaging.on('fetch-messages', ({ body }) =>
+      (body as { contact_id: number }).contact_id === 8 ? conversation(item(1, 'Hello from Rahul')) : conversation(item(2, 'Second')),
+    );
+    const rahul = { contactId: 8, contactName: 'Rahul', phoneNumber: '919800000001', phoneNumberId: 'PN1' };
+    rerender(<ChatScreen {...({ navigation, route: { key: 'test', name: 'Chat', params: rahul } } as unknown as ScreenProps<'Chat'>)} />);
+    await settle();
+    expect(messaging.sent('fetch-messages').at(-1)?.body).toEqual({ contact_id: 8, phone_number_id: 'PN1' });
+    expect(screen.getByTestId('chat-name')).toHaveTextContent('Rahul');
+    expect(screen.getByText('Hello from Rahul')).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+    expect(screen.queryByText('For Priya only')).toBeNull();
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+
+    await act(async () => answerSend(success()));
+    expect(screen.queryByText('For Priya only')).toBeNull();
+    expect(screen.queryAllByTestId(/^message-(sent|sending|failed)-/)).toHaveLength(0);
+    // The send went to the customer it was typed for.
+    expect(messaging.sent('send-text-message')).toHaveLength(1);
+    expect(messaging.sent('send-text-message')[0].body).toContainEqual(['phone_number', '919800000000']);
   });
 
   it('draws the owner’s sends after the loaded messages, in the order sent', async () => {
@@ -191,6 +252,27 @@ describe('ChatScreen', () => {
     expect(screen.getByTestId('document-viewer-badge')).toHaveTextContent('PDF');
     fireEvent.press(screen.getByTestId('document-viewer-close'));
     fireEvent.press(screen.getByTestId('message-image-2-2026-12-30 09:02:00'));
+    expect(screen.getByTestId('image-viewer-caption')).toHaveTextContent('This design');
+  });
+
+  it.each<[string, string, boolean]>([
+    ['an https picture', 'https://shop.example/media/p.png', true],
+    ['the local service’s picture', 'http://localhost:4000/media/p.png', true],
+    ['a remote plain-http picture', 'http://shop.example/media/p.png', false],
+    ['a file on the phone', 'file:///data/user/0/com.vendoro/files/p.png', false],
+    ['a script address', 'javascript:alert(1)', false],
+  ])('loads %s in the bubble and the viewer only where allowed', async (_case, address, loaded) => {
+    messaging.on(
+      'fetch-messages',
+      conversation({ message_type: 'image', timestamp_ist: '2026-12-30 09:02:00', base_message: { id: 2 }, detailed_message: { media_url: address, caption: 'This design' } }),
+    );
+    await openChat();
+    const id = '2-2026-12-30 09:02:00';
+    expect(screen.queryByTestId(`message-picture-${id}`) !== null).toBe(loaded);
+    if (loaded) expect(screen.getByTestId(`message-picture-${id}`).props.source).toEqual({ uri: address });
+    fireEvent.press(screen.getByTestId(`message-image-${id}`));
+    expect(screen.queryByTestId('image-viewer-picture') !== null).toBe(loaded);
+    expect(screen.queryByTestId('image-viewer-empty') !== null).toBe(!loaded);
     expect(screen.getByTestId('image-viewer-caption')).toHaveTextContent('This design');
   });
 

@@ -39,7 +39,15 @@ const END = 0;
 // A long press on a bubble opens no menu.
 const ignoreLongPress = () => {};
 
-export default function ChatScreen({ navigation, route }: Props) {
+/**
+ * One conversation per contact: new params name another customer, so the conversation is drawn afresh for them (its
+ * list, its pending sends and its loads start over, and a send still out for the previous customer lands nowhere).
+ */
+export default function ChatScreen(props: Props) {
+  return <ChatConversation key={String(props.route.params.contactId)} {...props} />;
+}
+
+function ChatConversation({ navigation, route }: Props) {
   const { contactId, contactName, phoneNumber, phoneNumberId } = route.params;
   const insets = useSafeAreaInsets();
   const list = useRef<FlatList<ChatMessage>>(null);

@@ -140,6 +140,23 @@ describe('paging and refreshing', () => {
     expect(fetches().map((s) => s.body.page)).toEqual([1, 2, 1]);
   });
 
+  it('refuses the next page while a pull-to-refresh replaces the list, so no row shows twice', async () => {
+    await openLoaded();
+    const refresh = held(page([1, 2], true));
+    answer('documents/fetch', refresh.reply, page([3], false));
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    fireEvent(list(), 'endReached');
+    await act(async () => refresh.release());
+    await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(false));
+    expect(fetches().map((s) => s.body.page)).toEqual([1, 1]);
+    expect(screen.getAllByTestId(/^document-card-\d+$/)).toHaveLength(2);
+
+    // Once the refresh has ended the next page goes after the fresh list.
+    fireEvent(list(), 'endReached');
+    await waitFor(() => expect(card(3)).toBeOnTheScreen());
+    expect(fetches().map((s) => s.body.page)).toEqual([1, 1, 2]);
+  });
+
   it('drops the reply of a load that a newer one replaced, its counters included', async () => {
     await openLoaded();
     const slow = held({ body: { status: 'success', data: [doc(50)], stats: { total_documents: 99 }, pagination: { has_next_page: false } } });
@@ -172,6 +189,24 @@ describe('search and filters', () => {
     expect(fetches()).toHaveLength(3);
     expect(fetches()[2].body).toMatchObject({ search: 'quote', wayin: 'in', page: 1 });
     await waitFor(() => expect(card(8)).toBeOnTheScreen());
+  });
+
+  it.each<[string, 'documents-reset' | 'documents-search-clear']>([
+    ['the header’s reset', 'documents-reset'],
+    ['the field’s clear button', 'documents-search-clear'],
+  ])('%s within the search wait drops the typed text from every later load', async (_case, control) => {
+    await openLoaded();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    answer('documents/fetch', page([8], false));
+    fireEvent.changeText(screen.getByTestId('documents-search-input'), 'quote');
+    fireEvent.press(screen.getByTestId(control));
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(screen.getByTestId('documents-search-input').props.value).toBe('');
+    fireEvent.press(screen.getByTestId('documents-chip-sent'));
+    await waitFor(() => expect(fetches().at(-1)?.body).toMatchObject({ wayin: 'out' }));
+    expect(fetches().map((s) => s.body.search)).not.toContain('quote');
   });
 
   it('a chip with no documents shows the empty view, whose reset goes back to All', async () => {

@@ -7,6 +7,7 @@ import { isWebAddress } from '../../components/documentKinds';
 import { logFailure } from '../../services/log';
 import { openUrl } from '../../services/platform/links';
 import { fontSizes, radii, spacing, whatsappColors } from '../../theme';
+import { isLoadablePicture } from './messageRules';
 
 interface Props {
   visible: boolean;
@@ -20,6 +21,7 @@ export function ImageViewerModal({ visible, imageUrl, caption, onClose }: Props)
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const loadable = isLoadablePicture(imageUrl);
 
   // Every opening, and a new picture or caption while open, starts again at loading.
   const opening = visible ? `${imageUrl}\n${caption}` : null;
@@ -68,7 +70,7 @@ export function ImageViewerModal({ visible, imageUrl, caption, onClose }: Props)
                 <Text style={styles.retryText}>Retry</Text>
               </TouchableOpacity>
             </View>
-          ) : (
+          ) : loadable ? (
             <>
               <Image
                 key={attempt}
@@ -90,6 +92,9 @@ export function ImageViewerModal({ visible, imageUrl, caption, onClose }: Props)
                 </View>
               ) : null}
             </>
+          ) : (
+            // An address the app does not load leaves the stage empty, as it leaves the bubble's box.
+            <View style={styles.picture} testID="image-viewer-empty" />
           )}
         </View>
         {caption ? (

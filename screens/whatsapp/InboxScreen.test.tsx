@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { lastAlert, pressAlertButton } from '../../services/platform/testing';
@@ -87,6 +87,59 @@ describe('InboxScreen', () => {
     expect(messaging.sent('mark-messages-read')).toHaveLength(1);
   });
 
+  it('ignores a second row tapped while the first one’s mark-read runs, then opens the first customer’s chat', async () => {
+    let answerMarkRead: (a: MessagingAnswer) => void = () => {};
+    messaging.on('mark-messages-read', () => new Promise<MessagingAnswer>((resolve) => (answerMarkRead = resolve)));
+    const { navigation } = await openInbox();
+    // The press's own promise waits for the mark-read, so the taps are not awaited.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('inbox-row-7'));
+      fireEvent.press(screen.getByTestId('inbox-row-8'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await act(async () => answerMarkRead(success()));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('Chat', expect.objectContaining({ contactId: 7, contactName: 'Priya Nair' }));
+    // Back in the inbox, rows open again.
+    await act(async () => fireEvent.press(screen.getByTestId('inbox-row-8')));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Chat', expect.objectContaining({ contactId: 8, contactName: 'Rahul' }));
+  });
+
+  it('opens the chat after a mark-read that fails, and takes taps again', async () => {
+    messaging.on('mark-messages-read', 'network-error');
+    const { navigation } = await openInbox();
+    await act(async () => fireEvent.press(screen.getByTestId('inbox-row-7')));
+    expect(navigation.navigate).toHaveBeenCalledWith('Chat', expect.objectContaining({ contactId: 7 }));
+    expect(screen.getByTestId('inbox-badge-7')).toHaveTextContent('9+');
+    await act(async () => fireEvent.press(screen.getByTestId('inbox-row-8')));
+    expect(navigation.navigate).toHaveBeenCalledTimes(2);
+  });
+
+  it('a conversation read and left stays read when the inbox reopens from its cache', async () => {
+    const first = await openInbox();
+    await act(async () => fireEvent.press(screen.getByTestId('inbox-row-7')));
+    first.unmount();
+    await openInbox();
+    expect(names()).toEqual(['Rahul', 'Priya Nair']);
+    expect(screen.queryByTestId('inbox-badge-7')).toBeNull();
+    expect(screen.queryByTestId('inbox-dot-7')).toBeNull();
+  });
+
+  it.each<[string, boolean]>([
+    ['the phone build leaves with the system back button: no back control', false],
+    ['the browser build draws a back control', true],
+  ])('%s', async (_case, web) => {
+    if (web) jest.replaceProperty(Platform, 'OS', 'web');
+    const { navigation } = await openInbox();
+    if (!web) {
+      expect(screen.queryByTestId('inbox-back')).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByTestId('inbox-back'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
   it('polls once per 15 s in the foreground, never in the background, and reloads on the return', async () => {
     await openInbox();
     // The load and the first poll at once, then one poll per 15 s for ten minutes.
@@ -165,9 +218,26 @@ describe('InboxScreen', () => {
       expect(cached.data.map((r: { contact_id: number }) => r.contact_id)).toEqual([8]);
     });
 
+    it.each<[string, object | string]>([
+      ['an empty body', ''],
+      ['success true', { success: true, message: 'Conversation deleted' }],
+    ])('counts a 2xx reply with %s as done', async (_case, data) => {
+      fakeServiceBy(() => 'any', ok(data));
+      await openInbox();
+      fireEvent(screen.getByTestId('inbox-row-7'), 'longPress');
+      await act(async () => pressAlertButton('Delete'));
+      await act(async () => jest.advanceTimersByTimeAsync(0));
+      expect(screen.queryByTestId('inbox-row-7')).toBeNull();
+      expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Conversation deleted' });
+    });
+
     it.each([
       ['a refusal', { status: 200, data: { status: 'error', message: 'No' } }],
+      ['a 2xx reply whose success is false', { status: 200, data: { success: false, message: 'Not deleted' } }],
+      ['a 2xx reply that says success but success false', { status: 200, data: { status: 'success', success: false } }],
+      ['a 2xx reply that is no JSON', { status: 200, data: '<html><body>Service maintenance</body></html>' }],
       ['a failure', { status: 500, data: { status: 'error' } }],
+      ['no answer', 'network-error' as const],
     ])('keeps the row after %s', async (_case, reply) => {
       const service = fakeServiceBy(() => 'any', ok());
       service.on('any', reply);

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChatBar } from '../../components/ChatBar';
@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing, whatsappColors } from '../../theme';
 import { ConversationRow } from './ConversationRow';
 import { InboxSkeleton } from './InboxSkeleton';
-import { conversationName, unreadCount, type ConversationSummary } from './inboxRules';
+import type { ConversationSummary } from './inboxRules';
 import { useInbox } from './useInbox';
 
 type Props = ScreenProps<'Inbox'>;
@@ -18,24 +18,18 @@ const keyOf = (row: ConversationSummary, index: number) =>
 
 export default function InboxScreen({ navigation }: Props) {
   const inbox = useInbox();
-  const { ids, markMessagesRead, deleteConversation } = inbox;
+  const { ids, openConversation, deleteConversation } = inbox;
 
-  // The rows' handlers read the latest ids through a ref, so they never change and never redraw a row.
-  const latest = useRef({ ids, markMessagesRead, deleteConversation, navigation });
+  // The rows' handlers never change, so they never redraw a row; they read the latest navigation through a ref.
+  const latest = useRef({ openConversation, deleteConversation, navigation });
   useEffect(() => {
-    latest.current = { ids, markMessagesRead, deleteConversation, navigation };
+    latest.current = { openConversation, deleteConversation, navigation };
   });
 
-  const openConversation = useCallback(async (row: ConversationSummary) => {
-    const { ids: held, markMessagesRead: markRead, navigation: nav } = latest.current;
-    if (unreadCount(row) > 0 && held) await markRead(row.contact_id, held.phoneNumberId);
-    nav.navigate('Chat', {
-      contactId: row.contact_id as string | number,
-      contactName: conversationName(row),
-      phoneNumber: typeof row.phone_number === 'string' ? row.phone_number : String(row.phone_number ?? ''),
-      phoneNumberId: latest.current.ids?.phoneNumberId ?? '',
-    });
-  }, []);
+  const openRow = useCallback(
+    (row: ConversationSummary) => latest.current.openConversation(row, (params) => latest.current.navigation.navigate('Chat', params)),
+    [],
+  );
 
   const askDelete = useCallback((row: ConversationSummary) => latest.current.deleteConversation(row.contact_id), []);
 
@@ -43,8 +37,8 @@ export default function InboxScreen({ navigation }: Props) {
     navigation.navigate('NewChat', ids ? { phoneNumberId: ids.phoneNumberId, userId: ids.userId } : undefined);
 
   const renderConversation: ListRenderItem<ConversationSummary> = useCallback(
-    ({ item }) => <ConversationRow row={item} onPress={openConversation} onLongPress={askDelete} />,
-    [openConversation, askDelete],
+    ({ item }) => <ConversationRow row={item} onPress={openRow} onLongPress={askDelete} />,
+    [openRow, askDelete],
   );
 
   const renderEmptyState = () => (
@@ -64,6 +58,12 @@ export default function InboxScreen({ navigation }: Props) {
   return (
     <SafeAreaView style={styles.container} edges={['top']} testID="inbox-screen">
       <ChatBar style={styles.header}>
+        {Platform.OS === 'web' ? (
+          // The phone's back button leaves the inbox; the browser's would leave the app, whose address never changes.
+          <TouchableOpacity onPress={() => navigation.goBack()} testID="inbox-back" accessibilityLabel="Back">
+            <MaterialIcons name="arrow-back" size={24} color={whatsappColors.onHeader} />
+          </TouchableOpacity>
+        ) : null}
         <Text style={styles.title} numberOfLines={1} testID="inbox-title">
           {inbox.businessName || 'WhatsApp Business'}
         </Text>

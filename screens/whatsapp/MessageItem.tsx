@@ -11,6 +11,7 @@ import {
   documentFacts,
   isDocumentMessage,
   isImageMessage,
+  isLoadablePicture,
   isOwnSide,
   pictureAddress,
   sameBubble,
@@ -39,12 +40,17 @@ function MessageBody({ item, onImagePress, onDocumentPress, onLongPress, onPress
     return (
       <TouchableOpacity onPress={() => onImagePress(address, item.caption ?? '')} testID={`message-image-${item.id}`}>
         <View>
-          <Image
-            source={{ uri: address }}
-            style={styles.picture}
-            resizeMode="cover"
-            onError={(event) => logFailure('Image load error:', event.nativeEvent)}
-          />
+          {isLoadablePicture(address) ? (
+            <Image
+              source={{ uri: address }}
+              style={styles.picture}
+              resizeMode="cover"
+              onError={(event) => logFailure('Image load error:', event.nativeEvent)}
+              testID={`message-picture-${item.id}`}
+            />
+          ) : (
+            <View style={styles.picture} />
+          )}
           <View style={styles.expand}>
             <MaterialIcons name="open-in-full" size={16} color={whatsappColors.onHeader} />
           </View>

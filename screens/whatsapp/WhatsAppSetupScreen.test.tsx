@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts, lastAlert } from '../../services/platform/testing';
-import { fakeServiceBy, ok, screenProps, signedInAs } from '../../services/screenTesting';
+import { fakeServiceBy, ok, screenProps, signedInAs, type ScriptedReply } from '../../services/screenTesting';
 import { storage } from '../../services/storage';
 import type { ScreenProps } from '../../navigation/routes';
 import WhatsAppSetupScreen from './WhatsAppSetupScreen';
@@ -50,6 +50,7 @@ describe('loading the settings', () => {
   it.each<[string, object]>([
     ['success false', { success: false, message: 'No WhatsApp configuration found' }],
     ['success without data', { success: true }],
+    ['an empty stored record', { success: true, data: {} }],
   ])('a reply with %s shows an empty form and no alert', async (_label, body) => {
     await signedInAs(7);
     const { service, props } = setUp();
@@ -166,22 +167,42 @@ describe('saving the settings', () => {
     expect(screen.getByTestId('whatsapp-setup-save').props.accessibilityState).toMatchObject({ disabled: false });
   });
 
-  it('after a failed load refuses to save until a retry loads the record', async () => {
+  it.each<[string, ScriptedReply]>([
+    ['no answer', 'network-error'],
+    ['a status of 500', { status: 500, data: { success: false, message: 'Internal server error' } }],
+    ['a 2xx body that is not JSON', ok('<html><body>Service maintenance</body></html>')],
+  ])('after a load answered with %s offers Retry in place of the form, and saves only once a retry loaded', async (_label, failure) => {
     await signedInAs(7);
     const { service, props } = setUp();
-    service.on('get', 'network-error', ok({ success: true, data: stored }));
+    service.on('get', failure, ok({ success: true, data: stored }));
     service.on('save', ok({ success: true }));
     render(<WhatsAppSetupScreen {...props} />);
     await screen.findByTestId('whatsapp-setup-load-failed');
-    fillRequired();
-    fireEvent.press(screen.getByTestId('whatsapp-setup-save'));
     expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Failed to load WhatsApp configuration' });
-    expect(service.sent('save')).toEqual([]);
+    expect(screen.getByText('Failed to load WhatsApp configuration')).toBeOnTheScreen();
+    // Nothing to type into and nothing to press: no save can go out over settings that were never read.
+    expect(screen.queryByTestId('whatsapp-setup-business_name')).toBeNull();
+    expect(screen.queryByTestId('whatsapp-setup-save')).toBeNull();
 
     fireEvent.press(screen.getByTestId('whatsapp-setup-retry'));
     await waitFor(() => expect(field('dedicated_number').props.value).toBe('9876543210'));
+    expect(alerts()).toHaveLength(1);
+    fireEvent.changeText(field('business_name'), 'Asha Prints');
     fireEvent.press(screen.getByTestId('whatsapp-setup-save'));
-    await waitFor(() => expect(service.sent('save')).toHaveLength(1));
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Success' }));
+    expect(service.sent('save').map((request) => request.body)).toEqual([{ ...stored, business_name: 'Asha Prints' }]);
+  });
+
+  it('a retry that fails again keeps the failure view and alerts again', async () => {
+    await signedInAs(7);
+    const { service, props } = setUp();
+    service.on('get', 'network-error');
+    render(<WhatsAppSetupScreen {...props} />);
+    await screen.findByTestId('whatsapp-setup-load-failed');
+    fireEvent.press(screen.getByTestId('whatsapp-setup-retry'));
+    await waitFor(() => expect(alerts()).toHaveLength(2));
+    expect(screen.getByTestId('whatsapp-setup-load-failed')).toBeOnTheScreen();
+    expect(service.sent('get')).toHaveLength(2);
   });
 
   it('shows the spinner and refuses a second press while the save runs', async () => {

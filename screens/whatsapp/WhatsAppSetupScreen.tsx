@@ -13,13 +13,17 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BusyButton } from '../../components/BusyButton';
+import { LoadFailedState } from '../../components/LoadFailedState';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing, workspaceColors } from '../../theme';
-import { useWhatsAppSettings } from './useWhatsAppSettings';
+import { LOAD_FAILURE, useWhatsAppSettings } from './useWhatsAppSettings';
 import { WhatsAppSetupPlaceholder } from './WhatsAppSetupPlaceholder';
 import type { ConfigField } from './whatsappSettings';
 
 type Props = ScreenProps<'WhatsAppSetup'>;
+
+/** The height of one line of the inputs' text. */
+const TOKEN_LINE = Math.round(fontSizes.medium * 1.375);
 
 interface FieldView {
   field: ConfigField;
@@ -30,7 +34,7 @@ interface FieldView {
   keyboardType?: KeyboardTypeOptions;
   noCapitals?: boolean;
   secret?: boolean;
-  /** Three lines tall, text at the top; stays one masked line, since a multi-line input cannot be masked. */
+  /** A box three lines tall with the text at its top (a long token is pasted here). */
   tall?: boolean;
 }
 
@@ -80,7 +84,7 @@ const FIELDS: readonly FieldView[] = [
 
 /** The WhatsApp Business number's settings, loaded when the screen opens and saved whole. */
 export default function WhatsAppSetupScreen({ navigation }: Props) {
-  const { form, setField, loading, saving, loadFailed, loadConfig, handleSave } = useWhatsAppSettings();
+  const { form, setField, loading, saving, loadFailed, retry, handleSave } = useWhatsAppSettings();
 
   if (loading) return <WhatsAppSetupPlaceholder />;
 
@@ -97,64 +101,68 @@ export default function WhatsAppSetupScreen({ navigation }: Props) {
           </Text>
         </View>
       </View>
-      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          {loadFailed ? (
-            <View style={styles.loadFailed} testID="whatsapp-setup-load-failed">
-              <Text style={styles.loadFailedText}>The stored settings could not be loaded.</Text>
-              <TouchableOpacity onPress={loadConfig} style={styles.retry} testID="whatsapp-setup-retry">
-                <Text style={styles.retryText}>Retry</Text>
-              </TouchableOpacity>
-            </View>
-          ) : null}
-          <View style={styles.note}>
-            <MaterialIcons name="info" size={20} color={workspaceColors.note} />
-            <Text style={[styles.noteText, { color: workspaceColors.note }]}>
-              Configure WhatsApp Business API to send order updates and notifications to customers.
-            </Text>
-          </View>
-
-          <View style={styles.card}>
-            {FIELDS.map((view) => (
-              <View key={view.field} style={styles.group}>
-                <Text style={styles.label}>
-                  {view.label}
-                  {view.required ? <Text style={styles.required}> *</Text> : null}
-                </Text>
-                <TextInput
-                  style={[styles.input, view.tall && styles.tall]}
-                  value={form[view.field]}
-                  onChangeText={(value) => setField(view.field, value)}
-                  placeholder={view.placeholder}
-                  placeholderTextColor={colors.textMuted}
-                  keyboardType={view.keyboardType}
-                  autoCapitalize={view.noCapitals ? 'none' : undefined}
-                  autoCorrect={view.secret ? false : undefined}
-                  secureTextEntry={view.secret}
-                  textAlignVertical={view.tall ? 'top' : undefined}
-                  testID={`whatsapp-setup-${view.field}`}
-                />
-                {view.hint ? <Text style={styles.hint}>{view.hint}</Text> : null}
-              </View>
-            ))}
-          </View>
-
-          <View style={[styles.note, styles.warning]}>
-            <MaterialIcons name="warning" size={20} color={workspaceColors.warning} />
-            <Text style={[styles.noteText, { color: workspaceColors.warning }]}>
-              Important: Make sure your WhatsApp Business account is properly set up and all required fields are
-              filled.
-            </Text>
-          </View>
-        </ScrollView>
-
-        <View style={styles.footer}>
-          <BusyButton style={[styles.saveButton, saving && styles.saveButtonBusy]} onPress={handleSave} busy={saving} testID="whatsapp-setup-save">
-            <MaterialIcons name="save" size={20} color={colors.surface} />
-            <Text style={styles.saveText}>Save Configuration</Text>
-          </BusyButton>
+      {loadFailed ? (
+        // In place of the form: a save now would write empty fields over settings that were never loaded.
+        <View style={styles.body}>
+          <LoadFailedState
+            title={LOAD_FAILURE}
+            onRetry={retry}
+            retryTestID="whatsapp-setup-retry"
+            testID="whatsapp-setup-load-failed"
+          />
         </View>
-      </KeyboardAvoidingView>
+      ) : (
+        <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            <View style={styles.note}>
+              <MaterialIcons name="info" size={20} color={workspaceColors.note} />
+              <Text style={[styles.noteText, { color: workspaceColors.note }]}>
+                Configure WhatsApp Business API to send order updates and notifications to customers.
+              </Text>
+            </View>
+
+            <View style={styles.card}>
+              {FIELDS.map((view) => (
+                <View key={view.field} style={styles.group}>
+                  <Text style={styles.label}>
+                    {view.label}
+                    {view.required ? <Text style={styles.required}> *</Text> : null}
+                  </Text>
+                  <TextInput
+                    style={[styles.input, view.tall && styles.tall]}
+                    value={form[view.field]}
+                    onChangeText={(value) => setField(view.field, value)}
+                    placeholder={view.placeholder}
+                    placeholderTextColor={colors.textMuted}
+                    keyboardType={view.keyboardType}
+                    autoCapitalize={view.noCapitals ? 'none' : undefined}
+                    autoCorrect={view.secret ? false : undefined}
+                    secureTextEntry={view.secret}
+                    textAlignVertical={view.tall ? 'top' : undefined}
+                    testID={`whatsapp-setup-${view.field}`}
+                  />
+                  {view.hint ? <Text style={styles.hint}>{view.hint}</Text> : null}
+                </View>
+              ))}
+            </View>
+
+            <View style={[styles.note, styles.warning]}>
+              <MaterialIcons name="warning" size={20} color={workspaceColors.warning} />
+              <Text style={[styles.noteText, { color: workspaceColors.warning }]}>
+                Important: Make sure your WhatsApp Business account is properly set up and all required fields are
+                filled.
+              </Text>
+            </View>
+          </ScrollView>
+
+          <View style={styles.footer}>
+            <BusyButton style={[styles.saveButton, saving && styles.saveButtonBusy]} onPress={handleSave} busy={saving} testID="whatsapp-setup-save">
+              <MaterialIcons name="save" size={20} color={colors.surface} />
+              <Text style={styles.saveText}>Save Configuration</Text>
+            </BusyButton>
+          </View>
+        </KeyboardAvoidingView>
+      )}
     </SafeAreaView>
   );
 }
@@ -168,22 +176,6 @@ const styles = StyleSheet.create({
   headerTitle: { color: colors.surface, fontSize: fontSizes.title, fontWeight: '700' },
   headerSubtitle: { color: colors.surface, opacity: 0.85, fontSize: fontSizes.small, marginTop: 2 },
   scroll: { padding: spacing.lg, paddingBottom: spacing.xl },
-  loadFailed: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.dangerTint,
-    borderRadius: radii.medium,
-    padding: spacing.md,
-    marginBottom: spacing.lg,
-  },
-  loadFailedText: { flex: 1, color: colors.danger, fontSize: fontSizes.body },
-  retry: {
-    backgroundColor: workspaceColors.brand,
-    borderRadius: radii.small,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  retryText: { color: colors.surface, fontWeight: '700' },
   note: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -208,7 +200,9 @@ const styles = StyleSheet.create({
     color: colors.text,
     backgroundColor: colors.surface,
   },
-  tall: { minHeight: 80 },
+  // The native input masks one line only (a multi-line one shows its text), so the secret stays one masked line at the
+  // top of a box as tall as three.
+  tall: { paddingBottom: spacing.sm + 2 + 2 * TOKEN_LINE },
   hint: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.textSecondary },
   footer: {
     padding: spacing.lg,

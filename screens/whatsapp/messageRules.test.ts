@@ -1,5 +1,5 @@
 import type { ChatMessage } from './conversationRules';
-import { bubbleTimeText, documentFacts, isDocumentMessage, isImageMessage, sameBubble } from './messageRules';
+import { bubbleTimeText, documentFacts, isDocumentMessage, isImageMessage, isLoadablePicture, sameBubble } from './messageRules';
 
 const message = (fields: Partial<ChatMessage>): ChatMessage => ({ id: 'm1', actor: 'customer', ...fields });
 
@@ -15,6 +15,27 @@ describe('what a bubble shows', () => {
     const m = message(fields);
     const drawn = isImageMessage(m) ? 'image' : isDocumentMessage(m) ? 'document' : 'text';
     expect(drawn).toBe(kind);
+  });
+});
+
+describe('isLoadablePicture', () => {
+  it.each<[string, boolean]>([
+    ['https://shop.example/media/p.png', true],
+    ['HTTPS://shop.example/media/p.png', true],
+    ['http://localhost:4000/media/p.png', true],
+    ['http://127.0.0.1:4010/media/p.png', true],
+    ['http://10.0.2.2:4000/media/p.png', true],
+    ['http://shop.example/media/p.png', false],
+    ['http://localhost@shop.example/p.png', false],
+    ['https://owner:secret@shop.example/p.png', false],
+    ['file:///data/user/0/com.vendoro/files/login.png', false],
+    ['content://media/external/images/media/12', false],
+    ['javascript:alert(1)', false],
+    ['data:image/png;base64,iVBORw0KGgo=', false],
+    ['/media/p.png', false],
+    ['', false],
+  ])('%s → %s', (address, loadable) => {
+    expect(isLoadablePicture(address)).toBe(loadable);
   });
 });
 

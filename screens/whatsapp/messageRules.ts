@@ -9,6 +9,7 @@ import {
   type DocumentKind,
   type DocumentMark,
 } from '../../components/documentKinds';
+import { isAllowedServiceAddress } from '../../services/settings';
 import type { ChatMessage } from './conversationRules';
 
 export const isOwnSide = (message: ChatMessage) => message.actor === 'user';
@@ -16,6 +17,15 @@ export const isOwnSide = (message: ChatMessage) => message.actor === 'user';
 /** The picture's address: `media_url`, else `image_url`. */
 export function pictureAddress(message: ChatMessage): string {
   return message.media_url || message.image_url || '';
+}
+
+/**
+ * Whether a picture's address may be loaded: the rule the document viewer keeps, https, or plain http to this
+ * machine or the emulator's host. A customer's message names the address, and the native loader would also read
+ * `file:` and `content:` addresses from the phone; any other address leaves the picture's box empty.
+ */
+export function isLoadablePicture(address: string): boolean {
+  return address !== '' && isAllowedServiceAddress(address);
 }
 
 export function isImageMessage(message: ChatMessage): boolean {

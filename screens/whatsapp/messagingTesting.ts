@@ -11,7 +11,8 @@ export interface SentMessagingRequest {
   body: unknown;
 }
 
-export type MessagingAnswer = { status?: number; body: unknown } | 'network-error' | 'not-json';
+/** A JSON reply (status 200 unless given), no answer at all, a 200 error page, or a 200 with an empty body. */
+export type MessagingAnswer = { status?: number; body: unknown } | 'network-error' | 'not-json' | 'empty';
 type Scripted = MessagingAnswer | ((request: SentMessagingRequest) => MessagingAnswer | Promise<MessagingAnswer>);
 
 /**
@@ -32,8 +33,11 @@ export function fakeMessaging() {
     const scripted = queue && queue.length > 0 ? (queue.length > 1 ? queue.shift()! : queue[0]) : undefined;
     const answer = typeof scripted === 'function' ? await scripted(request) : scripted ?? { status: 404, body: { status: 'error' } };
     if (answer === 'network-error') throw new TypeError('Network request failed');
-    const text = answer === 'not-json' ? '<html>maintenance</html>' : JSON.stringify(answer.body);
-    return { status: answer === 'not-json' ? 200 : (answer.status ?? 200), text: async () => text } as Response;
+    if (answer === 'not-json' || answer === 'empty') {
+      const text = answer === 'empty' ? '' : '<html>maintenance</html>';
+      return { status: 200, text: async () => text } as Response;
+    }
+    return { status: answer.status ?? 200, text: async () => JSON.stringify(answer.body) } as Response;
   }) as unknown as typeof fetch;
 
   return {

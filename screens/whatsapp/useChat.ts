@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useLatestLoad } from '../../hooks/useLatestLoad';
 import { usePolling } from '../../hooks/usePolling';
 import { logFailure } from '../../services/log';
 import { fetchMessages, isStatusSuccess, sendTextMessage } from '../../services/messaging';
-import { ownerIdOf, readStoredLogin, type OwnerId } from '../../services/ownerId';
+import { ownerIdOf, readStoredLogin } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';
 import { openUrl } from '../../services/platform/links';
-import { isRecord } from '../../services/replies';
 import {
   dialNumber,
   isNoMessagesReply,
@@ -25,11 +25,17 @@ export interface ChatParams {
   phoneNumberId: string;
 }
 
+/** Why a load of the conversation runs: undefined for the first, on opening. */
+type LoadReason = 'refresh' | 'poll';
+
+/** What one load brought: the conversation's messages (none for the service's no-messages reply), or nothing usable. */
+type LoadOutcome = { kind: 'messages'; list: ChatMessage[] } | { kind: 'unexpected'; body: unknown };
+
 /** A message sent from the chat, held apart from the loaded list so that no load can drop it unseen. */
 interface PendingEntry {
   message: ChatMessage;
-  /** For a sent message: the last load started before the service took it; a later load shows it. */
-  sentBeforeLoad?: number;
+  /** Set once a load has started after the service took the message: that load's list holds it. */
+  covered?: boolean;
 }
 
 export interface ChatEvents {
@@ -41,132 +47,109 @@ export interface ChatEvents {
   onSent?: () => void;
 }
 
-function senderId(record: unknown): OwnerId | undefined {
-  if (!isRecord(record)) return undefined;
-  return ownerIdOf(record) ?? (record.id === undefined ? ownerIdOf({ id: record.user_id }) : undefined);
-}
-
-/** The entries after a load replaced the list: sent ones the load already holds leave; sending and failed stay. */
-function pendingAfterLoad(entries: PendingEntry[], load: number): PendingEntry[] {
-  const kept = entries.filter((e) => !(e.sentBeforeLoad !== undefined && e.sentBeforeLoad < load));
-  return kept.length === entries.length ? entries : kept;
-}
-
 /**
  * The chat's state machine: the conversation's loads (first, refresh, 10 s poll), the owner's sends with their
- * sending, sent and failed marks, and the call.
+ * sending, sent and failed marks, and the call. Loads may overlap (a refresh tapped while a poll is out); only the
+ * latest one started decides the list, so a late reply never replaces a newer one. One chat shows one contact:
+ * the screen remounts it for another.
  */
 export function useChat({ contactId, contactName, phoneNumber, phoneNumberId }: ChatParams, events: ChatEvents = {}) {
-  const [loaded, setLoaded] = useState<ChatMessage[]>([]);
+  // The first load shows three placeholders, which stay until a load brings the conversation.
+  const [loaded, setLoaded] = useState<ChatMessage[]>(() => skeletonMessages(Date.now()));
   const [pending, setPending] = useState<PendingEntry[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const [firstLoadEnded, setFirstLoadEnded] = useState(false);
+  const [reason, setReason] = useState<LoadReason | undefined>(undefined);
   const [sending, setSending] = useState(false);
   const [text, setText] = useState('');
 
-  const open = useRef(true);
-  const firstLoad = useRef(true);
-  const busy = useRef({ loading: true, refreshing: false, sending: false });
-  const loadCount = useRef(0);
+  const firstMessages = useRef(true);
+  // Set at the press, before the flag's render, so neither a second press nor a due poll slips in.
+  const sendingRef = useRef(false);
   const eventsRef = useRef(events);
   useEffect(() => {
     eventsRef.current = events;
   });
+
+  const applyLoaded = (list: ChatMessage[]) => {
+    setLoaded(list);
+    setPending((entries) => {
+      const kept = entries.filter((entry) => !entry.covered);
+      return kept.length === entries.length ? entries : kept;
+    });
+    if (firstMessages.current && list.length > 0) {
+      firstMessages.current = false;
+      eventsRef.current.onFirstMessages?.();
+    }
+  };
+
+  const conversation = useLatestLoad<LoadOutcome, LoadReason>(
+    async () => {
+      const reply = await fetchMessages(contactId, phoneNumberId);
+      if (reply.httpStatus === 200 && isStatusSuccess(reply.body)) {
+        return { kind: 'messages', list: messagesFromReply(reply.body.messages, new Date().toISOString()) };
+      }
+      // The service's way of saying the conversation has no messages yet.
+      if (isNoMessagesReply(reply.body)) return { kind: 'messages', list: [] };
+      return { kind: 'unexpected', body: reply.body };
+    },
+    {
+      deps: [contactId, phoneNumberId],
+      dropAfterUnmount: true,
+      onStart: (started) => {
+        setReason(started);
+        // Messages the service has taken by now are in the list this load brings.
+        setPending((entries) =>
+          entries.some((entry) => entry.message.status === 'sent' && !entry.covered)
+            ? entries.map((entry) => (entry.message.status === 'sent' ? { ...entry, covered: true } : entry))
+            : entries,
+        );
+      },
+      onLoaded: (outcome) => {
+        setFirstLoadEnded(true);
+        if (outcome.kind === 'messages') applyLoaded(outcome.list);
+        else logFailure('Unexpected messages reply:', outcome.body);
+      },
+      onFailed: (error, failed) => {
+        setFirstLoadEnded(true);
+        logFailure('Error loading messages:', error);
+        // Only the first load alerts: a refresh stops its indicator, and a failing poll offline would alert every 10 s.
+        if (failed === undefined) showAlert('Error', 'Failed to load messages');
+      },
+    },
+  );
+  const { reload } = conversation;
+
+  const loading = !firstLoadEnded;
+  const refreshing = conversation.loading && reason === 'refresh';
+
+  const poll = () => {
+    if (loading || refreshing || sendingRef.current) return;
+    return reload('poll');
+  };
+  usePolling(poll, CHAT_POLL_MS);
+
+  const refresh = useCallback(() => void reload('refresh'), [reload]);
 
   const messages = useMemo(
     () => (pending.length === 0 ? loaded : [...loaded, ...pending.map((e) => e.message)]),
     [loaded, pending],
   );
 
-  const loadMessages = useCallback(
-    async (refresh = false, fromPoll = false) => {
-      if (!open.current) return;
-      const load = ++loadCount.current;
-      if (refresh) {
-        busy.current.refreshing = true;
-        setRefreshing(true);
-      } else if (busy.current.loading) {
-        setLoaded(skeletonMessages(Date.now()));
-      }
-      try {
-        const reply = await fetchMessages(contactId, phoneNumberId);
-        if (!open.current) return;
-        if (reply.httpStatus === 200 && isStatusSuccess(reply.body)) {
-          const list = messagesFromReply(reply.body.messages, new Date().toISOString());
-          setLoaded(list);
-          setPending((entries) => pendingAfterLoad(entries, load));
-          if (firstLoad.current && list.length > 0) {
-            firstLoad.current = false;
-            eventsRef.current.onFirstMessages?.();
-          }
-        } else if (isNoMessagesReply(reply.body)) {
-          // The service's way of saying the conversation has no messages yet.
-          setLoaded([]);
-          setPending((entries) => pendingAfterLoad(entries, load));
-        } else {
-          logFailure('Unexpected messages reply:', reply.body);
-        }
-      } catch (error) {
-        logFailure('Error loading messages:', error);
-        // A poll that fails only logs: offline, an alert every 10 s would make the chat unusable.
-        if (!refresh && !fromPoll && open.current) showAlert('Error', 'Failed to load messages');
-      } finally {
-        if (open.current) {
-          busy.current.loading = false;
-          busy.current.refreshing = false;
-          setLoading(false);
-          setRefreshing(false);
-        }
-      }
-    },
-    [contactId, phoneNumberId],
-  );
-
-  const poll = useCallback(async () => {
-    const flags = busy.current;
-    if (flags.loading || flags.refreshing || flags.sending) return;
-    await loadMessages(false, true);
-  }, [loadMessages]);
-
-  usePolling(poll, CHAT_POLL_MS);
-
-  const loadRef = useRef(loadMessages);
-  useEffect(() => {
-    loadRef.current = loadMessages;
-  });
-
-  useEffect(() => {
-    open.current = true;
-    void loadRef.current(false);
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const refresh = useCallback(() => void loadMessages(true), [loadMessages]);
-
   const settle = (id: string, status: 'sent' | 'failed') => {
-    if (!open.current) return;
-    setPending((entries) =>
-      entries.map((e) =>
-        e.message.id === id
-          ? { message: { ...e.message, status }, sentBeforeLoad: status === 'sent' ? loadCount.current : undefined }
-          : e,
-      ),
-    );
+    setPending((entries) => entries.map((e) => (e.message.id === id ? { message: { ...e.message, status } } : e)));
   };
 
   const sendMessage = useCallback(async () => {
-    if (busy.current.sending || text.trim() === '') return;
+    if (sendingRef.current || text.trim() === '') return;
     const typed = text;
-    busy.current.sending = true;
+    sendingRef.current = true;
     setSending(true);
     eventsRef.current.onSendStarted?.();
     const entry = outgoingMessage(typed, new Date());
     setPending((entries) => [...entries, { message: entry }]);
     setText('');
     try {
-      const ownerId = senderId(await readStoredLogin());
+      const ownerId = ownerIdOf(await readStoredLogin(), { userIdFallback: true });
       const outcome = await sendTextMessage({ phoneNumberId, ownerId, phoneNumber, whatsappName: contactName, message: typed });
       if (outcome === 'sent') {
         settle(entry.id, 'sent');
@@ -179,8 +162,8 @@ export function useChat({ contactId, contactName, phoneNumber, phoneNumberId }: 
       logFailure('Error sending message:', error);
       settle(entry.id, 'failed');
     } finally {
-      busy.current.sending = false;
-      if (open.current) setSending(false);
+      sendingRef.current = false;
+      setSending(false);
     }
   }, [text, phoneNumberId, phoneNumber, contactName]);
 
@@ -215,5 +198,5 @@ export function useChat({ contactId, contactName, phoneNumber, phoneNumberId }: 
     ]);
   }, [phoneNumber]);
 
-  return { messages, loading, refreshing, sending, text, setText, loadMessages, refresh, sendMessage, restoreFailed, callContact };
+  return { messages, loading, refreshing, sending, text, setText, refresh, sendMessage, restoreFailed, callContact };
 }

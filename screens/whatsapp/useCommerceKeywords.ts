@@ -1,9 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+
+import { useLatestLoad } from '../../hooks/useLatestLoad';
+import { useOwnerLoad } from '../../hooks/useOwnerId';
 
 import { categoriesAPI, commerceKeywordsAPI, redactSecrets } from '../../services/api';
 import { readCategories, type Category } from '../../services/catalogue';
 import { logFailure } from '../../services/log';
-import { ownerIdOf, readStoredLogin, type OwnerId } from '../../services/ownerId';
+import type { OwnerId } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';
 import { isSuccess, messageOf, replyBody } from '../../services/replies';
 import {
@@ -30,16 +33,13 @@ export type KeywordPicker = 'action' | 'category' | null;
 
 /** The commerce keyword screen's state: the sets, counters, search, categories, the shared form and its sheets. */
 export function useCommerceKeywords() {
-  const [ownerId, setOwnerId] = useState<OwnerId | undefined>(undefined);
   const [sets, setSets] = useState<KeywordSet[]>([]);
   const [stats, setStats] = useState<KeywordStats>({});
   const [results, setResults] = useState<KeywordSearchResult[] | null>(null);
   const [categories, setCategories] = useState<Category[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [listLoading, setListLoading] = useState(false);
+  const [listEnded, setListEnded] = useState(false);
   const [searching, setSearching] = useState(false);
   const [saving, setSaving] = useState(false);
-  const [categoriesLoading, setCategoriesLoading] = useState(false);
   const [form, setForm] = useState<KeywordForm>(EMPTY_KEYWORD_FORM);
   const [searchText, setSearchText] = useState('');
   const [sheet, setSheet] = useState<KeywordSheet>(null);
@@ -47,67 +47,45 @@ export function useCommerceKeywords() {
   // Refs guard against a second press landing before the flag's render.
   const savingRef = useRef(false);
   const searchingRef = useRef(false);
+
+  // The stored login is read once; the sets and the categories then load side by side for its owner.
+  const owner = useOwnerLoad(async ({ ownerId }) => ownerId, {
+    onFailed: (error) => logFailure('Error loading user data:', error),
+  });
+  const { ownerId } = owner;
+
   // The newest list load wins: an older reply arriving late never replaces the sets a newer one brought.
-  const listToken = useRef(0);
+  const list = useLatestLoad(async () => replyBody(await commerceKeywordsAPI.list(ownerId as OwnerId)), {
+    enabled: ownerId !== undefined,
+    deps: [ownerId],
+    onLoaded: (body) => {
+      setListEnded(true);
+      if (!isSuccess(body)) return;
+      setSets(readKeywordSets(body.data));
+      setStats(readKeywordStats(body.stats));
+    },
+    onFailed: (error) => {
+      setListEnded(true);
+      logFailure('Error fetching keywords:', error);
+      showAlert('Error', 'Failed to load keywords');
+    },
+  });
+  const { reload: fetchKeywords } = list;
 
-  const fetchKeywords = useCallback(async (id: OwnerId) => {
-    const token = ++listToken.current;
-    const isLatest = () => token === listToken.current;
-    setListLoading(true);
-    try {
-      const body = replyBody(await commerceKeywordsAPI.list(id));
-      if (isLatest() && isSuccess(body)) {
-        setSets(readKeywordSets(body.data));
-        setStats(readKeywordStats(body.stats));
-      }
-    } catch (error) {
-      if (isLatest()) {
-        logFailure('Error fetching keywords:', error);
-        showAlert('Error', 'Failed to load keywords');
-      }
-    } finally {
-      if (isLatest()) {
-        setLoading(false);
-        setListLoading(false);
-      }
-    }
-  }, []);
-
-  const fetchCategories = useCallback(async (id: OwnerId) => {
-    setCategoriesLoading(true);
-    try {
-      const body = replyBody(await categoriesAPI.list(id));
+  // Once per opening: the reloads of the sets do not repeat it.
+  const categoryLoad = useLatestLoad(async () => replyBody(await categoriesAPI.list(ownerId as OwnerId)), {
+    enabled: ownerId !== undefined,
+    deps: [ownerId],
+    onLoaded: (body) => {
       if (isSuccess(body)) setCategories(readCategories(body.data));
-    } catch (error) {
-      logFailure('Error fetching categories:', error);
-    } finally {
-      setCategoriesLoading(false);
-    }
-  }, []);
+    },
+    onFailed: (error) => logFailure('Error fetching categories:', error),
+  });
 
-  useEffect(() => {
-    const loadUserData = async () => {
-      try {
-        const id = ownerIdOf(await readStoredLogin());
-        setOwnerId(id);
-        if (id === undefined) {
-          // Nothing to load without an owner: show the screen empty rather than the placeholder for ever.
-          setLoading(false);
-          return;
-        }
-        fetchKeywords(id);
-        fetchCategories(id);
-      } catch (error) {
-        logFailure('Error loading user data:', error);
-        setLoading(false);
-      }
-    };
-    loadUserData();
-  }, [fetchKeywords, fetchCategories]);
+  // Without an owner (none stored, or the login unreadable) there is nothing to load: the screen shows empty.
+  const loading = !(owner.failed || owner.noOwner || listEnded);
 
-  const refresh = useCallback(() => {
-    if (ownerId !== undefined) fetchKeywords(ownerId);
-  }, [ownerId, fetchKeywords]);
+  const refresh = useCallback(() => void fetchKeywords(), [fetchKeywords]);
 
   const handleSearch = async () => {
     // A search from the keyboard while one runs is refused, as the disabled button refuses it.
@@ -154,7 +132,7 @@ export function useCommerceKeywords() {
         setSheet(null);
         setPicker(null);
         resetForm();
-        if (ownerId !== undefined) fetchKeywords(ownerId);
+        void fetchKeywords();
       } else {
         showAlert('Error', messageOf(reply) ?? failure);
       }
@@ -178,7 +156,7 @@ export function useCommerceKeywords() {
             const reply = replyBody(await commerceKeywordsAPI.delete(id));
             if (isSuccess(reply)) {
               showAlert('Success', 'Keywords deleted successfully');
-              if (ownerId !== undefined) fetchKeywords(ownerId);
+              void fetchKeywords();
             }
           } catch (error) {
             logFailure('Error deleting keyword:', error);
@@ -187,7 +165,7 @@ export function useCommerceKeywords() {
         },
       },
     ]);
-  }, [ownerId, fetchKeywords]);
+  }, [fetchKeywords]);
 
   const openEditModal = useCallback(
     (set: KeywordSet) => {
@@ -214,10 +192,10 @@ export function useCommerceKeywords() {
     results,
     categories,
     loading,
-    listLoading,
+    listLoading: list.loading,
     searching,
     saving,
-    categoriesLoading,
+    categoriesLoading: categoryLoad.loading,
     form,
     searchText,
     sheet,

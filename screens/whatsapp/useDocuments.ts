@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import { useLatestLoad } from '../../hooks/useLatestLoad';
+import { useOwnerLoad } from '../../hooks/useOwnerId';
 import { logFailure } from '../../services/log';
 import { isStatusSuccess, phoneNumberIdFrom, postMessaging, requestPhoneNumberId } from '../../services/messaging';
-import { ownerIdOf, readStoredLogin } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';
 import { messageOf } from '../../services/replies';
 import {
@@ -31,36 +32,48 @@ interface Options {
   now?: () => Date;
 }
 
-interface LoadOptions {
+/** A documents load started by the owner; the first, when the business number arrives, carries none. */
+interface DocumentsLoad {
+  filters: DocumentFilters;
   silent?: boolean;
   /** A next-page load: its documents go after the list, and its filters are held only when it succeeds. */
   append?: boolean;
 }
 
+/** What get-phone-number-id gave: the number, a refusal (or an empty id), or no usable answer. */
+type NumberOutcome = { kind: 'found'; phoneNumberId: string } | { kind: 'refused' } | { kind: 'no-answer'; error: unknown };
+
+interface Flags {
+  loading: boolean;
+  firstLoad: boolean;
+  refreshing: boolean;
+}
+
+const OPENING: Flags = { loading: true, firstLoad: true, refreshing: false };
+const SETTLED: Flags = { loading: false, firstLoad: false, refreshing: false };
+
 /**
  * The Documents screen's state: the business number, the filters, the paged list, the counters, the search wait,
  * and the selected document. Loads may overlap; only the newest documents load is applied, so a late reply of a
- * replaced load (its counters included) never lands on a newer list.
+ * replaced load (a page of a list since replaced, its counters included) never lands on a newer list.
  */
 export function useDocuments({ contact, onNoLogin, now = () => new Date() }: Options) {
   const [phoneNumberId, setPhoneNumberId] = useState<string | null>(null);
   const [filters, setFiltersState] = useState<DocumentFilters | null>(null);
   const [documents, setDocuments] = useState<DocumentRecord[]>([]);
-  const [pagination, setPagination] = useState<DocumentPagination>(FIRST_PAGINATION);
+  const [pagination, setPaginationState] = useState<DocumentPagination>(FIRST_PAGINATION);
   const [stats, setStats] = useState<DocumentStats | null>(null);
   const [activeFilter, setActiveFilter] = useState<QuickFilterValue>('');
   const [searchText, setSearchText] = useState('');
-  const [loading, setLoadingState] = useState(true);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const [flags, setFlagsState] = useState<Flags>(OPENING);
   const [selected, setSelected] = useState<DocumentRecord | null>(null);
 
-  // What the handlers read between renders: the filters as they stand, and whether a load runs.
+  // What the handlers read between renders (two list-end events can come before a render): the filters as they
+  // stand, the busy flags, and whether a further page exists.
   const filtersRef = useRef<DocumentFilters | null>(null);
-  const loadingRef = useRef(true);
-  const generation = useRef(0);
+  const flagsRef = useRef<Flags>(OPENING);
+  const hasNextPage = useRef(false);
   const searchWait = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
   const contactRef = useRef(contact);
   const onNoLoginRef = useRef(onNoLogin);
   const nowRef = useRef(now);
@@ -70,127 +83,122 @@ export function useDocuments({ contact, onNoLogin, now = () => new Date() }: Opt
     nowRef.current = now;
   });
 
-  const setLoading = (value: boolean) => {
-    loadingRef.current = value;
-    setLoadingState(value);
+  const setFlags = (change: Partial<Flags>) => {
+    flagsRef.current = { ...flagsRef.current, ...change };
+    setFlagsState(flagsRef.current);
   };
   const holdFilters = (next: DocumentFilters) => {
     filtersRef.current = next;
     setFiltersState(next);
   };
+  const holdPagination = (next: DocumentPagination) => {
+    hasNextPage.current = next.has_next_page;
+    setPaginationState(next);
+  };
 
-  const loadDocuments = useCallback(async (sent: DocumentFilters, options: LoadOptions = {}) => {
-    const token = ++generation.current;
-    const isCurrent = () => mounted.current && token === generation.current;
-    if (!options.silent) setLoading(true);
-    try {
-      const { body } = await postMessaging('documents/fetch', { ...sent });
-      if (!isCurrent()) return;
-      if (isStatusSuccess(body)) {
-        const page = readDocuments(body.data);
-        setDocuments((shown) => (options.append ? [...shown, ...page] : page));
-        setPagination(readPagination(body.pagination));
-        if (body.stats !== undefined && body.stats !== null) setStats(readStats(body.stats));
-        if (options.append) holdFilters(sent);
-      } else {
-        showAlert('Error', messageOf(body) ?? 'Failed to load documents');
-      }
-    } catch (error) {
-      if (!isCurrent()) return;
-      logFailure('Error loading documents:', error);
-      showAlert('Error', CONNECTION_FAILURE);
-    } finally {
-      if (isCurrent()) {
-        setLoading(false);
-        setRefreshing(false);
-        setFirstLoad(false);
-      }
-    }
-  }, []);
-
-  const loadStats = useCallback(async (sent: DocumentFilters) => {
-    try {
-      const { body } = await postMessaging('documents/stats', { ...sent });
-      if (mounted.current && isStatusSuccess(body)) setStats(readStats(body.data));
-    } catch (error) {
-      logFailure('Error loading stats:', error);
-    }
-  }, []);
-
-  const fetchPhoneNumberId = useCallback(
-    async (ownerId: number | string | undefined) => {
+  const number = useOwnerLoad<NumberOutcome>(
+    async ({ ownerId }) => {
       try {
-        const { body } = await requestPhoneNumberId(ownerId);
-        if (!mounted.current) return;
-        const result = phoneNumberIdFrom(body);
-        if (!result) {
-          showAlert('Error', 'Failed to get phone number ID');
-          setLoading(false);
-          setFirstLoad(false);
-          return;
-        }
-        setPhoneNumberId(result.phoneNumberId);
-        setActiveFilter('');
-        const first = firstFilters(result.phoneNumberId, contactRef.current);
-        holdFilters(first);
-        loadDocuments(first);
-        loadStats(first);
+        const result = phoneNumberIdFrom((await requestPhoneNumberId(ownerId)).body);
+        return result ? { kind: 'found', phoneNumberId: result.phoneNumberId } : { kind: 'refused' };
       } catch (error) {
-        if (!mounted.current) return;
-        logFailure('Error fetching phone number ID:', error);
-        showAlert('Error', CONNECTION_FAILURE);
-        setLoading(false);
-        setFirstLoad(false);
+        return { kind: 'no-answer', error };
       }
     },
-    [loadDocuments, loadStats],
+    {
+      dropAfterUnmount: true,
+      onStart: () => setFlags(OPENING),
+      onNoOwner: () => {
+        showAlert('Error', 'User data not found. Please login again.');
+        onNoLoginRef.current();
+      },
+      // Only the stored login can fail the load: the number's own failures are outcomes above.
+      onFailed: (error) => {
+        logFailure('Error loading user data:', error);
+        setFlags(SETTLED);
+      },
+      onLoaded: (outcome) => {
+        if (outcome.kind === 'found') {
+          // The documents and counter loads start when the number is held.
+          setActiveFilter('');
+          holdFilters(firstFilters(outcome.phoneNumberId, contactRef.current));
+          setPhoneNumberId(outcome.phoneNumberId);
+          return;
+        }
+        if (outcome.kind === 'refused') {
+          showAlert('Error', 'Failed to get phone number ID');
+        } else {
+          logFailure('Error fetching phone number ID:', outcome.error);
+          showAlert('Error', CONNECTION_FAILURE);
+        }
+        setFlags(SETTLED);
+      },
+    },
   );
 
-  const loadUserData = useCallback(async () => {
-    let record: unknown;
-    try {
-      record = await readStoredLogin();
-    } catch (error) {
-      logFailure('Error loading user data:', error);
-      setLoading(false);
-      setFirstLoad(false);
-      return;
-    }
-    if (!mounted.current) return;
-    if (record === null) {
-      showAlert('Error', 'User data not found. Please login again.');
-      onNoLoginRef.current();
-      return;
-    }
-    await fetchPhoneNumberId(ownerIdOf(record));
-  }, [fetchPhoneNumberId]);
+  const firstSent = () => firstFilters(phoneNumberId ?? '', contactRef.current);
 
-  const loadRef = useRef(loadUserData);
-  useEffect(() => {
-    loadRef.current = loadUserData;
+  const list = useLatestLoad<{ sent: DocumentsLoad; body: unknown }, DocumentsLoad>(
+    async ({ reason }) => {
+      const sent = reason ?? { filters: firstSent() };
+      const { body } = await postMessaging('documents/fetch', { ...sent.filters });
+      return { sent, body };
+    },
+    {
+      enabled: phoneNumberId !== null,
+      deps: [phoneNumberId],
+      dropAfterUnmount: true,
+      onStart: (reason) => {
+        if (!reason?.silent) setFlags({ loading: true });
+      },
+      onLoaded: ({ sent, body }) => {
+        if (isStatusSuccess(body)) {
+          const page = readDocuments(body.data);
+          setDocuments((shown) => (sent.append ? [...shown, ...page] : page));
+          holdPagination(readPagination(body.pagination));
+          if (body.stats !== undefined && body.stats !== null) setStats(readStats(body.stats));
+          if (sent.append) holdFilters(sent.filters);
+        } else {
+          showAlert('Error', messageOf(body) ?? 'Failed to load documents');
+        }
+        setFlags(SETTLED);
+      },
+      onFailed: (error) => {
+        logFailure('Error loading documents:', error);
+        showAlert('Error', CONNECTION_FAILURE);
+        setFlags(SETTLED);
+      },
+    },
+  );
+  const { reload: loadDocuments } = list;
+
+  // The counters load once, with the first filters; later only a documents reply that carries them changes them.
+  useLatestLoad(async () => (await postMessaging('documents/stats', { ...firstSent() })).body, {
+    enabled: phoneNumberId !== null,
+    deps: [phoneNumberId],
+    dropAfterUnmount: true,
+    onLoaded: (body) => {
+      if (isStatusSuccess(body)) setStats(readStats(body.data));
+    },
+    onFailed: (error) => logFailure('Error loading stats:', error),
   });
 
-  // Once per opening; the search wait ends with the screen.
-  useEffect(() => {
-    mounted.current = true;
-    void loadRef.current();
-    return () => {
-      mounted.current = false;
-      if (searchWait.current !== null) clearTimeout(searchWait.current);
-    };
-  }, []);
+  const cancelSearchWait = () => {
+    if (searchWait.current !== null) clearTimeout(searchWait.current);
+    searchWait.current = null;
+  };
+
+  // The search wait ends with the screen.
+  useEffect(() => cancelSearchWait, []);
 
   /** After a failed number lookup: the placeholder again, and the lookup from the start. */
-  const retry = () => {
-    setLoading(true);
-    setFirstLoad(true);
-    loadUserData();
-  };
+  const { reload: retryNumber } = number;
+  const retry = () => void retryNumber();
 
   const handleSearch = (text: string) => {
     if (filtersRef.current === null) return;
     setSearchText(text);
-    if (searchWait.current !== null) clearTimeout(searchWait.current);
+    cancelSearchWait();
     searchWait.current = setTimeout(() => {
       searchWait.current = null;
       // The filters as they stand when the wait ends, so a chip chosen meanwhile is kept.
@@ -198,7 +206,7 @@ export function useDocuments({ contact, onNoLogin, now = () => new Date() }: Opt
       if (current === null) return;
       const next = { ...current, search: text, page: 1 };
       holdFilters(next);
-      loadDocuments(next);
+      void loadDocuments({ filters: next });
     }, SEARCH_WAIT_MS);
   };
 
@@ -208,16 +216,18 @@ export function useDocuments({ contact, onNoLogin, now = () => new Date() }: Opt
     setActiveFilter(value);
     const next = applyQuickFilter(current, value, nowRef.current());
     holdFilters(next);
-    loadDocuments(next);
+    void loadDocuments({ filters: next });
   };
 
   const resetFilters = () => {
     if (filtersRef.current === null || phoneNumberId === null) return;
+    // A search still waiting would bring back the text the reset just cleared.
+    cancelSearchWait();
     const next = firstFilters(phoneNumberId, contactRef.current);
     setSearchText('');
     setActiveFilter('');
     holdFilters(next);
-    loadDocuments(next);
+    void loadDocuments({ filters: next });
   };
 
   const handleRefresh = () => {
@@ -225,15 +235,16 @@ export function useDocuments({ contact, onNoLogin, now = () => new Date() }: Opt
     if (current === null) return;
     // A refresh after paging starts again at page 1, replacing the list.
     const next = { ...current, page: 1 };
-    setRefreshing(true);
+    setFlags({ refreshing: true });
     holdFilters(next);
-    loadDocuments(next, { silent: true });
+    void loadDocuments({ filters: next, silent: true });
   };
 
   const handleLoadMore = () => {
     const current = filtersRef.current;
-    if (!pagination.has_next_page || loadingRef.current || current === null) return;
-    loadDocuments({ ...current, page: current.page + 1 }, { append: true });
+    // While a refresh replaces the list, a page of the old one would be added to the new one.
+    if (!hasNextPage.current || flagsRef.current.loading || flagsRef.current.refreshing || current === null) return;
+    void loadDocuments({ filters: { ...current, page: current.page + 1 }, append: true });
   };
 
   return {
@@ -244,9 +255,9 @@ export function useDocuments({ contact, onNoLogin, now = () => new Date() }: Opt
     stats,
     activeFilter,
     searchText,
-    loading,
-    firstLoad,
-    refreshing,
+    loading: flags.loading,
+    firstLoad: flags.firstLoad,
+    refreshing: flags.refreshing,
     selected,
     retry,
     handleSearch,

@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
+import { useLatestLoad } from '../../hooks/useLatestLoad';
+import { useOwnerLoad } from '../../hooks/useOwnerId';
 import { usePolling } from '../../hooks/usePolling';
+import type { RootStackParamList } from '../../navigation/routes';
 import { inboxAPI } from '../../services/api';
 import { logFailure } from '../../services/log';
 import {
@@ -12,31 +15,29 @@ import {
   requestPhoneNumberId,
   type PhoneNumberIdResult,
 } from '../../services/messaging';
-import { ownerIdOf, readStoredLogin, type OwnerId } from '../../services/ownerId';
-import { isRecord } from '../../services/replies';
+import type { OwnerId } from '../../services/ownerId';
+import { changeRefusal } from '../../services/replies';
 import { showAlert } from '../../services/platform/alert';
 import { loadConversationsCache, rewriteConversationsCache, saveConversationsCache } from './inboxCache';
 import {
+  conversationName,
   conversationRows,
   markedRead,
   mergePolledConversations,
   sortConversations,
+  unreadCount,
   withoutContact,
   type ConversationSummary,
 } from './inboxRules';
 
 export const INBOX_POLL_MS = 15000;
 
+type ChatParams = RootStackParamList['Chat'];
+
 /** The ids the inbox holds once the service has named the business number. */
 export interface InboxIds {
   phoneNumberId: string;
   userId: OwnerId | undefined;
-}
-
-/** The inbox's owner id: the login's `id`, or its `user_id` when `id` is absent. */
-function inboxOwnerId(record: unknown): OwnerId | undefined {
-  if (!isRecord(record)) return undefined;
-  return ownerIdOf(record) ?? (record.id === undefined ? ownerIdOf({ id: record.user_id }) : undefined);
 }
 
 async function findPhoneNumberId(ownerId: OwnerId | undefined): Promise<PhoneNumberIdResult | null> {
@@ -67,96 +68,81 @@ export async function fetchConversations(phoneNumberId: string, forced = false):
   }
 }
 
-/** A delete the service confirmed: a 2xx reply whose `status`, when present, is "success". */
-function deleteConfirmed(body: unknown): boolean {
-  return !isRecord(body) || !('status' in body) || body.status === 'success';
-}
+type LoadReason = 'silent' | 'refresh';
 
-/** The inbox's state machine: the load, the cache, the 15 s foreground poll, mark-read and delete. */
+/** What one load of the inbox found: the business number with its list, or none (no number set up). */
+type InboxOutcome = { ids: InboxIds; businessName: string; rows: ConversationSummary[] } | null;
+
+/** The inbox's state machine: the load, the cache, the 15 s foreground poll, mark-read, opening a chat and delete. */
 export function useInbox() {
   const [conversations, setConversations] = useState<ConversationSummary[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [ids, setIds] = useState<InboxIds | null>(null);
   const [businessName, setBusinessName] = useState('');
+  const [reason, setReason] = useState<LoadReason | undefined>(undefined);
 
-  const open = useRef(true);
+  // The held ids for the poll and the app-state listener, which run outside a render.
   const idsRef = useRef<InboxIds | null>(null);
-  const appState = useRef<AppStateStatus>(AppState.currentState);
-  const latestLoad = useRef(0);
 
-  const poll = useCallback(async () => {
-    const held = idsRef.current;
-    if (!open.current || !held || appState.current !== 'active') return;
-    const result = await fetchConversations(held.phoneNumberId, true);
-    if (open.current && result.length > 0) setConversations((rows) => mergePolledConversations(rows, result));
-  }, []);
-
+  // A poll merges into the list as it stands when its reply arrives; a poll of a loop started anew loses to the newer.
+  const polled = useLatestLoad<ConversationSummary[]>(
+    async () => {
+      const held = idsRef.current;
+      return held ? fetchConversations(held.phoneNumberId, true) : [];
+    },
+    {
+      dropAfterUnmount: true,
+      onLoaded: (result) => {
+        if (result.length > 0) setConversations((rows) => mergePolledConversations(rows, result));
+      },
+    },
+  );
+  const { reload: poll } = polled;
   const { restart: startPolling } = usePolling(poll, INBOX_POLL_MS, { immediate: true, foregroundOnly: true, manual: true });
 
-  const loadInbox = useCallback(
-    async (silent = false) => {
-      if (!open.current) return;
-      const load = ++latestLoad.current;
-      try {
-        const record = await readStoredLogin();
-        // Set after the first wait: the flag is already set when the screen opens.
-        if (!silent && open.current) setLoading(true);
-        if (record == null) return;
-        const ownerId = inboxOwnerId(record);
-        const found = await findPhoneNumberId(ownerId);
-        if (!found) return;
-        const held = { phoneNumberId: found.phoneNumberId, userId: ownerId };
-        idsRef.current = held;
-        if (!open.current) return;
-        setIds(held);
-        setBusinessName(found.businessName || 'WhatsApp Business');
-        const rows = await fetchConversations(found.phoneNumberId, false);
-        // A later load (pull-to-refresh, the return to the foreground) decides the list.
-        if (!open.current || load !== latestLoad.current) return;
-        setConversations(sortConversations(rows));
-        startPolling();
-      } catch (error) {
-        logFailure('Load error:', error);
-      } finally {
-        if (open.current) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      }
+  const inbox = useOwnerLoad<InboxOutcome, LoadReason>(
+    async ({ ownerId }) => {
+      const found = await findPhoneNumberId(ownerId);
+      if (!found) return null;
+      const rows = await fetchConversations(found.phoneNumberId, false);
+      return { ids: { phoneNumberId: found.phoneNumberId, userId: ownerId }, businessName: found.businessName, rows };
     },
-    [startPolling],
+    {
+      owner: { userIdFallback: true },
+      dropAfterUnmount: true,
+      onStart: setReason,
+      onLoaded: (outcome) => {
+        // Without a business number the load ends quietly: the empty state, and no polling.
+        if (!outcome) return;
+        idsRef.current = outcome.ids;
+        setIds(outcome.ids);
+        setBusinessName(outcome.businessName || 'WhatsApp Business');
+        setConversations(sortConversations(outcome.rows));
+        startPolling();
+      },
+      onFailed: (error) => logFailure('Load error:', error),
+    },
   );
+  const { reload } = inbox;
+  const loading = inbox.loading && reason !== 'silent';
+  const refreshing = inbox.loading && reason === 'refresh';
 
-  const loadRef = useRef(loadInbox);
+  // The return to the foreground reloads silently, which also starts polling anew.
   useEffect(() => {
-    loadRef.current = loadInbox;
-  });
-
-  // Once per opening: the first load, and the app-state listener that reloads silently on the return.
-  useEffect(() => {
-    open.current = true;
-    void loadRef.current(false);
     const subscription = AppState.addEventListener('change', (next) => {
-      appState.current = next;
-      if (next === 'active' && idsRef.current) void loadRef.current(true);
+      if (next === 'active' && idsRef.current) void reload('silent');
     });
-    return () => {
-      open.current = false;
-      subscription.remove();
-    };
-  }, []);
+    return () => subscription.remove();
+  }, [reload]);
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void loadInbox(false);
-  }, [loadInbox]);
+  const refresh = useCallback(() => void reload('refresh'), [reload]);
 
   const markMessagesRead = useCallback(async (contactId: unknown, phoneNumberId: string): Promise<boolean> => {
     try {
       const reply = await sendMarkRead(contactId, phoneNumberId);
       if (!isStatusSuccess(reply.body)) return false;
-      if (open.current) setConversations((rows) => markedRead(rows, contactId));
+      setConversations((rows) => markedRead(rows, contactId));
+      // A reopening within the cache's 30 s must not bring the badge back.
+      await rewriteConversationsCache(phoneNumberId, (rows) => markedRead(rows, contactId));
       return true;
     } catch (error) {
       logFailure('Error marking messages as read:', error);
@@ -164,11 +150,36 @@ export function useInbox() {
     }
   }, []);
 
+  // Taps wait for the chat to open: a second row tapped while the first one's mark-read runs would open the chat
+  // with one customer's name over another's messages.
+  const opening = useRef(false);
+  const openConversation = useCallback(
+    async (row: ConversationSummary, open: (params: ChatParams) => void) => {
+      if (opening.current) return;
+      opening.current = true;
+      try {
+        const held = idsRef.current;
+        if (unreadCount(row) > 0 && held) await markMessagesRead(row.contact_id, held.phoneNumberId);
+        open({
+          contactId: row.contact_id as string | number,
+          contactName: conversationName(row),
+          phoneNumber: typeof row.phone_number === 'string' ? row.phone_number : String(row.phone_number ?? ''),
+          phoneNumberId: idsRef.current?.phoneNumberId ?? '',
+        });
+      } finally {
+        opening.current = false;
+      }
+    },
+    [markMessagesRead],
+  );
+
   const removeConversation = useCallback(async (contactId: unknown) => {
     try {
       const reply = await inboxAPI.deleteConversation(contactId as string | number);
-      if (!deleteConfirmed(reply.data)) throw new Error('The service did not confirm the delete');
-      if (open.current) setConversations((rows) => withoutContact(rows, contactId));
+      if (changeRefusal(reply.data, 'refused', { statusMember: true }) !== null) {
+        throw new Error('The service did not confirm the delete');
+      }
+      setConversations((rows) => withoutContact(rows, contactId));
       const held = idsRef.current;
       if (held) await rewriteConversationsCache(held.phoneNumberId, (rows) => withoutContact(rows, contactId));
       showAlert('Success', 'Conversation deleted');
@@ -188,5 +199,5 @@ export function useInbox() {
     [removeConversation],
   );
 
-  return { conversations, loading, refreshing, ids, businessName, refresh, markMessagesRead, deleteConversation };
+  return { conversations, loading, refreshing, ids, businessName, refresh, openConversation, deleteConversation };
 }

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useLatestLoad } from '../../hooks/useLatestLoad';
 import type { RootStackParamList } from '../../navigation/routes';
 import { inboxAPI, type Id } from '../../services/api';
 import { logFailure } from '../../services/log';
@@ -35,21 +36,20 @@ export function useNewChat({ phoneNumberId, userId, openChat }: Options) {
   const [checkResult, setCheckResult] = useState<CheckResult>(null);
   const [recentContacts, setRecentContacts] = useState<RecentContact[]>([]);
 
-  useEffect(() => {
-    let open = true;
-    const loadRecentContacts = async () => {
-      try {
-        const text = await storage.getItem(StorageKeys.recentContacts);
-        if (text != null && open) setRecentContacts(recentContactsFrom(JSON.parse(text)));
-      } catch (error) {
-        logFailure('Error loading recent contacts:', error);
-      }
-    };
-    void loadRecentContacts();
-    return () => {
-      open = false;
-    };
-  }, []);
+  // loadRecentContacts, once on opening.
+  useLatestLoad(
+    async () => {
+      const text = await storage.getItem(StorageKeys.recentContacts);
+      return text == null ? null : recentContactsFrom(JSON.parse(text));
+    },
+    {
+      dropAfterUnmount: true,
+      onLoaded: (stored) => {
+        if (stored) setRecentContacts(stored);
+      },
+      onFailed: (error) => logFailure('Error loading recent contacts:', error),
+    },
+  );
 
   const saveToRecentContacts = useCallback(
     async (contact: RecentContact) => {

@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useLegacyLoad } from '../../hooks/useLatestLoad';
-import { whatsappAPI } from '../../services/api';
+import { useOwnerLoad } from '../../hooks/useOwnerId';
+import { recordBody, whatsappAPI } from '../../services/api';
 import { logFailure } from '../../services/log';
-import { readStoredOwnerId, type OwnerId } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';
 import { isSuccess, messageOf, replyBody } from '../../services/replies';
 import {
@@ -15,65 +14,46 @@ import {
   type WhatsAppConfigForm,
 } from './whatsappSettings';
 
-const LOAD_FAILURE = 'Failed to load WhatsApp configuration';
+export const LOAD_FAILURE = 'Failed to load WhatsApp configuration';
 const SAVE_FAILURE = 'Failed to save configuration';
 
-type LoadOutcome =
-  | { ok: true; id: OwnerId | undefined; form: WhatsAppConfigForm | null }
-  | { ok: false; error: unknown };
-
-/** The WhatsApp Business settings form: its load, its fields, and its save. */
+/**
+ * The WhatsApp Business settings form: its load, its fields, and its save. The save writes the whole record, so it
+ * goes only over a record that loaded (or a reply saying nothing is saved yet): while the latest load has failed
+ * the screen shows the failure instead of the form, and nothing is sent.
+ */
 export function useWhatsAppSettings() {
   const [form, setForm] = useState<WhatsAppConfigForm>(EMPTY_CONFIG);
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
-  // A failed load leaves the stored optional fields unknown: saving then would erase them, so it waits for a load.
-  const [loadFailed, setLoadFailed] = useState(false);
-  const ownerId = useRef<OwnerId | undefined>(undefined);
 
-  const load = useCallback(async (): Promise<LoadOutcome> => {
-    try {
-      const id = await readStoredOwnerId();
-      if (id === undefined) return { ok: true, id, form: null };
-      return { ok: true, id, form: configFormFromReply(replyBody(await whatsappAPI.getConfig(id))) };
-    } catch (error) {
-      return { ok: false, error };
-    }
-  }, []);
-
-  const apply = useCallback((outcome: LoadOutcome) => {
-    setLoading(false);
-    if (!outcome.ok) {
-      logFailure('Error loading config:', outcome.error);
-      setLoadFailed(true);
-      showAlert('Error', LOAD_FAILURE);
-      return;
-    }
-    ownerId.current = outcome.id;
-    setLoadFailed(false);
-    if (outcome.form) setForm(outcome.form);
-  }, []);
-
-  const loadConfig = useLegacyLoad(load, apply, setLoading);
+  const load = useOwnerLoad(
+    // A body that is no JSON object fails the load; a reply without a stored record is an empty form.
+    async ({ ownerId }) => configFormFromReply(recordBody(await whatsappAPI.getConfig(ownerId))),
+    {
+      // A load runs only on opening and from the failure view's Retry, so nothing typed is replaced here.
+      onLoaded: (loaded) => setForm(loaded ?? EMPTY_CONFIG),
+      onFailed: (error) => {
+        logFailure('Error loading config:', error);
+        showAlert('Error', LOAD_FAILURE);
+      },
+    },
+  );
+  const { status, ownerId, reload } = load;
 
   const setField = useCallback((field: ConfigField, value: string) => {
     setForm((current) => ({ ...current, [field]: value }));
   }, []);
 
+  // Guards against a second press landing before the busy flag's render.
   const savingRef = useRef(false);
   const handleSave = async () => {
+    if (status !== 'loaded' || savingRef.current) return;
     const problem = configProblem(form);
     if (problem) {
       showAlert('Error', problem);
       return;
     }
-    if (loadFailed) {
-      showAlert('Error', LOAD_FAILURE);
-      return;
-    }
-    if (savingRef.current) return;
-    const id = ownerId.current;
-    if (id === undefined) {
+    if (ownerId === undefined) {
       // Without a stored owner id the service could not tell whose settings these are.
       logFailure('Error saving config:', 'no stored owner id');
       showAlert('Error', SAVE_FAILURE);
@@ -82,7 +62,7 @@ export function useWhatsAppSettings() {
     savingRef.current = true;
     setSaving(true);
     try {
-      const body = replyBody(await whatsappAPI.saveConfig(id, configSaveBody(form)));
+      const body = replyBody(await whatsappAPI.saveConfig(ownerId, configSaveBody(form)));
       if (isSuccess(body)) {
         showAlert('Success', 'WhatsApp configuration saved successfully');
       } else {
@@ -97,5 +77,7 @@ export function useWhatsAppSettings() {
     }
   };
 
-  return { form, setField, loading, saving, loadFailed, loadConfig, handleSave };
+  const retry = useCallback(() => void reload(), [reload]);
+
+  return { form, setField, loading: status === 'loading', loadFailed: status === 'failed', saving, retry, handleSave };
 }
