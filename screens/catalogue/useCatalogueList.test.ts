@@ -2,15 +2,16 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { categoriesAPI, type CategoryInput } from '../../services/api';
 import { readCategories, type Category } from '../../services/catalogue';
+import type { OwnerId } from '../../services/ownerId';
 import { alerts, pressAlertButton } from '../../services/platform/testing';
 import { replyBody } from '../../services/replies';
 import { filterCategories } from './catalogueShared';
 import { fakeService, heldReply, ok, signedInAs } from './screenTesting';
-import { useCatalogueList, type ListLoad } from './useCatalogueList';
+import { useCatalogueList } from './useCatalogueList';
 
-const fetch = async (): Promise<ListLoad<Category>> => {
-  const body = replyBody(await categoriesAPI.list(1)) as { data?: unknown };
-  return { kind: 'loaded', rows: readCategories(body.data) };
+const request = async ({ ownerId }: { ownerId: OwnerId }): Promise<Category[]> => {
+  const body = replyBody(await categoriesAPI.list(ownerId)) as { data?: unknown };
+  return readCategories(body.data);
 };
 
 beforeEach(async () => {
@@ -25,7 +26,8 @@ async function start() {
     useCatalogueList<Category, CategoryInput>({
       noun: 'category',
       routeUserId: undefined,
-      fetch,
+      request,
+      loadFailure: { log: 'Error loading categories:', message: 'Failed to load categories' },
       filter: filterCategories,
       api: categoriesAPI,
       deleteQuestion: { title: 'Delete Category', message: 'Sure?' },
