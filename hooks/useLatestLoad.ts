@@ -149,22 +149,3 @@ export function useLatestLoad<T, R = undefined>(
     setData,
   };
 }
-
-/**
- * The older shape of the hook, while screens move onto `useLatestLoad`: `apply` gets each newest outcome and
- * `setLoading(true)` marks each start; a change of `load` starts a new load.
- */
-export function useLegacyLoad<T>(
-  load: (isLatest: () => boolean) => Promise<T>,
-  apply: (outcome: T) => void,
-  setLoading: (loading: boolean) => void,
-  options: Pick<LatestLoadOptions<T>, 'enabled' | 'counter' | 'dropAfterUnmount'> = {},
-): () => Promise<void> {
-  const { reload } = useLatestLoad<T>(({ isLatest }) => load(isLatest), {
-    ...options,
-    deps: [load],
-    onStart: () => setLoading(true),
-    onLoaded: apply,
-  });
-  return reload;
-}

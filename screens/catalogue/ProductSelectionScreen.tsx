@@ -1,81 +1,21 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { catalogueColors, colors, fontSizes, radii, spacing } from '../../theme';
-import { formFieldsAPI, productsAPI } from '../../services/api';
-import { logFailure } from '../../services/log';
-import { isSuccess, replyBody } from '../../services/replies';
-import { listBody, readOwnerId, readProducts } from './catalogueShared';
+import { listBody } from './catalogueShared';
 import { EmptyState } from '../../components/EmptyState';
 import { LoadFailedState } from '../../components/LoadFailedState';
 import { Block, cardListStyles, ScreenHeader, SearchRow } from './parts';
-import {
-  countText,
-  filterPickerRows,
-  foundText,
-  pickerPriceText,
-  pickerRow,
-  pickerTotals,
-  sortPickerRows,
-  type PickerRow,
-} from './productPicker';
-import { useLegacyLoad } from '../../hooks/useLatestLoad';
+import { countText, foundText, pickerPriceText, type PickerRow } from './productPicker';
+import { useProductSelection } from './useProductSelection';
 
 type Props = ScreenProps<'ProductSelection'>;
 
-type LoadOutcome = { kind: 'loaded'; rows: PickerRow[] } | { kind: 'unchanged' } | { kind: 'failed' };
-
-async function fetchRows(): Promise<LoadOutcome> {
-  try {
-    const ownerId = await readOwnerId();
-    if (ownerId === null) {
-      console.log('User ID not found');
-      return { kind: 'unchanged' };
-    }
-    const body = replyBody(await productsAPI.list(ownerId));
-    if (!isSuccess(body)) return { kind: 'unchanged' };
-    const rows = await Promise.all(
-      readProducts(body.data).map(async (product) => {
-        try {
-          const fields = replyBody(await formFieldsAPI.list(ownerId, product.id));
-          const count = isSuccess(fields) && Array.isArray(fields.data) ? fields.data.length : 0;
-          return pickerRow(product, count);
-        } catch (error) {
-          logFailure(`Error loading form fields for product ${product.id}:`, error);
-          return pickerRow(product, 0);
-        }
-      }),
-    );
-    return { kind: 'loaded', rows: sortPickerRows(rows) };
-  } catch (error) {
-    logFailure('Error loading products:', error);
-    return { kind: 'failed' };
-  }
-}
-
 export default function ProductSelectionScreen({ navigation }: Props) {
-  const [rows, setRows] = useState<PickerRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [search, setSearch] = useState('');
-
-  // A load that ends while the box holds text is narrowed by it, as the list's header says.
-  const shown = useMemo(() => filterPickerRows(rows, search), [rows, search]);
-  const totals = useMemo(() => pickerTotals(rows), [rows]);
-
-  const applyLoad = useCallback((outcome: LoadOutcome) => {
-    if (outcome.kind === 'loaded') setRows(outcome.rows);
-    setLoadFailed(outcome.kind === 'failed');
-    setLoading(false);
-  }, []);
-
-  const loadProducts = useLegacyLoad(fetchRows, applyLoad, setLoading);
-
-  const handleSearch = (text: string) => setSearch(text);
+  const { rows, shown, totals, search, setSearch, loading, loadFailed, reload } = useProductSelection();
 
   const renderProductItem = ({ item }: { item: PickerRow }) => (
     <TouchableOpacity
@@ -147,7 +87,7 @@ export default function ProductSelectionScreen({ navigation }: Props) {
         return (
           <LoadFailedState
             title="Failed to load products"
-            onRetry={loadProducts}
+            onRetry={reload}
             retryTestID="picker-retry"
             testID="picker-load-error"
           />
@@ -173,7 +113,7 @@ export default function ProductSelectionScreen({ navigation }: Props) {
         subtitle="Choose a product to build or edit forms"
         onBack={() => navigation.goBack()}
         right={
-          <TouchableOpacity onPress={loadProducts} disabled={loading} testID="picker-refresh" accessibilityLabel="Refresh">
+          <TouchableOpacity onPress={reload} disabled={loading} testID="picker-refresh" accessibilityLabel="Refresh">
             <MaterialIcons name="refresh" size={24} color={loading ? catalogueColors.disabledIcon : colors.primary} />
           </TouchableOpacity>
         }
@@ -181,7 +121,7 @@ export default function ProductSelectionScreen({ navigation }: Props) {
       />
       <SearchRow
         value={search}
-        onChange={handleSearch}
+        onChange={setSearch}
         placeholder="Search products by name or category..."
         autoCapitalize="none"
         testID="picker-search"

@@ -133,6 +133,22 @@ describe('ProductSetupScreen list', () => {
     await screen.findByTestId('product-card-10');
   });
 
+  it('drops the categories of a load that a newer one replaced', async () => {
+    const service = fakeService();
+    const stale = heldReply(ok({ success: true, data: [{ id: 9, name: 'Old owner’s' }] }));
+    service.on('categories list', stale.reply, ok({ success: true, data: categories }));
+    service.on('products list', ok({ success: true, data: [cardsProduct] }));
+    const opened = (userId: number) => <ProductSetupScreen {...(screenProps({ userId }).props as Props)} />;
+    const view = render(opened(1));
+    view.rerender(opened(2));
+    await screen.findByTestId('product-card-10');
+    await stale.release();
+    press('product-add-button');
+    expect(screen.getByTestId('product-category-2')).toBeTruthy();
+    expect(screen.queryByTestId('product-category-9')).toBeNull();
+    expect(service.sent('categories list').map((r) => new URL(r.url).searchParams.get('user_id'))).toEqual(['1', '2']);
+  });
+
   it('reports a failed load and offers to retry', async () => {
     const service = fakeService();
     service.on('categories list', 'network-error', ok({ success: true, data: categories }));

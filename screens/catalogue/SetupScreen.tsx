@@ -21,7 +21,7 @@ export default function SetupScreen({ navigation }: Props) {
   const { width } = useWindowDimensions();
   const { ownerId, stats, feed, busy, refreshing, refresh, reload } = useSetup();
 
-  const params = ownerId !== null ? { userId: ownerId } : undefined;
+  const params = ownerId !== undefined ? { userId: ownerId } : undefined;
   const open = (screen: 'CategorySetup' | 'ProductSetup' | 'ProductSelection') => navigation.navigate(screen, params);
 
   const handleQuickAction = (key: string) => {

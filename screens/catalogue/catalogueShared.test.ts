@@ -42,8 +42,8 @@ describe('readOwnerId', () => {
     expect(await readOwnerId(undefined)).toBe(4);
   });
 
-  it('gives null with nothing stored', async () => {
-    expect(await readOwnerId()).toBeNull();
+  it('gives none with nothing stored', async () => {
+    expect(await readOwnerId()).toBeUndefined();
   });
 
   it('fails on an unreadable store or login', async () => {

@@ -71,12 +71,11 @@ export function shownImageUrl(record: { image?: unknown; image_url?: unknown } |
 
 /**
  * The owner id: the route's `userId` when it names one, else the `id` of the stored login. Fails when the store
- * cannot be read or the stored login is not JSON; null when no id is known.
+ * cannot be read or the stored login is not JSON; undefined when no id is known. Read afresh for every load
+ * and change.
  */
-export async function readOwnerId(routeUserId?: unknown): Promise<number | null> {
-  const fromRoute = readRecordId(routeUserId);
-  if (fromRoute !== null) return fromRoute;
-  return readRecordId(await readStoredOwnerId());
+export async function readOwnerId(routeUserId?: unknown): Promise<number | undefined> {
+  return readRecordId(routeUserId) ?? readRecordId(await readStoredOwnerId()) ?? undefined;
 }
 
 /** The two kinds of record the owner keeps in lists with a sheet. */

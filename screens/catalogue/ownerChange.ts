@@ -28,7 +28,7 @@ export async function sendOwnerChange(
 ): Promise<void> {
   try {
     const ownerId = await readOwnerId(routeUserId);
-    if (ownerId === null) {
+    if (ownerId === undefined) {
       showAlert('Error', 'User not found');
       return;
     }

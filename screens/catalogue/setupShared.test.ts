@@ -34,7 +34,7 @@ describe('parseServiceTime', () => {
     expect(parseServiceTime('2026-01-05T10:30:00+05:30')).toBe(Date.UTC(2026, 0, 5, 5, 0));
   });
 
-  it.each(['', 'yesterday', '2026-13-01 10:00:00', '05/01/2026', null])('gives null for %j', (text) => {
+  it.each(['', 'yesterday', '2026-13-01 10:00:00', '2026-02-30 10:00:00', '2026-01-05', '05/01/2026', null])('gives null for %j', (text) => {
     expect(parseServiceTime(text)).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { readServiceDate } from '../../services/dates';
 import { logFailure } from '../../services/log';
 import { catalogueColors } from '../../theme';
 
@@ -82,25 +83,9 @@ export function quickActionRoute(key: string): SetupRoute | null {
   }
 }
 
-const SERVICE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?(Z|[+-]\d{2}:?\d{2})?$/;
-
-/**
- * Reads the service's time texts: "YYYY-MM-DD HH:MM:SS" on the device's clock, or the same with "T" and a zone.
- * Null for anything else.
- */
+/** A feed entry's time text as an instant; a date without a time of day does not count. Null when unreadable. */
 export function parseServiceTime(text: string | null | undefined): number | null {
-  if (typeof text !== 'string') return null;
-  const m = SERVICE_TIME.exec(text.trim());
-  if (!m) return null;
-  const [, year, month, day, hour, minute, second = '0', ms = '0', zone] = m;
-  const parts = [+year, +month - 1, +day, +hour, +minute, +second, +ms.padEnd(3, '0')] as const;
-  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) return null;
-  if (!zone) return new Date(...parts).getTime();
-  const utc = Date.UTC(...parts);
-  if (zone === 'Z') return utc;
-  const sign = zone.startsWith('-') ? -1 : 1;
-  const digits = zone.slice(1).replace(':', '');
-  return utc - sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2))) * 60000;
+  return readServiceDate(text, { timeRequired: true })?.getTime() ?? null;
 }
 
 /** The age of a feed entry. An unreadable time reads like a missing one. */

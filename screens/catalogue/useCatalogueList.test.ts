@@ -2,15 +2,19 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { categoriesAPI, type CategoryInput } from '../../services/api';
 import { readCategories, type Category } from '../../services/catalogue';
+import type { OwnerId } from '../../services/ownerId';
 import { alerts, pressAlertButton } from '../../services/platform/testing';
-import { replyBody } from '../../services/replies';
+import { storage } from '../../services/storage';
+import { isSuccess, replyBody } from '../../services/replies';
 import { filterCategories } from './catalogueShared';
+import type { FakeReply } from '../../services/api/testing';
 import { fakeService, heldReply, ok, signedInAs } from './screenTesting';
-import { useCatalogueList, type ListLoad } from './useCatalogueList';
+import { useCatalogueList } from './useCatalogueList';
 
-const fetch = async (): Promise<ListLoad<Category>> => {
-  const body = replyBody(await categoriesAPI.list(1)) as { data?: unknown };
-  return { kind: 'loaded', rows: readCategories(body.data) };
+// As the category screen asks: a refusal keeps the rows shown.
+const request = async ({ ownerId }: { ownerId: OwnerId }): Promise<Category[] | null> => {
+  const body = replyBody(await categoriesAPI.list(ownerId));
+  return isSuccess(body) ? readCategories(body.data) : null;
 };
 
 beforeEach(async () => {
@@ -25,7 +29,8 @@ async function start() {
     useCatalogueList<Category, CategoryInput>({
       noun: 'category',
       routeUserId: undefined,
-      fetch,
+      request,
+      loadFailure: { log: 'Error loading categories:', message: 'Failed to load categories' },
       filter: filterCategories,
       api: categoriesAPI,
       deleteQuestion: { title: 'Delete Category', message: 'Sure?' },
@@ -70,5 +75,19 @@ describe('useCatalogueList', () => {
     act(() => hook.result.current.setSearch('zz'));
     expect(hook.result.current.body).toBe('search-empty');
     expect(hook.result.current.rows).toHaveLength(2);
+  });
+
+  it.each<[string, () => Promise<unknown>, FakeReply, string[]]>([
+    ['a refusal', async () => undefined, ok({ success: false }), []],
+    ['no owner stored', () => storage.removeItem('userData'), ok({ success: true, data: [] }), []],
+    ['a failure', async () => undefined, { status: 500, data: {} }, ['Failed to load categories']],
+  ])('keeps the loaded rows when a reload meets %s', async (_case, arrange, reply, said) => {
+    const { service, hook } = await start();
+    await arrange();
+    service.on('categories list', reply);
+    await act(() => hook.result.current.reload());
+    expect(hook.result.current.rows.map((c) => c.name)).toEqual(['Cards', 'Mugs']);
+    expect(alerts().map((a) => a.message)).toEqual(said);
+    expect(hook.result.current.body).toBe('list');
   });
 });

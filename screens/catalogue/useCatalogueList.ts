@@ -1,14 +1,11 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
-import { useLegacyLoad } from '../../hooks/useLatestLoad';
+import { useOwnerLoad, type OwnerRun } from '../../hooks/useOwnerId';
 import { logFailure } from '../../services/log';
 import { showAlert } from '../../services/platform/alert';
 import { replyBody } from '../../services/replies';
-import { changeTexts, listBody, type CatalogueNoun } from './catalogueShared';
+import { changeTexts, listBody, readOwnerId, type CatalogueNoun } from './catalogueShared';
 import { sendOwnerChange } from './ownerChange';
-
-/** What one load of a list gives: new rows, nothing new (a refusal, no owner), or a failure already told. */
-export type ListLoad<T> = { kind: 'loaded'; rows: T[] } | { kind: 'unchanged' } | { kind: 'failed' };
 
 /** The service operations of a record kind that the owner keeps (categories, products). */
 export interface RecordApi<Input> {
@@ -20,8 +17,12 @@ export interface RecordApi<Input> {
 interface Options<T, Input> {
   noun: CatalogueNoun;
   routeUserId: unknown;
-  /** One load; keep it stable (a new function starts a new load). */
-  fetch: (isLatest: () => boolean) => Promise<ListLoad<T>>;
+  /** One load for the owner: the rows, or null to keep those shown (a refusal). Throws when it fails. */
+  request: (run: OwnerRun<undefined>) => Promise<T[] | null>;
+  /** Besides the route's owner, the values whose change loads the list again. */
+  deps?: readonly unknown[];
+  /** What a failed load logs, and its alert. */
+  loadFailure: { log: string; message: string };
   filter: (rows: T[], search: string) => T[];
   api: RecordApi<Input>;
   /** The confirmation a delete asks first. */
@@ -32,27 +33,32 @@ interface Options<T, Input> {
 
 /**
  * The state of a list of the owner's records with its search, its sheet and its changes: loads (newest wins), the
- * shown rows, the busy flag of a save or delete, and which record the sheet edits (none when it adds one).
+ * shown rows, the busy flag of a save or delete, and which record the sheet edits (none when it adds one). No
+ * owner id, or a refusal, leaves the rows as they were.
  */
 export function useCatalogueList<T extends { id: number }, Input>(options: Options<T, Input>) {
-  const { noun, routeUserId, fetch, filter, api, deleteQuestion, replyLog } = options;
+  const { noun, routeUserId, request, deps = [], loadFailure, filter, api, deleteQuestion, replyLog } = options;
   const [rows, setRows] = useState<T[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
   const [search, setSearch] = useState('');
   const [busy, setBusy] = useState<'save' | 'delete' | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Stays set after the sheet closes: the overlay's texts follow the record the sheet last opened for.
   const [editing, setEditing] = useState<T | null>(null);
 
-  const shown = useMemo(() => filter(rows, search), [filter, rows, search]);
+  const load = useOwnerLoad(request, {
+    owner: () => readOwnerId(routeUserId),
+    deps: [routeUserId, ...deps],
+    onLoaded: (loaded) => {
+      if (loaded !== null) setRows(loaded);
+    },
+    onFailed: (error) => {
+      logFailure(loadFailure.log, error);
+      showAlert('Error', loadFailure.message);
+    },
+  });
+  const { reload } = load;
 
-  const applyLoad = useCallback((outcome: ListLoad<T>) => {
-    if (outcome.kind === 'loaded') setRows(outcome.rows);
-    setLoadFailed(outcome.kind === 'failed');
-    setLoading(false);
-  }, []);
-  const reload = useLegacyLoad(fetch, applyLoad, setLoading);
+  const shown = useMemo(() => filter(rows, search), [filter, rows, search]);
 
   const openSheet = (record: T | null) => {
     setEditing(record);
@@ -87,7 +93,7 @@ export function useCatalogueList<T extends { id: number }, Input>(options: Optio
       routeUserId,
       async (ownerId) => replyBody(await api.delete(ownerId, id)),
       changeTexts(noun, 'delete'),
-      reload,
+      () => reload(),
     );
     setBusy(null);
   };
@@ -104,8 +110,8 @@ export function useCatalogueList<T extends { id: number }, Input>(options: Optio
     shown,
     search,
     setSearch,
-    body: listBody({ loading, shown: shown.length, search, loadFailed }),
-    reload,
+    body: listBody({ loading: load.loading, shown: shown.length, search, loadFailed: load.failed }),
+    reload: () => reload(),
     busy,
     sheetOpen,
     editing,

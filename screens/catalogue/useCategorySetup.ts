@@ -1,31 +1,23 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { categoriesAPI, type CategoryInput } from '../../services/api';
 import { readCategories, type Category } from '../../services/catalogue';
-import { logFailure } from '../../services/log';
+import type { OwnerId } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';
 import { isPickedOnDevice } from '../../services/platform/pickedImage';
 import { isSuccess, replyBody } from '../../services/replies';
-import { buildCategoryRecord, filterCategories, readOwnerId, shownImageUrl } from './catalogueShared';
+import { buildCategoryRecord, filterCategories, shownImageUrl } from './catalogueShared';
 import { pickSquarePicture } from './parts';
-import { useCatalogueList, type ListLoad } from './useCatalogueList';
+import { useCatalogueList } from './useCatalogueList';
 
 /** Offsets the sheet's body scrolls to when each input gains focus. */
 export const FOCUS_OFFSETS = { name: 0, description: 200, sort: 350 } as const;
 
-/** One load of the list; a refusal or an unknown owner leaves the list as it was. */
-async function fetchCategories(routeUserId: unknown): Promise<ListLoad<Category>> {
-  try {
-    const ownerId = await readOwnerId(routeUserId);
-    if (ownerId === null) return { kind: 'unchanged' };
-    const body = replyBody(await categoriesAPI.list(ownerId));
-    return isSuccess(body) ? { kind: 'loaded', rows: readCategories(body.data) } : { kind: 'unchanged' };
-  } catch (error) {
-    logFailure('Error loading categories:', error);
-    showAlert('Error', 'Failed to load categories');
-    return { kind: 'failed' };
-  }
+/** One load of the list; a refusal leaves the list as it was. */
+async function requestCategories({ ownerId }: { ownerId: OwnerId }): Promise<Category[] | null> {
+  const body = replyBody(await categoriesAPI.list(ownerId));
+  return isSuccess(body) ? readCategories(body.data) : null;
 }
 
 const deleteQuestion = {
@@ -35,11 +27,11 @@ const deleteQuestion = {
 
 /** The category screen's state: the list (through the shared list hook) and the sheet's fields and picture. */
 export function useCategorySetup(routeUserId: unknown) {
-  const fetch = useCallback(() => fetchCategories(routeUserId), [routeUserId]);
   const list = useCatalogueList<Category, CategoryInput>({
     noun: 'category',
     routeUserId,
-    fetch,
+    request: requestCategories,
+    loadFailure: { log: 'Error loading categories:', message: 'Failed to load categories' },
     filter: filterCategories,
     api: categoriesAPI,
     deleteQuestion,

@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useLegacyLoad } from '../../hooks/useLatestLoad';
+import { useOwnerLoad } from '../../hooks/useOwnerId';
 import { failureBodyMessage, formFieldsAPI } from '../../services/api';
 import { logFailure } from '../../services/log';
+import type { OwnerId } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';
 import { isSuccess, messageOf, replyBody } from '../../services/replies';
 import { readOwnerId } from './catalogueShared';
@@ -25,25 +26,18 @@ import {
   type FieldSheetValues,
 } from './formFields';
 
-type FieldLoad =
-  | { kind: 'missing' }
-  | { kind: 'loaded'; entries: FieldEntry[] }
-  | { kind: 'refused' }
-  | { kind: 'failed' };
+type FieldLoad = { kind: 'missing' } | { kind: 'loaded'; entries: FieldEntry[] } | { kind: 'refused' };
 
-async function fetchFields(productId: number | null): Promise<FieldLoad> {
-  try {
-    const ownerId = await readOwnerId();
-    if (ownerId === null || productId === null) {
-      showAlert('Error', 'Missing user or product ID');
-      return { kind: 'missing' };
-    }
-    const body = replyBody(await formFieldsAPI.list(ownerId, productId));
-    return isSuccess(body) ? { kind: 'loaded', entries: readFieldEntries(body.data) } : { kind: 'refused' };
-  } catch {
-    showAlert('Error', 'Failed to load form fields');
-    return { kind: 'failed' };
-  }
+/**
+ * One load of the product's fields; `reloadFor` is the temporary id of a new field whose id only the service's
+ * list can give. Throws when it fails, and then also on a refusal, which gives no id either.
+ */
+async function requestFields(ownerId: OwnerId, productId: number | null, reloadFor: string | undefined): Promise<FieldLoad> {
+  if (productId === null) return { kind: 'missing' };
+  const body = replyBody(await formFieldsAPI.list(ownerId, productId));
+  if (isSuccess(body)) return { kind: 'loaded', entries: readFieldEntries(body.data) };
+  if (reloadFor !== undefined) throw new Error('The form fields were refused');
+  return { kind: 'refused' };
 }
 
 interface OrderUpdate {
@@ -54,7 +48,7 @@ interface OrderUpdate {
 /** Sends one order update; without an owner, a product or a saved field there is nothing to send. */
 async function sendOrder({ productId, ids }: OrderUpdate): Promise<void> {
   const ownerId = await readOwnerId();
-  if (ownerId === null || productId === null || ids.length === 0) return;
+  if (ownerId === undefined || productId === null || ids.length === 0) return;
   await formFieldsAPI.updateOrder(ownerId, productId, ids);
 }
 
@@ -67,7 +61,7 @@ interface SaveResult {
 async function saveFieldOnService(productId: number | null, entry: FieldEntry, isNew: boolean): Promise<SaveResult> {
   try {
     const ownerId = await readOwnerId();
-    if (ownerId === null || productId === null) {
+    if (ownerId === undefined || productId === null) {
       showAlert('Error', 'Missing user or product ID');
       return { success: false };
     }
@@ -98,7 +92,7 @@ async function saveFieldOnService(productId: number | null, entry: FieldEntry, i
 async function deleteFieldOnService(id: string): Promise<boolean> {
   try {
     const ownerId = await readOwnerId();
-    if (ownerId === null) {
+    if (ownerId === undefined) {
       showAlert('Error', 'Missing user ID');
       return false;
     }
@@ -117,8 +111,6 @@ async function deleteFieldOnService(id: string): Promise<boolean> {
  */
 export function useFieldList(productId: number | null, navigation: { goBack(): void }) {
   const [entries, setEntries] = useState<FieldEntry[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
   const [saving, setSaving] = useState(false);
   // A new field came back without its id: edits and deletes of its card wait for the reload that fetches it.
   const [awaitingReload, setAwaitingReload] = useState(false);
@@ -129,8 +121,6 @@ export function useFieldList(productId: number | null, navigation: { goBack(): v
 
   // The list as of the latest change: replies that arrive later act on it, wherever their entry stands by then.
   const entriesRef = useRef<FieldEntry[]>([]);
-  // The temporary id of the entry whose reload runs; that reload keeps the list when it fails.
-  const reloadingFor = useRef<string | null>(null);
   // Order updates go one at a time, always the newest order, so the service never ends on an older one.
   const [orderQueue] = useState(() =>
     createLatestQueue<OrderUpdate>(sendOrder, (error) => logFailure('Error updating field order:', error)),
@@ -143,30 +133,26 @@ export function useFieldList(productId: number | null, navigation: { goBack(): v
     return next;
   }, []);
 
-  const fetchList = useCallback(() => fetchFields(productId), [productId]);
-  const applyLoad = useCallback(
-    (outcome: FieldLoad) => {
-      if (outcome.kind === 'missing') {
-        navigation.goBack();
-        return;
-      }
-      const tempId = reloadingFor.current;
-      reloadingFor.current = null;
-      if (outcome.kind === 'loaded') {
-        changeEntries(() => outcome.entries);
-      } else if (tempId !== null) {
-        // The shown fields stay; only the one without an id goes, since nothing here can edit or delete it.
-        changeEntries((list) => removeEntry(list, tempId));
-        if (outcome.kind === 'refused') showAlert('Error', 'Failed to load form fields');
-      } else {
-        changeEntries(() => []);
-      }
-      setLoadFailed(outcome.kind === 'failed' || (tempId !== null && outcome.kind === 'refused'));
-      setLoading(false);
+  const missing = () => {
+    showAlert('Error', 'Missing user or product ID');
+    navigation.goBack();
+  };
+  // A load's reason is the temporary id of the new field it fetches the id of; when that load fails the shown
+  // fields stay, and only the one without an id goes, since nothing here can edit or delete it.
+  const load = useOwnerLoad<FieldLoad, string>(({ ownerId, reason }) => requestFields(ownerId, productId, reason), {
+    owner: () => readOwnerId(),
+    deps: [productId],
+    onNoOwner: missing,
+    onLoaded: (outcome) => {
+      if (outcome.kind === 'missing') missing();
+      else changeEntries(() => (outcome.kind === 'loaded' ? outcome.entries : []));
     },
-    [changeEntries, navigation],
-  );
-  const loadFormFields = useLegacyLoad(fetchList, applyLoad, setLoading);
+    onFailed: (_error, tempId) => {
+      showAlert('Error', 'Failed to load form fields');
+      changeEntries((list) => (tempId !== undefined ? removeEntry(list, tempId) : []));
+    },
+  });
+  const { reload } = load;
 
   const handleUpdateOrder = (list: FieldEntry[]) => orderQueue.push({ productId, ids: savedFieldIds(list) });
 
@@ -239,22 +225,21 @@ export function useFieldList(productId: number | null, navigation: { goBack(): v
       // Without its id the new field could be neither edited nor deleted here: take the list from the service.
       setAwaitingReload(true);
       await orderQueue.idle();
-      reloadingFor.current = entry.id;
-      await loadFormFields();
+      await reload(entry.id);
       setAwaitingReload(false);
     }
   };
 
   return {
     entries,
-    loading,
-    loadFailed,
+    loading: load.loading,
+    loadFailed: load.failed,
     saving,
     /** A save runs or waits for its reload: the sheet's openers, the pencils and the bins are off. */
     busy: saving || awaitingReload,
     search,
     setSearch,
-    loadFormFields,
+    loadFormFields: () => reload(),
     moveFieldUp: (index: number) => moveField(index, 'up'),
     moveFieldDown: (index: number) => moveField(index, 'down'),
     onDeleteField,

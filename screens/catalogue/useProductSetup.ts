@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { categoriesAPI, productsAPI, type ProductInput } from '../../services/api';
 import { readCategories, readRecordId, type Category } from '../../services/catalogue';
-import { logFailure } from '../../services/log';
+import type { OwnerId } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';
 import { isPickedOnDevice } from '../../services/platform/pickedImage';
 import { isSuccess, replyBody } from '../../services/replies';
@@ -10,34 +10,26 @@ import {
   buildProductPayload,
   filterProducts,
   productSheetError,
-  readOwnerId,
   readProducts,
   type Product,
 } from './catalogueShared';
-import { useCatalogueList, type ListLoad } from './useCatalogueList';
+import { useCatalogueList } from './useCatalogueList';
 import { useProductSheet } from './useProductSheet';
 
 /**
- * One load: the owner's categories, then the products (all, or one category's). The categories go to
- * `onCategories` as soon as they arrive, so a sheet opened during the load lists them before the products come.
+ * One load: the owner's categories, then the products (all, or one category's); a refusal of either leaves
+ * that list as it was. The categories go to `onCategories` as soon as they arrive, so a sheet opened during
+ * the load lists them before the products come.
  */
-async function fetchProductData(
-  routeUserId: unknown,
+async function requestProductData(
+  ownerId: OwnerId,
   categoryId: number | null,
   onCategories: (categories: Category[]) => void,
-): Promise<ListLoad<Product>> {
-  try {
-    const ownerId = await readOwnerId(routeUserId);
-    if (ownerId === null) return { kind: 'unchanged' };
-    const categoryBody = replyBody(await categoriesAPI.list(ownerId));
-    if (isSuccess(categoryBody)) onCategories(readCategories(categoryBody.data));
-    const productBody = replyBody(await productsAPI.list(ownerId, categoryId ?? 0));
-    return isSuccess(productBody) ? { kind: 'loaded', rows: readProducts(productBody.data) } : { kind: 'unchanged' };
-  } catch (error) {
-    logFailure('Error loading data:', error);
-    showAlert('Error', 'Failed to load data');
-    return { kind: 'failed' };
-  }
+): Promise<Product[] | null> {
+  const categoryBody = replyBody(await categoriesAPI.list(ownerId));
+  if (isSuccess(categoryBody)) onCategories(readCategories(categoryBody.data));
+  const productBody = replyBody(await productsAPI.list(ownerId, categoryId ?? 0));
+  return isSuccess(productBody) ? readProducts(productBody.data) : null;
 }
 
 const deleteQuestion = { title: 'Delete Product', message: 'Are you sure you want to delete this product?' };
@@ -58,17 +50,16 @@ export function useProductSetup(params: { userId?: unknown; categoryId?: unknown
     },
     [categoryId, setChosenCategory],
   );
-  const fetch = useCallback(
-    (isLatest: () => boolean) =>
-      fetchProductData(routeUserId, categoryId, (list) => {
-        if (isLatest()) applyCategories(list);
-      }),
-    [routeUserId, categoryId, applyCategories],
-  );
   const list = useCatalogueList<Product, ProductInput>({
     noun: 'product',
     routeUserId,
-    fetch,
+    // The categories of a load that a newer one replaced are dropped with its products.
+    request: ({ ownerId, isLatest }) =>
+      requestProductData(ownerId, categoryId, (loaded) => {
+        if (isLatest()) applyCategories(loaded);
+      }),
+    deps: [categoryId],
+    loadFailure: { log: 'Error loading data:', message: 'Failed to load data' },
     filter: filterProducts,
     api: productsAPI,
     deleteQuestion,

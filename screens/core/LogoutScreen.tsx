@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useIsMounted } from '../../hooks/useIsMounted';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, spacing } from '../../theme';
 import { logFailure } from '../../services/log';
@@ -15,15 +16,8 @@ export const LOGOUT_DELAY_MS = 1500;
 
 /** The waiting screen of sign-out: clears the stored login, then hands over to the root's procedure. */
 export default function LogoutScreen({ navigation }: Props) {
-  const isMounted = useRef(true);
+  const isOpen = useIsMounted();
   const started = useRef(false);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     // Once per screen: a second run would sign out twice.
@@ -38,11 +32,11 @@ export default function LogoutScreen({ navigation }: Props) {
       // Deliberately not cancelled when the screen closes early: the sign-out must still complete.
       setTimeout(() => {
         void requestSignOut();
-        if (isMounted.current) navigation.popTo('MainTabs');
+        if (isOpen()) navigation.popTo('MainTabs');
       }, LOGOUT_DELAY_MS);
     };
     performLogout();
-  }, [navigation]);
+  }, [navigation, isOpen]);
 
   return (
     <View style={styles.container} testID="logout-screen">

@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { useIsMounted } from '../../hooks/useIsMounted';
+import { useLatestLoad } from '../../hooks/useLatestLoad';
 import { userAPI } from '../../services/api';
 import { logFailure } from '../../services/log';
 import { ownerIdOf, readStoredLogin, type OwnerId } from '../../services/ownerId';
@@ -17,41 +19,40 @@ async function mergeIntoStoredRecord(form: ProfileForm): Promise<void> {
   await storage.setItem(StorageKeys.userData, mergeProfileIntoRecord(text, form));
 }
 
+interface LoadedProfile {
+  ownerId: OwnerId | undefined;
+  form: ProfileForm;
+}
+
+/**
+ * The service's profile of the stored owner, or the stored record where the service has none or no owner id is
+ * stored. Throws when the store, the stored text or the request fails.
+ */
+async function loadProfile(): Promise<LoadedProfile> {
+  const stored = await readStoredLogin();
+  const ownerId = ownerIdOf(stored);
+  const reply = ownerId !== undefined ? (await userAPI.getProfile(ownerId)).data : undefined;
+  return { ownerId, form: profileFormAfterLoad(stored, reply) };
+}
+
 /**
  * The profile editor's state: the load from the stored record and the service, the typed form, and the save.
- * `onSaved` runs when the owner confirms the success, and only while the editor is still open.
+ * A failed load leaves the form usable with empty texts. `onSaved` runs when the owner confirms the success,
+ * and only while the editor is still open.
  */
 export function useEditProfile(onSaved: () => void) {
   const [form, setForm] = useState<ProfileForm>({ name: '', email: '' });
-  const [isLoading, setIsLoading] = useState(true);
   const [isSaving, setIsSaving] = useState(false);
-  const [ownerId, setOwnerId] = useState<OwnerId | undefined>(undefined);
-  const isMounted = useRef(true);
+  const isOpen = useIsMounted();
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    const loadProfile = async () => {
-      try {
-        const stored = await readStoredLogin();
-        const id = ownerIdOf(stored);
-        setOwnerId(id);
-        const reply = id !== undefined ? (await userAPI.getProfile(id)).data : undefined;
-        setForm(profileFormAfterLoad(stored, reply));
-      } catch (error) {
-        logFailure('Error loading profile:', error);
-        showAlert('Error', 'Failed to load profile data');
-      } finally {
-        setIsLoading(false);
-      }
-    };
-    loadProfile();
-  }, []);
+  const profile = useLatestLoad(loadProfile, {
+    onLoaded: (loaded) => setForm(loaded.form),
+    onFailed: (error) => {
+      logFailure('Error loading profile:', error);
+      showAlert('Error', 'Failed to load profile data');
+    },
+  });
+  const ownerId = profile.data?.ownerId;
 
   const setName = (name: string) => setForm((f) => ({ ...f, name }));
   const setEmail = (email: string) => setForm((f) => ({ ...f, email }));
@@ -80,7 +81,7 @@ export function useEditProfile(onSaved: () => void) {
             text: 'OK',
             // Only when the editor is still open: going back from a closed screen would leave another one.
             onPress: () => {
-              if (isMounted.current) onSaved();
+              if (isOpen()) onSaved();
             },
           },
         ]);
@@ -95,5 +96,5 @@ export function useEditProfile(onSaved: () => void) {
     }
   };
 
-  return { form, setName, setEmail, isLoading, isSaving, save };
+  return { form, setName, setEmail, isLoading: profile.loading, isSaving, save };
 }

@@ -214,6 +214,16 @@ describe('OrderDetailScreen loading', () => {
     expect(service.requests.map((r) => new URL(r.url).pathname)).toEqual(['/api/orders/7', '/api/orders/8']);
   });
 
+  it('still shows the alert of a load that ends after the screen closed', async () => {
+    const slow = deferred();
+    fakeService().on('GET orders/7', slow.reply);
+    const view = render(<OrderDetailScreen {...(screenProps({ orderId: 7 }).props as Props)} />);
+    await act(async () => {});
+    view.unmount();
+    await act(async () => slow.release(ok({ success: false, message: 'Order archived' })));
+    expect(alertTexts()).toEqual(['Error: Order archived']);
+  });
+
   it('replaces the shown order with the not-found view when a refresh fails', async () => {
     const { service } = await openLoaded();
     service.on('GET orders/7', { status: 500, data: {} });

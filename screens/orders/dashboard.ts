@@ -1,7 +1,8 @@
 /** The Dashboard's pure logic. Its status colours and date text are its own, not the order vocabularies'. */
 import type { DashboardPeriod } from '../../services/dashboard';
+import { readServiceDate } from '../../services/dates';
 import { asText, isRecord } from '../../services/replies';
-import { countOf, parseServiceDateTime, type Order } from './orderShared';
+import { countOf, type Order } from './orderShared';
 
 export type Period = DashboardPeriod;
 
@@ -134,7 +135,7 @@ const rowDateFormat = new Intl.DateTimeFormat('en-US', {
 
 /** A latest-order row's date ("Dec 17, 03:45 PM"); "N/A" when there is none or it cannot be read. */
 export function formatDate(time: unknown): string {
-  const date = parseServiceDateTime(time);
+  const date = readServiceDate(time);
   if (!date) return 'N/A';
   try {
     return rowDateFormat.format(date);

@@ -1,11 +1,11 @@
 /** The order detail's pure logic: reading the reply, rows, labels and priorities, notes, steps and dates. */
+import { readServiceDate } from '../../services/dates';
 import { logFailure } from '../../services/log';
 import { asText, isRecord, isSuccess, messageOf } from '../../services/replies';
 import {
   answerText,
   formDataOf,
   orderStatuses,
-  parseServiceDateTime,
   readAmount,
   readNumber,
   type Order,
@@ -55,7 +55,7 @@ const detailDateFormat = new Intl.DateTimeFormat('en-IN', {
 /** A date-time in Indian English with weekday and month in full; "Not available" or "Invalid date" otherwise. */
 export function formatDate(value: unknown): string {
   if (value === undefined || value === null || value === '') return 'Not available';
-  const date = parseServiceDateTime(value);
+  const date = readServiceDate(value);
   if (!date) return 'Invalid date';
   try {
     return detailDateFormat.format(date);

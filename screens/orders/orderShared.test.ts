@@ -7,7 +7,6 @@ import {
   getServiceDateTime,
   mapsSearchUrl,
   orderStatusEntry,
-  parseServiceDateTime,
   paymentMethodEntry,
   readAmount,
   screenView,
@@ -227,19 +226,6 @@ describe('trackingSearchUrl', () => {
     [{}, undefined],
   ])('%j', (order, url) => {
     expect(trackingSearchUrl(order)).toBe(url);
-  });
-});
-
-describe('parseServiceDateTime', () => {
-  it('reads the service text in the device clock and zoned ISO texts as instants', () => {
-    expect(parseServiceDateTime('2024-01-05 10:30:00')).toEqual(new Date(2024, 0, 5, 10, 30, 0));
-    expect(parseServiceDateTime('2024-01-05')).toEqual(new Date(2024, 0, 5));
-    expect(parseServiceDateTime('2024-01-05T10:30:00Z')?.toISOString()).toBe('2024-01-05T10:30:00.000Z');
-    expect(parseServiceDateTime('2024-01-05T10:30:00+05:30')?.toISOString()).toBe('2024-01-05T05:00:00.000Z');
-  });
-
-  it.each(['', 'yesterday', '2024-02-30', '2024-13-01', '2024-01-05 25:00', 42, null])('refuses %p', (text) => {
-    expect(parseServiceDateTime(text)).toBeNull();
   });
 });
 

@@ -3,6 +3,7 @@
  * texts, the Google Maps links and the service date and time of an order. Pure: nothing here touches the
  * platform, so the benchmark script and table tests can load it directly.
  */
+import { isCalendarDate } from '../../services/dates';
 import { asText, isRecord } from '../../services/replies';
 
 /** A value as the service sent it: replies are untrusted, so every member is read defensively. */
@@ -339,36 +340,6 @@ export function trackingSearchUrl(order: Order): string | undefined {
 // ---------------------------------------------------------------------------------------------------------
 // Dates
 
-/**
- * Reads the service's date texts: "YYYY-MM-DD", "YYYY-MM-DD HH:MM[:SS]" (the device's local time) and the
- * ISO form with a "T", optional fraction and optional zone. Anything else, and impossible dates, give null.
- */
-export function parseServiceDateTime(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
-  const match =
-    /^\s*(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?\s*(Z|[+-]\d{2}:?\d{2})?)?\s*$/i.exec(
-      text,
-    );
-  if (!match) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
-  const ms = fraction === '' ? 0 : Math.floor(Number(`0.${fraction}`) * 1000);
-  if (!isValidCalendarDate(parts[0], parts[1], parts[2]) || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) return null;
-  if (zone === undefined) return new Date(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], ms);
-  let offsetMinutes = 0;
-  if (zone.toUpperCase() !== 'Z') {
-    const digits = zone.replace(':', '');
-    const sign = digits.startsWith('-') ? -1 : 1;
-    offsetMinutes = sign * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5)));
-  }
-  return new Date(Date.UTC(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], ms) - offsetMinutes * 60000);
-}
-
-function isValidCalendarDate(year: number, monthIndex: number, day: number): boolean {
-  if (monthIndex < 0 || monthIndex > 11 || day < 1) return false;
-  return day <= new Date(Date.UTC(year, monthIndex + 1, 0)).getUTCDate();
-}
-
 /** True when two dates fall on the same calendar day of the device's clock. */
 export function isSameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -441,7 +412,7 @@ function readCalendarDate(text: string): { year: number; monthIndex: number; day
 }
 
 function checked(year: number, monthIndex: number, day: number) {
-  return isValidCalendarDate(year, monthIndex, day) ? { year, monthIndex, day } : undefined;
+  return isCalendarDate(year, monthIndex + 1, day) ? { year, monthIndex, day } : undefined;
 }
 
 const serviceDateFormat = new Intl.DateTimeFormat('en-IN', {

@@ -1,4 +1,5 @@
-import { isSameLocalDay, parseServiceDateTime, type Order } from './orderShared';
+import { readServiceDate } from '../../services/dates';
+import { isSameLocalDay, type Order } from './orderShared';
 import { countOrders, filterOrders, orderCountText, ordersEmptyLine, ordersQueryPairs, type OrderFilters } from './ordersTab';
 
 describe('ordersQueryPairs', () => {
@@ -89,7 +90,7 @@ describe('countOrders today, against the date parser', () => {
   // today, at times that a zone can move across midnight either way.
   const days = ['2026-12-29', '2026-12-30', '2026-12-31'];
   const times = [' 20:00', ' 20:00:00', 'T20:00:00', 't20:00:00.5', ' 03:00:00', 'T03:00'];
-  const zones = ['', 'Z', 'z', ' Z', '+00:00', ' +00:00', '+0000', '-05:30', '+14:00', '-1200'];
+  const zones = ['', 'Z', 'z', ' Z', '+00:00', ' +00:00', '+0000', '-05:30', '+14:00', '-1200', '+05', '-11'];
   const forms = [
     ...days,
     ...days.flatMap((day) => times.flatMap((time) => zones.map((zone) => `${day}${time}${zone}`))),
@@ -98,7 +99,7 @@ describe('countOrders today, against the date parser', () => {
   ];
 
   it.each(forms)('%p counts as the parser places it', (createdAt) => {
-    const parsed = parseServiceDateTime(createdAt);
+    const parsed = readServiceDate(createdAt);
     const expected = parsed !== null && isSameLocalDay(parsed, now) ? 1 : 0;
     expect(countOrders([{ id: 1, created_at: createdAt }], now).today).toBe(expected);
   });

@@ -1,7 +1,8 @@
 /** The Orders tab's pure logic: filter options, query pairs, search and the counters counted in the app. */
+import { readServiceDate } from '../../services/dates';
 import { asText } from '../../services/replies';
 import { plural } from '../../services/text';
-import { isSameLocalDay, parseServiceDateTime, type Order, type OrderStats } from './orderShared';
+import { isSameLocalDay, type Order, type OrderStats } from './orderShared';
 
 /** One option of the filter sheet; `id` is the value sent to the service, or "all" for no filter. */
 export interface FilterOption {
@@ -144,15 +145,16 @@ export function countOrders(orders: readonly Order[], now: Date = new Date()): O
   return stats;
 }
 
-// A text that ends in a zone ("Z", "+05:30", "-0800", any letter case, after a "T", a "t" or a blank).
-const ZONED = /(?:z|[+-]\d{2}:?\d{2})\s*$/i;
+// A text that may end in a zone ("Z", "+05:30", "-0800", "+05", any letter case); a date alone ending in its
+// day ("-05") passes too and is merely parsed.
+const ZONED = /(?:z|[+-]\d{2}(?::?\d{2})?)\s*$/i;
 
 // A service time text without a zone is read in the device's local time, so it is today only when it starts
 // with today's date and most texts need no parsing; a zoned text may land on another local day and is parsed.
 function isCreatedToday(createdAt: unknown, todayPrefix: string, now: Date): boolean {
   if (typeof createdAt !== 'string' || createdAt === '') return false;
   if (!ZONED.test(createdAt) && !createdAt.trimStart().startsWith(todayPrefix)) return false;
-  const created = parseServiceDateTime(createdAt);
+  const created = readServiceDate(createdAt);
   return created !== null && isSameLocalDay(created, now);
 }
 

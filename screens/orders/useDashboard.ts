@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { useLegacyLoad } from '../../hooks/useLatestLoad';
+import { useLatestLoad } from '../../hooks/useLatestLoad';
 import { ApiFailure, isApiFailure } from '../../services/api';
 import { fetchDashboard, unreadableDashboardReply } from '../../services/dashboard';
 import { logFailure } from '../../services/log';
@@ -68,37 +68,39 @@ async function requestDashboard(ownerId: OwnerId | undefined, period: Period): P
  * refresh; only the newest load writes, and none after the screen has gone.
  */
 export function useDashboard() {
-  const [owner, setOwner] = useState<OwnerRecord | null>(null);
   const [period, setPeriod] = useState<Period>('today');
   const [data, setData] = useState<DashboardData | null>(null);
-  const [busy, setBusy] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
 
-  useEffect(() => {
-    readOwnerRecord().then((record) => {
-      if (record) setOwner(record);
-    });
-  }, []);
+  // Read on opening and again at each refresh (a changed name shows). A record that cannot be read is held as
+  // none on opening, which starts no load; on a refresh as one without id, whose load finds no id and shows zeros.
+  const ownerLoad = useLatestLoad<OwnerRecord | null, 'refresh'>(
+    async ({ reason }) => (await readOwnerRecord()) ?? (reason === 'refresh' ? { id: undefined, name: '' } : null),
+  );
+  const owner = ownerLoad.data ?? null;
 
-  const load = useCallback(() => requestDashboard(owner?.id, period), [owner, period]);
-  const apply = useCallback((outcome: LoadOutcome) => {
-    if (outcome.kind === 'loaded') setData(outcome.data);
-    if (outcome.kind === 'failed') showAlert('Error', outcome.message);
-    setBusy(false);
-    setRefreshing(false);
-  }, []);
-  useLegacyLoad(load, apply, setBusy, { enabled: owner !== null, dropAfterUnmount: true });
+  const dashboard = useLatestLoad(() => requestDashboard(owner?.id, period), {
+    enabled: owner !== null,
+    // Every record read is a new one, so each refresh loads again.
+    deps: [owner, period],
+    dropAfterUnmount: true,
+    onLoaded: (outcome) => {
+      if (outcome.kind === 'loaded') setData(outcome.data);
+      if (outcome.kind === 'failed') showAlert('Error', outcome.message);
+      setRefreshing(false);
+    },
+  });
+  // The placeholders show from the start, also while no record is held, and during every load.
+  const busy = dashboard.status === 'idle' || dashboard.loading;
 
   // The same period again changes nothing, so it starts nothing.
   const choosePeriod = useCallback((next: Period) => setPeriod(next), []);
 
-  // Reads the record again (a changed name shows); holding it, even as none, starts the load.
-  const onRefresh = useCallback(async () => {
+  const { reload: readOwnerAgain } = ownerLoad;
+  const onRefresh = useCallback(() => {
     setRefreshing(true);
-    const record = await readOwnerRecord();
-    // A record that cannot be read is held as one without id: the load runs, finds no id and shows zeros.
-    setOwner(record ?? { id: undefined, name: '' });
-  }, []);
+    return readOwnerAgain('refresh');
+  }, [readOwnerAgain]);
 
   return { owner, period, data, busy, refreshing, choosePeriod, onRefresh };
 }

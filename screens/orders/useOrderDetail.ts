@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useLegacyLoad, type LoadCounter } from '../../hooks/useLatestLoad';
+import { useLatestLoad, type LoadCounter } from '../../hooks/useLatestLoad';
 import { failureBodyMessage, isApiFailure, ordersAPI } from '../../services/api';
 import { logFailure } from '../../services/log';
 import { ownerIdOf, readStoredLogin, type OwnerId } from '../../services/ownerId';
@@ -31,6 +31,17 @@ async function requestOrder(ownerId: OwnerId, orderId: string): Promise<LoadOutc
   }
 }
 
+/** The owner id of the stored login; undefined when none is stored. Throws when it cannot be read. */
+async function readOwner(): Promise<OwnerId | undefined> {
+  const record = await readStoredLogin();
+  if (record === null) {
+    console.log('No user data stored');
+    return undefined;
+  }
+  // The id goes into the request path, so 0 names no owner here.
+  return ownerIdOf(record, { zeroIsNone: true });
+}
+
 export interface OrderDetailSetup {
   /** The route's `orderId` as it came. */
   orderIdParam: unknown;
@@ -48,10 +59,6 @@ export interface OrderDetailSetup {
  */
 export function useOrderDetail({ orderIdParam, initialOwnerId, onOwnerId, counter }: OrderDetailSetup) {
   const orderId = validOrderId(orderIdParam);
-  const [ownerId, setOwnerId] = useState<OwnerId | undefined>(initialOwnerId);
-  const [order, setOrder] = useState<Order | null>(null);
-  // An id that is missing or not a positive whole number is never sent: straight to the not-found view.
-  const [loading, setLoading] = useState(orderId !== undefined);
   const [dialog, setDialog] = useState<ChangeKind | null>(null);
 
   useEffect(() => {
@@ -60,60 +67,50 @@ export function useOrderDetail({ orderIdParam, initialOwnerId, onOwnerId, counte
     else if (orderId === undefined) console.log('❌ Refused an order id that is not a positive whole number:', orderIdParam);
   }, [orderIdParam, orderId]);
 
-  useEffect(() => {
-    readStoredLogin().then(
-      (record) => {
-        if (record === null) {
-          console.log('No user data stored');
-          return;
-        }
-        // The id goes into the request path, so 0 names no owner here.
-        const id = ownerIdOf(record, { zeroIsNone: true });
-        if (id === undefined) return;
-        setOwnerId(id);
-        onOwnerId(id);
-      },
-      (error: unknown) => {
-        logFailure('❌ Error loading user ID:', error);
-        showAlert('Error', 'Failed to load user information');
-      },
-    );
-  }, [onOwnerId]);
+  // Read afresh by every body; until it ends, the id an earlier body read serves.
+  const owner = useLatestLoad(readOwner, {
+    onLoaded: (id) => {
+      if (id !== undefined) onOwnerId(id);
+    },
+    onFailed: (error) => {
+      logFailure('❌ Error loading user ID:', error);
+      showAlert('Error', 'Failed to load user information');
+    },
+  });
+  const ownerId = owner.data ?? initialOwnerId;
 
-  const load = useCallback(async (): Promise<LoadOutcome | null> => {
-    if (orderId === undefined || ownerId === undefined) return null;
-    return requestOrder(ownerId, orderId);
-  }, [orderId, ownerId]);
-
-  const apply = useCallback((outcome: LoadOutcome | null) => {
-    if (outcome === null) return;
-    if (outcome.kind === 'alert') showAlert('Error', outcome.message);
-    setOrder(outcome.kind === 'found' ? outcome.order : null);
-    setLoading(false);
-  }, []);
-
-  // Every load starts from the placeholder, dropping what was shown, its dialogs included.
-  const startLoading = useCallback((on: boolean) => {
-    setLoading(on);
-    if (!on) return;
-    setOrder(null);
-    setDialog(null);
-  }, []);
-
-  const reload = useLegacyLoad(load, apply, startLoading, { enabled: orderId !== undefined && ownerId !== undefined, counter });
+  // Enabled only once both ids are known.
+  const load = useLatestLoad<LoadOutcome>(() => requestOrder(ownerId as OwnerId, orderId as string), {
+    enabled: orderId !== undefined && ownerId !== undefined,
+    deps: [orderId, ownerId],
+    counter,
+    // Every load starts from the placeholder, its dialogs closed.
+    onStart: () => setDialog(null),
+    onLoaded: (outcome) => {
+      if (outcome.kind === 'alert') showAlert('Error', outcome.message);
+    },
+  });
+  const { reload, setData } = load;
+  // An id that is missing or not a positive whole number is never sent: straight to the not-found view. With
+  // one, the placeholder stays until a load has ended, also while no owner id is known.
+  const loading = orderId !== undefined && load.status !== 'loaded';
+  const order = !loading && load.data?.kind === 'found' ? load.data.order : null;
 
   // Refresh and Retry. An id that cannot be sent is as good as none: say so again rather than do nothing.
   const fetchOrderDetails = useCallback(() => {
     if (orderId === undefined) showAlert('Error', 'No order ID provided');
-    else reload();
+    else void reload();
   }, [orderId, reload]);
 
-  // A change is applied to the order held when its reply comes (none while a reload runs), and closes only
-  // its own dialog: the owner may have cancelled it and opened the other one meanwhile.
-  const applyChange = useCallback((kind: ChangeKind, field: ChangedField, value: string) => {
-    setOrder((held) => (held ? { ...held, [field]: value } : held));
-    setDialog((open) => (open === kind ? null : open));
-  }, []);
+  // A change is applied to the order held when its reply comes (a reload running meanwhile replaces it), and
+  // closes only its own dialog: the owner may have cancelled it and opened the other one meanwhile.
+  const applyChange = useCallback(
+    (kind: ChangeKind, field: ChangedField, value: string) => {
+      setData((held) => (held?.kind === 'found' ? { kind: 'found', order: { ...held.order, [field]: value } } : held));
+      setDialog((open) => (open === kind ? null : open));
+    },
+    [setData],
+  );
   const closeDialog = useCallback(() => setDialog(null), []);
   const statusChange = useOrderChange('status', orderId, applyChange);
   const paymentChange = useOrderChange('payment', orderId, applyChange);

@@ -38,6 +38,19 @@ describe('useOrdersList', () => {
     expect(result.current.loading).toBe(false);
   });
 
+  it('keeps the newer counters when an older load answers last', async () => {
+    const slow = deferred();
+    const service = fakeService();
+    service.on('GET orders', ok({ success: true, orders: [] }));
+    service.on('GET orders/stats', slow.reply, ok({ stats }));
+    const { result } = renderHook(() => useOrdersList());
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    await act(() => result.current.refreshAll());
+    expect(result.current.stats).toEqual(stats);
+    await act(async () => slow.release(ok({ stats: { ...stats, total: 99 } })));
+    expect(result.current.stats).toEqual(stats);
+  });
+
   it('masks the secrets of a failed reply before it reaches the console', async () => {
     const service = fakeService();
     service.on('GET orders', { status: 500, data: { message: 'down', token: 'secret-orders' } });

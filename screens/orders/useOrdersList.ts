@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { useLegacyLoad } from '../../hooks/useLatestLoad';
+import { useLatestLoad } from '../../hooks/useLatestLoad';
 import { buildQuery, ordersAPI } from '../../services/api';
 import { logFailure } from '../../services/log';
 import { readStoredOwnerId, type OwnerId } from '../../services/ownerId';
@@ -10,7 +10,6 @@ import { emptyStats, statsFrom, type Order, type OrderStats } from './orderShare
 import { countOrders, filterOrders, noFilters, ordersQueryPairs, sameFilters, type OrderFilters } from './ordersTab';
 
 type OrdersOutcome = { orders: Order[]; failed: boolean };
-type StatsOutcome = { kind: 'stats'; stats: OrderStats } | { kind: 'none' } | { kind: 'failed' };
 
 /** The order list for the filters; a refusal is an empty list, a failure too, and is said so. Never throws. */
 async function requestOrders(ownerId: OwnerId, filters: OrderFilters): Promise<OrdersOutcome> {
@@ -25,15 +24,18 @@ async function requestOrders(ownerId: OwnerId, filters: OrderFilters): Promise<O
   }
 }
 
-/** Today's counters; never throws. */
-async function requestStats(ownerId: OwnerId): Promise<StatsOutcome> {
+/**
+ * Today's counters; null to keep those shown. When they cannot be had, the list held as the load began is
+ * counted, unless it is empty. Never throws.
+ */
+async function requestStats(ownerId: OwnerId, listBefore: readonly Order[]): Promise<OrderStats | null> {
   try {
     const reply = await ordersAPI.dashboardStats(ownerId);
     const body = reply.data;
-    return isRecord(body) && isRecord(body.stats) ? { kind: 'stats', stats: statsFrom(body.stats) } : { kind: 'none' };
+    return isRecord(body) && isRecord(body.stats) ? statsFrom(body.stats) : null;
   } catch (error) {
     logFailure('Error fetching stats:', error);
-    return { kind: 'failed' };
+    return listBefore.length > 0 ? countOrders(listBefore) : null;
   }
 }
 
@@ -47,73 +49,58 @@ async function readOwnerIdQuietly(): Promise<OwnerId | undefined> {
   }
 }
 
-const appliesNothing = () => {};
+const noOrders: Order[] = [];
 
 /**
  * The Orders tab's state: the owner id, the loaded list narrowed by the search text, the counters and the
  * filters in force. The order list and the counters load together whenever the owner id or the filters change;
- * each shows when it ends, and only the newest load writes.
+ * each shows when it ends, and only the newest load of each writes.
  */
 export function useOrdersList() {
-  const [ownerId, setOwnerId] = useState<OwnerId | undefined>(undefined);
-  const [orders, setOrders] = useState<Order[]>([]);
   const [searchText, setSearchText] = useState('');
   const [filters, setFilters] = useState<OrderFilters>(noFilters);
   const [stats, setStats] = useState<OrderStats>(emptyStats);
-  const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  // The held list as the counter fallback must see it when a load begins.
-  const heldOrders = useRef<Order[]>([]);
 
-  const loadUserId = useCallback(
-    () =>
-      readOwnerIdQuietly().then((id) => {
-        if (id !== undefined) setOwnerId(id);
-      }),
-    [],
-  );
+  const owner = useLatestLoad(readOwnerIdQuietly);
+  const ownerId = owner.data;
+  const enabled = ownerId !== undefined;
 
-  useEffect(() => {
-    loadUserId();
-  }, [loadUserId]);
-
-  // The list and the counters end in either order and neither waits for the other, so each is shown as it
-  // ends, when its load is still the newest; the loading flag belongs to the list alone.
-  const load = useCallback(
-    async (isLatest: () => boolean) => {
-      if (ownerId === undefined) return;
-      const listBefore = heldOrders.current;
-      await Promise.all([
-        requestOrders(ownerId, filters).then((outcome) => {
-          if (!isLatest()) return;
-          heldOrders.current = outcome.orders;
-          setOrders(outcome.orders);
-          if (outcome.failed) showAlert('Error', 'Failed to load orders');
-          setLoading(false);
-        }),
-        requestStats(ownerId).then((outcome) => {
-          if (!isLatest()) return;
-          if (outcome.kind === 'stats') setStats(outcome.stats);
-          else if (outcome.kind === 'failed' && listBefore.length > 0) setStats(countOrders(listBefore));
-        }),
-      ]);
+  // The list and the counters end in either order and neither waits for the other; the loading flag belongs
+  // to the list alone.
+  const list = useLatestLoad(() => requestOrders(ownerId as OwnerId, filters), {
+    enabled,
+    deps: [ownerId, filters],
+    dropAfterUnmount: true,
+    onLoaded: (outcome) => {
+      if (outcome.failed) showAlert('Error', 'Failed to load orders');
     },
-    [ownerId, filters],
-  );
+  });
+  const orders = list.data?.orders ?? noOrders;
 
-  const reload = useLegacyLoad(load, appliesNothing, setLoading, { enabled: ownerId !== undefined, dropAfterUnmount: true });
+  // Started in the same turn as the list's load, so `orders` is still the list held before it.
+  const counters = useLatestLoad(() => requestStats(ownerId as OwnerId, orders), {
+    enabled,
+    deps: [ownerId, filters],
+    dropAfterUnmount: true,
+    onLoaded: (next) => {
+      if (next !== null) setStats(next);
+    },
+  });
 
+  // The placeholder shows from the start, also while no owner id is known, and during every list load.
+  const loading = list.status !== 'loaded';
+
+  const { reload: readOwnerAgain } = owner;
+  const { reload: reloadList } = list;
+  const { reload: reloadCounters } = counters;
   const refreshAll = useCallback(async () => {
     setRefreshing(true);
-    try {
-      // Without an owner id there is nothing to ask for; reading the login again lets a refresh recover.
-      if (ownerId === undefined) await loadUserId();
-      else await reload();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [ownerId, loadUserId, reload]);
-
+    // Without an owner id there is nothing to ask for; reading the login again lets a refresh recover.
+    if (ownerId === undefined) await readOwnerAgain();
+    else await Promise.all([reloadList(), reloadCounters()]);
+    setRefreshing(false);
+  }, [ownerId, readOwnerAgain, reloadList, reloadCounters]);
   const applyFilters = useCallback(
     (next: OrderFilters) => {
       if (!sameFilters(next, filters)) setFilters(next);

@@ -1,33 +1,11 @@
 /** Rules the customer-support screens share: the service's dates, and readers of complaint categories and options. */
+import { readServiceDate } from '../../services/dates';
 import { asText, isRecord, isSuccess } from '../../services/replies';
 import { leadingInteger } from '../../services/text';
 
-function isValidCalendarDate(year: number, month: number, day: number): boolean {
-  const probe = new Date(year, month, day);
-  return probe.getFullYear() === year && probe.getMonth() === month && probe.getDate() === day;
-}
-
-/**
- * Reads the service's date-time texts: ISO 8601 ("2026-12-30T10:15:00Z", "+05:30" offsets) and
- * "YYYY-MM-DD HH:MM:SS". A text without a zone is device-local time. Null for anything else.
- */
+/** A service date text as the complaint screens read it: a text without a zone is device-local time. */
 export function parseServiceDate(value: unknown): Date | null {
-  if (typeof value !== 'string') return null;
-  const match =
-    /^\s*(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?\s*(Z|[+-]\d{2}:?\d{2})?)?\s*$/i.exec(value);
-  if (!match) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const [year, month, day, hours, minutes, seconds] = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)];
-  const ms = fraction === '' ? 0 : Math.floor(Number(`0.${fraction}`) * 1000);
-  if (!isValidCalendarDate(year, month, day) || hours > 23 || minutes > 59 || seconds > 59) return null;
-  if (zone === undefined) return new Date(year, month, day, hours, minutes, seconds, ms);
-  let offsetMinutes = 0;
-  if (zone.toUpperCase() !== 'Z') {
-    const digits = zone.replace(':', '');
-    const sign = digits.startsWith('-') ? -1 : 1;
-    offsetMinutes = sign * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5)));
-  }
-  return new Date(Date.UTC(year, month, day, hours, minutes, seconds, ms) - offsetMinutes * 60000);
+  return readServiceDate(value);
 }
 
 /**

@@ -54,6 +54,7 @@ describe('ordering', () => {
     expect(messageSortTime('2026-12-30 10:00:00')).toBe(new Date(2026, 11, 30, 10, 0, 0).getTime());
     expect(messageSortTime('2026-12-30T04:30:00Z')).toBe(Date.UTC(2026, 11, 30, 4, 30));
     expect(messageSortTime('yesterday')).toBeNull();
+    expect(messageSortTime('2026-02-30 10:00:00')).toBeNull();
   });
 
   it('sorts oldest first, keeps the reply order for equal times, and puts unreadable times last', () => {

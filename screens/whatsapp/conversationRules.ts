@@ -1,6 +1,5 @@
 /** The chat's pure rules: reply items to messages, their text and order, placeholders, and the dial number. */
-import { parseISO } from 'date-fns';
-
+import { readServiceDate } from '../../services/dates';
 import { asText, isRecord, messageOf } from '../../services/replies';
 
 /** One entry of the chat's list: a loaded message, one the owner sent from the chat, or a placeholder. */
@@ -86,19 +85,12 @@ export function toChatMessage(item: unknown, position: number, now: string): Cha
   };
 }
 
-const LOCAL_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-
 /**
  * The instant a message's time text names, for ordering: "YYYY-MM-DD HH:MM:SS" as the device's own clock time,
  * a text with a zone by its zone; null when it cannot be read.
  */
 export function messageSortTime(text: string | undefined): number | null {
-  if (!text) return null;
-  const local = LOCAL_TEXT.exec(text);
-  const time = local
-    ? new Date(+local[1], +local[2] - 1, +local[3], +local[4], +local[5], +local[6]).getTime()
-    : parseISO(text).getTime();
-  return Number.isNaN(time) ? null : time;
+  return readServiceDate(text)?.getTime() ?? null;
 }
 
 /** Oldest first; equal times keep the reply's order, and unreadable times go last in the reply's order. */

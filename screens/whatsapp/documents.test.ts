@@ -116,6 +116,7 @@ describe('the card texts', () => {
     [{ created_at: '2026-01-02 07:08:00' }, 'Jan 02, 2026 07:08'],
     [{ created_at_ist: 'yesterday', created_at: '2026-01-02 07:08:00' }, 'Unknown date'],
     [{ created_at_ist: '2026-02-30 10:00:00' }, 'Unknown date'],
+    [{ created_at_ist: '2026-02-30T10:00:00Z' }, 'Unknown date'],
     [{}, ''],
   ])('date %p shows %p', (change, expected) => {
     expect(cardDate(record(change))).toBe(expected);

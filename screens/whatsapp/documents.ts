@@ -1,7 +1,8 @@
 /** The documents list: its filter record, quick filters, reply readers, and the texts a document card shows. */
-import { format, isValid, subDays } from 'date-fns';
+import { format, subDays } from 'date-fns';
 
 import type { DocumentMark } from '../../components/documentKinds';
+import { readServiceDate } from '../../services/dates';
 import { asText, isRecord } from '../../services/replies';
 
 /** The filter record both document requests send, in this order. */
@@ -200,29 +201,12 @@ export function cardMessage(record: DocumentRecord): string {
   return record.message.length > 60 ? `${record.message.slice(0, 57)}...` : record.message;
 }
 
-const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
-
 /**
  * An ISO 8601 date-time text (date and time joined by "T" or a blank) as a Date; a text without an offset is a
  * time of the device's zone, so its clock time shows unchanged. Null when it is not one.
  */
 export function parseDocumentDate(text: string): Date | null {
-  const match = ISO_DATE_TIME.exec(text.trim());
-  if (!match) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', ms = '0', offset] = match;
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Number(ms.padEnd(3, '0'))] as const;
-  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) return null;
-  let date: Date;
-  if (offset === undefined) {
-    date = new Date(...parts);
-    // Refuse dates the calendar rolls over (30 February).
-    if (date.getDate() !== parts[2]) return null;
-  } else {
-    const utc = Date.UTC(...parts);
-    const minutes = offset === 'Z' ? 0 : (offset[0] === '-' ? -1 : 1) * (Number(offset.slice(1, 3)) * 60 + Number(offset.slice(-2)));
-    date = new Date(utc - minutes * 60000);
-  }
-  return isValid(date) ? date : null;
+  return readServiceDate(text);
 }
 
 /** The card's date line: "MMM dd, yyyy HH:mm"; "Unknown date" for an unreadable text; "" with no time at all. */
