@@ -224,6 +224,11 @@ function ownContact(owner: Owner, id: unknown, phoneNumberId?: string): Contact 
   );
 }
 
+/** The owner's own contact with this customer number on this business number; another owner's never matches. */
+function contactByPhone(owner: Owner, phoneNumberId: string, phone: unknown): Contact | undefined {
+  return contacts.find((c) => c.ownerId === owner.id && c.phoneNumberId === phoneNumberId && c.phone_number === phone);
+}
+
 const isIndianNumber = (value: unknown): value is string => typeof value === 'string' && /^91\d{10}$/.test(value);
 
 function addContact(owner: Owner, phoneNumberId: string, phone: string, name: string): Contact {
@@ -301,7 +306,7 @@ export const messagingArea: Area = {
       const number = ownNumber(owner, body.phone_number_id);
       if (!number) return refuse(reply, 403, 'This WhatsApp number is not yours');
       if (!isIndianNumber(body.phone_number)) return refuse(reply, 422, 'Enter a 10-digit Indian mobile number');
-      const found = contacts.find((c) => c.phoneNumberId === number && c.phone_number === body.phone_number);
+      const found = contactByPhone(owner, number, body.phone_number);
       if (found) return refuse(reply, 409, 'Contact already exists');
       return { status: 'success', message: 'Contact not found' };
     });
@@ -332,7 +337,7 @@ export const messagingArea: Area = {
       if (!isIndianNumber(fields.phone_number)) return refuse(reply, 422, 'Invalid phone number');
       const name = typeof fields.whatsapp_name === 'string' ? fields.whatsapp_name : '';
       const contact =
-        contacts.find((c) => c.phoneNumberId === number && c.phone_number === fields.phone_number) ??
+        contactByPhone(owner, number, fields.phone_number) ??
         addContact(owner, number, fields.phone_number, name);
       const sent: Message = {
         id: nextMessageId++,
@@ -376,7 +381,7 @@ export const messagingArea: Area = {
       }
       const name = typeof body.whatsapp_name === 'string' ? body.whatsapp_name.trim() : '';
       if (name === '') return reply.code(422).send({ success: false, status: 'error', message: 'A name is required' });
-      if (contacts.some((c) => c.phoneNumberId === number && c.phone_number === body.phone_number)) {
+      if (contactByPhone(owner, number, body.phone_number)) {
         return { success: false, status: 'error', message: 'Contact already exists' };
       }
       const contact = addContact(owner, number, body.phone_number, name);
