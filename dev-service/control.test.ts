@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { pushTokensOf } from './areas/auth';
+import { RESEND_WINDOW_MS } from './control';
 import { buildServer } from './server';
 import { serviceSettings } from './settings';
 import { bearer, seedLogins, tokenFor } from './testing';
@@ -71,15 +72,40 @@ describe('faults', () => {
     expect((await getProfile()).statusCode).toBe(200);
   });
 
-  it('closes the connection without an answer in mode no-answer', async () => {
+  async function listeningProfileUrl() {
     await app.listen({ host: '127.0.0.1', port: 0 });
     const address = app.server.address();
     const port = typeof address === 'object' && address ? address.port : 0;
-    const url = `http://127.0.0.1:${port}/api/user?action=get`;
+    return `http://127.0.0.1:${port}/api/user?action=get`;
+  }
+
+  it('closes the connection without an answer in mode no-answer', async () => {
+    const url = await listeningProfileUrl();
     await arm({ path: 'user', mode: 'no-answer' });
 
     await expect(fetch(url, { headers: bearer(token) })).rejects.toThrow();
     expect((await fetch(url, { headers: bearer(token) })).status).toBe(200);
+  });
+
+  // A browser resends at once a request whose kept-alive connection closed without an answer.
+  it.each([
+    { when: 'at once', later: 0, outcome: 'dropped too' },
+    { when: 'after the resend window', later: RESEND_WINDOW_MS, outcome: 'served' },
+  ])('holds one armed no-answer on a kept-alive connection for a resend $when: $outcome', async ({ later, outcome }) => {
+    const url = await listeningProfileUrl();
+    const profile = () => fetch(url, { headers: bearer(token) });
+    expect((await profile()).status).toBe(200);
+    await arm({ path: 'user', mode: 'no-answer' });
+    await expect(profile()).rejects.toThrow();
+
+    const start = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => start + later);
+    try {
+      if (outcome === 'dropped too') await expect(profile()).rejects.toThrow();
+      expect((await profile()).status).toBe(200);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it.each([
