@@ -173,7 +173,7 @@ describe('pages', () => {
     expect(pdf.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
 
     const page = await app.inject({ method: 'GET', url: `/gview?embedded=true&url=${encodeURIComponent('http://localhost/media/a"b<.pdf')}` });
-    expect(page.body).toContain('data="http://localhost/media/a&#34;b&#60;.pdf"');
+    expect(page.body).toContain('data-document="http://localhost/media/a&#34;b&#60;.pdf"');
     expect((await app.inject({ method: 'GET', url: '/viewer?url=javascript%3Aalert(1)&embedded=true' })).statusCode).toBe(400);
   });
 
