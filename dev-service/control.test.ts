@@ -1,3 +1,5 @@
+import { Agent, get } from 'node:http';
+
 import type { FastifyInstance } from 'fastify';
 
 import { pushTokensOf } from './areas/auth';
@@ -87,24 +89,37 @@ describe('faults', () => {
     expect((await fetch(url, { headers: bearer(token) })).status).toBe(200);
   });
 
-  // A browser resends at once a request whose kept-alive connection closed without an answer.
+  // A browser resends at once, on each of its other kept-alive connections and then on a new one, a request whose
+  // kept-alive connection closed without an answer. Each agent here is one connection that the test picks.
   it.each([
-    { when: 'at once', later: 0, outcome: 'dropped too' },
-    { when: 'after the resend window', later: RESEND_WINDOW_MS, outcome: 'served' },
-  ])('holds one armed no-answer on a kept-alive connection for a resend $when: $outcome', async ({ later, outcome }) => {
+    { when: 'on a new connection', later: 0, next: ['new', 'new'], outcomes: ['dropped', 200] },
+    { when: 'on another kept-alive connection, then a new one', later: 0, next: ['kept', 'new', 'new'], outcomes: ['dropped', 'dropped', 200] },
+    { when: 'after the resend window', later: RESEND_WINDOW_MS, next: ['new'], outcomes: [200] },
+  ])('holds one armed no-answer for resends $when', async ({ later, next, outcomes }) => {
     const url = await listeningProfileUrl();
-    const profile = () => fetch(url, { headers: bearer(token) });
-    expect((await profile()).status).toBe(200);
-    await arm({ path: 'user', mode: 'no-answer' });
-    await expect(profile()).rejects.toThrow();
-
-    const start = Date.now();
-    jest.spyOn(Date, 'now').mockImplementation(() => start + later);
+    const first = new Agent({ keepAlive: true, maxSockets: 1 });
+    const kept = new Agent({ keepAlive: true, maxSockets: 1 });
+    const fresh = new Agent({ keepAlive: true, maxSockets: 1 });
+    const profile = (agent: Agent) =>
+      new Promise<number>((resolve, reject) => {
+        get(url, { agent, headers: bearer(token) }, (reply) => {
+          reply.resume();
+          reply.on('end', () => resolve(reply.statusCode ?? 0));
+        }).on('error', reject);
+      });
     try {
-      if (outcome === 'dropped too') await expect(profile()).rejects.toThrow();
-      expect((await profile()).status).toBe(200);
+      expect(await Promise.all([profile(first), profile(kept)])).toEqual([200, 200]);
+      await arm({ path: 'user', mode: 'no-answer' });
+      await expect(profile(first)).rejects.toThrow();
+
+      const start = Date.now();
+      jest.spyOn(Date, 'now').mockImplementation(() => start + later);
+      const seen = [];
+      for (const connection of next) seen.push(await profile(connection === 'kept' ? kept : fresh).catch(() => 'dropped'));
+      expect(seen).toEqual(outcomes);
     } finally {
       jest.restoreAllMocks();
+      for (const agent of [first, kept, fresh]) agent.destroy();
     }
   });
 

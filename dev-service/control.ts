@@ -15,13 +15,14 @@ interface Fault {
   method?: string;
   mode: FaultMode;
   remaining: number;
-  /** Set on the hold that drops a browser's resend of a request that got no answer; it ends then. */
+  /** Set on the hold that drops a browser's resend of a request that got no answer; it ends by this time. */
   resendBefore?: number;
 }
 
 /**
- * How long after a dropped request its resend may come. Chromium resends at once, on a new connection, a request
- * whose kept-alive connection closed without an answer; dropping only the first would let the resend succeed.
+ * How long after a dropped request its resend may come. Chromium resends at once a request whose kept-alive
+ * connection closed without an answer, on another kept-alive connection or a new one; dropping only the first
+ * would let the resend succeed.
  */
 export const RESEND_WINDOW_MS = 1000;
 
@@ -123,9 +124,8 @@ export function registerControls(
       case 'success-false-no-message':
         return reply.code(200).send({ success: false });
       case 'no-answer':
-        if (reusedConnection(req) && fault.resendBefore === undefined) {
-          faults.unshift({ ...fault, remaining: 1, resendBefore: now + RESEND_WINDOW_MS });
-        }
+        // The browser resends on each of its other kept-alive connections, then on a new one, and stops there.
+        if (reusedConnection(req)) faults.unshift({ ...fault, remaining: 1, resendBefore: now + RESEND_WINDOW_MS });
         req.raw.socket.destroy();
         return reply.hijack();
     }
