@@ -11,9 +11,10 @@ test('a PDF opened from the documents screen is drawn inside the viewer', async 
   await page.getByTestId('tab-account').click();
   await page.getByTestId('account-row-Documents').click();
   await page.getByTestId('documents-search-input').fill('invoice');
-  await expect(page.getByTestId(/^document-card-\d+$/).first()).toContainText(/invoice/i);
+  const invoice = page.getByTestId(/^document-card-\d+$/).filter({ hasText: /invoice-INV-\d+\.pdf/ }).first();
+  await expect(invoice).toBeVisible();
 
-  await page.getByTestId(/^document-card-\d+-view$/).first().click();
+  await invoice.getByTestId(/^document-card-\d+-view$/).click();
   await expect(page.getByTestId('document-viewer-badge')).toHaveText('PDF');
   const viewer = page.frameLocator('[data-testid="document-viewer-webview"] iframe');
   await expect(viewer.locator('body')).toHaveAttribute('data-state', 'drawn');
