@@ -1,6 +1,9 @@
+import { Agent, get } from 'node:http';
+
 import type { FastifyInstance } from 'fastify';
 
 import { pushTokensOf } from './areas/auth';
+import { RESEND_WINDOW_MS } from './control';
 import { buildServer } from './server';
 import { serviceSettings } from './settings';
 import { bearer, seedLogins, tokenFor } from './testing';
@@ -71,15 +74,53 @@ describe('faults', () => {
     expect((await getProfile()).statusCode).toBe(200);
   });
 
-  it('closes the connection without an answer in mode no-answer', async () => {
+  async function listeningProfileUrl() {
     await app.listen({ host: '127.0.0.1', port: 0 });
     const address = app.server.address();
     const port = typeof address === 'object' && address ? address.port : 0;
-    const url = `http://127.0.0.1:${port}/api/user?action=get`;
+    return `http://127.0.0.1:${port}/api/user?action=get`;
+  }
+
+  it('closes the connection without an answer in mode no-answer', async () => {
+    const url = await listeningProfileUrl();
     await arm({ path: 'user', mode: 'no-answer' });
 
     await expect(fetch(url, { headers: bearer(token) })).rejects.toThrow();
     expect((await fetch(url, { headers: bearer(token) })).status).toBe(200);
+  });
+
+  // A browser resends at once, on each of its other kept-alive connections and then on a new one, a request whose
+  // kept-alive connection closed without an answer. Each agent here is one connection that the test picks.
+  it.each([
+    { when: 'on a new connection', later: 0, next: ['new', 'new'], outcomes: ['dropped', 200] },
+    { when: 'on another kept-alive connection, then a new one', later: 0, next: ['kept', 'new', 'new'], outcomes: ['dropped', 'dropped', 200] },
+    { when: 'after the resend window', later: RESEND_WINDOW_MS, next: ['new'], outcomes: [200] },
+  ])('holds one armed no-answer for resends $when', async ({ later, next, outcomes }) => {
+    const url = await listeningProfileUrl();
+    const first = new Agent({ keepAlive: true, maxSockets: 1 });
+    const kept = new Agent({ keepAlive: true, maxSockets: 1 });
+    const fresh = new Agent({ keepAlive: true, maxSockets: 1 });
+    const profile = (agent: Agent) =>
+      new Promise<number>((resolve, reject) => {
+        get(url, { agent, headers: bearer(token) }, (reply) => {
+          reply.resume();
+          reply.on('end', () => resolve(reply.statusCode ?? 0));
+        }).on('error', reject);
+      });
+    try {
+      expect(await Promise.all([profile(first), profile(kept)])).toEqual([200, 200]);
+      await arm({ path: 'user', mode: 'no-answer' });
+      await expect(profile(first)).rejects.toThrow();
+
+      const start = Date.now();
+      jest.spyOn(Date, 'now').mockImplementation(() => start + later);
+      const seen = [];
+      for (const connection of next) seen.push(await profile(connection === 'kept' ? kept : fresh).catch(() => 'dropped'));
+      expect(seen).toEqual(outcomes);
+    } finally {
+      jest.restoreAllMocks();
+      for (const agent of [first, kept, fresh]) agent.destroy();
+    }
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import type { Socket } from 'node:net';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** How a faulted request is answered. */
@@ -13,6 +15,29 @@ interface Fault {
   method?: string;
   mode: FaultMode;
   remaining: number;
+  /** Set on the hold that drops a browser's resend of a request that got no answer; it ends by this time. */
+  resendBefore?: number;
+}
+
+/**
+ * How long after a dropped request its resend may come. Chromium resends at once a request whose kept-alive
+ * connection closed without an answer, on another kept-alive connection or a new one; dropping only the first
+ * would let the resend succeed.
+ */
+export const RESEND_WINDOW_MS = 1000;
+
+/**
+ * Notes for every request whether its connection carried an earlier one. Added before any hook that may answer
+ * early (the CORS preflight is answered in one), so that a preflight counts as the connection's first request.
+ */
+export function trackConnections(app: FastifyInstance): (req: FastifyRequest) => boolean {
+  const used = new WeakSet<Socket>();
+  const reused = new WeakSet<FastifyRequest['raw']>();
+  app.addHook('onRequest', async (req: FastifyRequest) => {
+    if (used.has(req.raw.socket)) reused.add(req.raw);
+    used.add(req.raw.socket);
+  });
+  return (req) => reused.has(req.raw);
 }
 
 /**
@@ -21,7 +46,12 @@ interface Fault {
  * body-less POST to any address without asking first, so a call that carries an `Origin` other than the web
  * build's own is refused; scripts and tests, which send none, are served.
  */
-export function registerControls(app: FastifyInstance, resetAll: () => void, webOrigins: string[]): void {
+export function registerControls(
+  app: FastifyInstance,
+  resetAll: () => void,
+  webOrigins: string[],
+  reusedConnection: (req: FastifyRequest) => boolean,
+): void {
   let faults: Fault[] = [];
 
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
@@ -70,6 +100,8 @@ export function registerControls(app: FastifyInstance, resetAll: () => void, web
     } catch {
       // A malformed escape is left to the route, which answers it.
     }
+    const now = Date.now();
+    faults = faults.filter((f) => f.resendBefore === undefined || f.resendBefore > now);
     const fault = faults.find(
       (f) =>
         f.remaining > 0 &&
@@ -92,6 +124,8 @@ export function registerControls(app: FastifyInstance, resetAll: () => void, web
       case 'success-false-no-message':
         return reply.code(200).send({ success: false });
       case 'no-answer':
+        // The browser resends on each of its other kept-alive connections, then on a new one, and stops there.
+        if (reusedConnection(req)) faults.unshift({ ...fault, remaining: 1, resendBefore: now + RESEND_WINDOW_MS });
         req.raw.socket.destroy();
         return reply.hijack();
     }

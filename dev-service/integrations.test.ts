@@ -1,8 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { uploadsDirectory } from './context';
 import { buildServer } from './server';
 import { bearer, tokenFor } from './testing';
 
@@ -69,6 +70,29 @@ describe('payment settings', () => {
     expect(reply.statusCode).toBe(422);
     expect(reply.json().success).toBe(false);
   });
+  it.each<[string, unknown, unknown, number]>([
+    ['JSON integers', 40, 60, 200],
+    ['texts of digits', '40', '060', 200],
+    ['the ends of the range', 0, '100', 200],
+    ['a text with blanks', ' 40 ', '60', 422],
+    ['a hexadecimal text', '0x28', '60', 422],
+    ['an exponent', '4e1', '60', 422],
+    ['a signed text', '+40', '60', 422],
+    ['a decimal text', '40.0', '60', 422],
+    ['a fraction', 40.5, 59.5, 422],
+    ['an empty text', '', '100', 422],
+    ['a flag', true, '99', 422],
+  ])('reads percentages given as %s', async (_label, advance, remaining, status) => {
+    const reply = await call('POST', 'payment_config?action=save&user_id=1', {
+      ...validPayment,
+      advance_percentage: advance,
+      remaining_percentage: remaining,
+    });
+    expect(reply.statusCode).toBe(status);
+    const stored = (await call('GET', 'payment_config?action=get&user_id=1')).json().data;
+    if (status === 200) expect(stored.advance_percentage + stored.remaining_percentage).toBe(100);
+    else expect(stored).toMatchObject({ advance_percentage: 30, remaining_percentage: 70 });
+  });
 });
 
 describe('delivery settings', () => {
@@ -107,7 +131,7 @@ describe('quotation settings', () => {
   it('stores an uploaded logo, serves it at the origin, answers without a message and deletes it', async () => {
     const saved = await postTheme({ user_id: '1', primary_color: '#FF3B30' }, { logo: { type: 'image/png', name: 'logo_1.jpg' } });
     const body = saved.json();
-    expect(body).toEqual({ success: true, data: { logo_path: expect.stringMatching(/^uploads\/.+logo\.jpg$/), signature_path: '' } });
+    expect(body).toEqual({ success: true, data: { logo_path: expect.stringMatching(/^uploads\/.+logo\.png$/), signature_path: '' } });
     const served = await app.inject({ method: 'GET', url: `/${body.data.logo_path}` });
     expect(served.rawPayload.equals(png)).toBe(true);
     expect((await call('GET', 'quotation-settings/1')).json().data).toMatchObject({ primary_color: '#FF3B30', logo_path: body.data.logo_path });
@@ -125,6 +149,36 @@ describe('quotation settings', () => {
   it('refuses a file that is not a picture', async () => {
     const reply = await postTheme({ user_id: '1' }, { signature: { type: 'text/plain', name: 'x.txt' } });
     expect(reply.statusCode).toBe(422);
+  });
+});
+
+describe('quotation pictures', () => {
+  const uploadedFiles = () => readdirSync(uploadsDirectory()).length;
+
+  it.each([
+    ['logo', 'image/png', 'x.html', '.png', 'image/png'],
+    ['signature', 'IMAGE/JPEG', 'signature.gif', '.jpg', 'image/jpeg'],
+    ['logo', 'image/webp', 'logo', '.webp', 'image/webp'],
+  ])('stores a %s declared %s and named %s under a name of its own with %s, served as %s', async (kind, type, name, extension, served) => {
+    const saved = (await postTheme({ user_id: '1' }, { [kind]: { type, name } })).json().data;
+    const path: string = saved[`${kind}_path`];
+    expect(path).toMatch(new RegExp(`^uploads/[A-Za-z0-9_]+\\${extension}$`));
+    const reply = await app.inject({ method: 'GET', url: `/${path}` });
+    expect(reply.headers['content-type']).toContain(served);
+  });
+
+  it.each([
+    ['an SVG logo', { logo: { type: 'image/svg+xml', name: 'x.svg' } }],
+    ['a page as the signature beside a sound logo', { logo: { type: 'image/png', name: 'logo.png' }, signature: { type: 'text/html', name: 'x.html' } }],
+    ['a logo of no declared picture type', { logo: { type: 'application/octet-stream', name: 'x.png' } }],
+  ])('refuses %s with 422 and stores nothing of that save', async (_label, files) => {
+    const before = (await call('GET', 'quotation-settings/1')).json().data;
+    const filesBefore = uploadedFiles();
+    const reply = await postTheme({ user_id: '1', primary_color: '#FF3B30', company_name: 'Half Saved' }, files);
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json()).toMatchObject({ success: false, message: expect.any(String) });
+    expect((await call('GET', 'quotation-settings/1')).json().data).toEqual(before);
+    expect(uploadedFiles()).toBe(filesBefore);
   });
 });
 

@@ -84,6 +84,52 @@ describe('business number and conversations', () => {
   });
 });
 
+describe('a business number that changed hands', () => {
+  // Owner 1 moves to a new number; owner 2 then saves the old one, beside which owner 1's contacts stay.
+  let second: string;
+  const owner1Conversation = { contact_id: 500, phone: '919800000000' };
+
+  beforeEach(async () => {
+    second = await tokenFor(app, 'second');
+    const save = (userId: number, auth: string, number: string) =>
+      app.inject({
+        method: 'POST',
+        url: `/api/whatsapp_config?action=save&user_id=${userId}`,
+        headers: bearer(auth),
+        payload: { business_name: `Shop ${userId}`, phone_number_id: number, access_token: 'EAAx' },
+      });
+    expect((await save(1, token, 'PN-3003')).json().success).toBe(true);
+    expect((await save(2, second, 'PN-1001')).json().success).toBe(true);
+  });
+
+  const asSecond = { phone_number_id: 'PN-1001', user_id: 2 };
+
+  it.each<[string, string, object, (reply: { statusCode: number; json(): Record<string, unknown> }) => void]>([
+    ['lists none of its conversations', 'fetch-conversations-summary', {}, (r) => expect(r.json().data).toEqual([])],
+    ['lists none of its contacts', 'inbox-contacts', {}, (r) => expect(r.json().data).toEqual([])],
+    ['reads none of its messages', 'fetch-messages', { contact_id: 500 }, (r) => expect(r.statusCode).toBe(404)],
+    ['marks none of them read', 'mark-messages-read', { contact_id: 500 }, (r) => expect(r.statusCode).toBe(404)],
+    ['deletes none of them', 'delete-inbox-contact', { id: 500 }, (r) => expect(r.statusCode).toBe(404)],
+    ['learns nothing of its customers’ numbers', 'check-inbox-contact', { phone_number: owner1Conversation.phone }, (r) => expect(r.statusCode).toBe(200)],
+    ['adds the customer as its own contact', 'insert-contact', { phone_number: owner1Conversation.phone, whatsapp_name: 'Priya' }, (r) => expect(r.json().success).toBe(true)],
+  ])('the new holder %s', async (_label, path, body, check) => {
+    check(await post(path, { ...asSecond, ...body }, second));
+    const kept = await app.inject({ method: 'GET', url: '/__control/messaging/messages?contact_id=500' });
+    expect(kept.json().messages).toHaveLength(8);
+  });
+
+  it('sends to the same customer in a conversation of its own, never into the earlier owner’s', async () => {
+    const form = await multipart({ ...asSecond, user_id: '2', phone_number: owner1Conversation.phone, whatsapp_name: 'Priya', message: 'Hi' });
+    const sent = await app.inject({ method: 'POST', url: '/api/send-text-message', headers: { ...bearer(second), ...form.headers }, payload: form.payload });
+    expect(sent.json().status).toBe('success');
+    const kept = (await app.inject({ method: 'GET', url: '/__control/messaging/messages?contact_id=500' })).json().messages;
+    expect(kept).toHaveLength(8);
+    const own = (await post('fetch-conversations-summary', asSecond, second)).json().data;
+    expect(own).toEqual([expect.objectContaining({ phone_number: owner1Conversation.phone, last_message: 'Hi' })]);
+    expect(own[0].contact_id).not.toBe(500);
+  });
+});
+
 describe('messages', () => {
   it('answers the messages of a conversation, and a conversation without any as status error', async () => {
     const reply = (await post('fetch-messages', { contact_id: 500, phone_number_id: 'PN-1001' })).json();
@@ -127,7 +173,7 @@ describe('pages', () => {
     expect(pdf.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
 
     const page = await app.inject({ method: 'GET', url: `/gview?embedded=true&url=${encodeURIComponent('http://localhost/media/a"b<.pdf')}` });
-    expect(page.body).toContain('data="http://localhost/media/a&#34;b&#60;.pdf"');
+    expect(page.body).toContain('data-document="http://localhost/media/a&#34;b&#60;.pdf"');
     expect((await app.inject({ method: 'GET', url: '/viewer?url=javascript%3Aalert(1)&embedded=true' })).statusCode).toBe(400);
   });
 

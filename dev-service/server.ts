@@ -13,7 +13,7 @@ import { ordersArea } from './areas/orders';
 import { supportArea } from './areas/support';
 import { whatsappConfigArea } from './areas/whatsappConfig';
 import { createContext, HttpError, uploadsDirectory, type Area } from './context';
-import { registerControls } from './control';
+import { registerControls, trackConnections } from './control';
 import { serviceSettings } from './settings';
 
 export interface ServerOptions {
@@ -45,6 +45,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (address && typeof address === 'object') port = address.port;
   });
   const ctx = createContext(() => port);
+  const reusedConnection = options.controls ? trackConnections(app) : () => false;
 
   // Only the web build's own pages may read the service's answers; the phone app sends no Origin at all.
   const webOrigins = options.webOrigins ?? serviceSettings().webOrigins;
@@ -73,7 +74,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   };
   resetAll();
   if (options.controls) {
-    registerControls(app, resetAll, webOrigins);
+    registerControls(app, resetAll, webOrigins, reusedConnection);
     for (const area of areas) area.controls?.(app, ctx);
   }
   for (const area of areas) area.pages?.(app, ctx);

@@ -48,6 +48,24 @@ describe('complaint categories', () => {
     expect((await get('complaint/categories?user_id=1')).json().data).toHaveLength(2);
   });
 
+  it('keeps a category the catalogue deleted usable while it stays in the set, and only then', async () => {
+    expect((await get('categories?action=delete&user_id=1&id=3')).json().success).toBe(true);
+    const listed = (await get('complaint/categories?user_id=1')).json().data;
+    expect(listed.map((c: { category_id: number }) => c.category_id)).toEqual([1, 3]);
+
+    // The app sends the whole set again, the deleted id with it, and opens that card's options.
+    expect((await call('POST', 'complaint/categories/save', { user_id: 1, category_ids: [1, 3, 2] })).statusCode).toBe(200);
+    const options = (await get('complaint/options?user_id=1&category_id=3')).json().data;
+    expect(options.complaint_category).toMatchObject({ category_id: 3 });
+    expect(options.options).toHaveLength(2);
+    expect((await call('POST', 'complaint/options/create', { complaint_category_id: 3, option_text: 'Chipped' })).statusCode).toBe(201);
+
+    // Once left out of the set, the deleted category is gone for good.
+    expect((await call('POST', 'complaint/categories/save', { user_id: 1, category_ids: [1, 2] })).statusCode).toBe(200);
+    expect((await call('POST', 'complaint/categories/save', { user_id: 1, category_ids: [1, 3] })).statusCode).toBe(403);
+    expect((await get('complaint/options?user_id=1&category_id=3')).statusCode).toBe(403);
+  });
+
   it('needs a token', async () => {
     expect((await get('complaint/categories?user_id=1', 'nope')).statusCode).toBe(401);
   });

@@ -59,6 +59,24 @@ describe('whatsapp_config', () => {
     expect(storedPhoneNumberId(1)).toBe('PN-1001');
   });
 
+  it.each([
+    ['the same id', 'PN-1001'],
+    ['the id with blanks around it', ' PN-1001 '],
+  ])('refuses another owner %s, as a refusal the app shows, and stores nothing', async (_label, number) => {
+    const second = await tokenFor(app, 'second');
+    const reply = await post('whatsapp_config?action=save&user_id=2', { ...settings, phone_number_id: number }, second);
+    expect([reply.statusCode, reply.json()]).toEqual([200, { success: false, message: 'This Phone Number ID is already used by another account' }]);
+    expect(storedPhoneNumberId(2)).toBeUndefined();
+  });
+
+  it('lets the holder save its own id again, and another owner take it once freed', async () => {
+    expect((await post('whatsapp_config?action=save&user_id=1', { ...settings, phone_number_id: 'PN-1001' })).json().success).toBe(true);
+    const second = await tokenFor(app, 'second');
+    expect((await post('whatsapp_config?action=save&user_id=1', settings)).json().success).toBe(true);
+    expect((await post('whatsapp_config?action=save&user_id=2', { ...settings, phone_number_id: 'PN-1001' }, second)).json().success).toBe(true);
+    expect(storedPhoneNumberId(2)).toBe('PN-1001');
+  });
+
   it('checks the token and the owner', async () => {
     expect((await get('whatsapp_config?action=get&user_id=1', 'nope')).statusCode).toBe(401);
     expect((await get('whatsapp_config?action=get&user_id=2')).statusCode).toBe(403);

@@ -1,10 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { extname } from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { readForm } from '../body';
-import { HttpError, readSeed, type Area, type ServiceContext } from '../context';
+import { HttpError, imageExtension, readSeed, type Area, type ServiceContext } from '../context';
 
 type Settings = Record<string, unknown>;
 type DeliveryType = 'manual' | 'porter' | 'shiprocket';
@@ -63,8 +62,9 @@ function flag(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
 
+/** A whole percentage: a JSON integer, or a text of digits only (no blanks, signs, exponents or hex). */
 function percentage(value: unknown, name: string): number {
-  const n = typeof value === 'number' ? value : Number(text(value));
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
   if (!Number.isInteger(n) || n < 0 || n > 100) throw new HttpError(422, `${name} must be a whole number from 0 to 100`);
   return n;
 }
@@ -135,16 +135,21 @@ async function saveTheme(req: FastifyRequest, ctx: ServiceContext) {
   if (!req.isMultipart()) throw new HttpError(415, 'Send the theme settings as multipart form data');
   const owner = ctx.requireOwner(req);
   const form = await readForm(req);
+  // Every part is checked before anything is stored, so that a refused save leaves the settings as they were.
+  const pictures = (['logo', 'signature'] as const).flatMap((kind) => {
+    const file = form.files[kind];
+    if (!file) return [];
+    const extension = imageExtension(file.mimeType);
+    if (!extension) throw new HttpError(422, `The ${kind} must be a PNG, JPEG, GIF or WebP picture`);
+    return [{ kind, file, extension }];
+  });
   const settings = quotationOf(owner.id);
   if (form.fields.primary_color !== undefined) settings.primary_color = text(form.fields.primary_color);
   for (const field of COMPANY_FIELDS) {
     if (form.fields[field] !== undefined) settings[field] = text(form.fields[field]);
   }
-  for (const kind of ['logo', 'signature'] as const) {
-    const file = form.files[kind];
-    if (!file) continue;
-    if (!file.mimeType.startsWith('image/')) throw new HttpError(422, `The ${kind} must be a picture`);
-    settings[`${kind}_path`] = ctx.saveUpload(file.data, `${kind}${extname(file.fileName) || '.jpg'}`).path;
+  for (const { kind, file, extension } of pictures) {
+    settings[`${kind}_path`] = ctx.saveUpload(file.data, `${kind}${extension}`).path;
   }
   return { success: true, data: storedPaths(settings) };
 }

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { readForm } from '../body';
 import { parseId, readSeed, type Area, type Owner, type ServiceContext } from '../context';
+import { registerDocumentViewer } from '../documentViewer';
 import { sampleFiles } from '../samples';
 import { storedBusinessName, storedPhoneNumberId } from './whatsappConfig';
 
@@ -224,6 +225,11 @@ function ownContact(owner: Owner, id: unknown, phoneNumberId?: string): Contact 
   );
 }
 
+/** The owner's own contact with this customer number on this business number; another owner's never matches. */
+function contactByPhone(owner: Owner, phoneNumberId: string, phone: unknown): Contact | undefined {
+  return contacts.find((c) => c.ownerId === owner.id && c.phoneNumberId === phoneNumberId && c.phone_number === phone);
+}
+
 const isIndianNumber = (value: unknown): value is string => typeof value === 'string' && /^91\d{10}$/.test(value);
 
 function addContact(owner: Owner, phoneNumberId: string, phone: string, name: string): Contact {
@@ -238,26 +244,6 @@ function addContact(owner: Owner, phoneNumberId: string, phone: string, name: st
   };
   contacts.push(contact);
   return contact;
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/** The viewer page: the named file embedded in a frame, as the online document viewer shows it. */
-function viewerPage(url: unknown, reply: FastifyReply) {
-  if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) {
-    return reply.code(400).type('text/html').send('<!doctype html><title>Viewer</title><p>No document address.</p>');
-  }
-  const name = escapeHtml(decodeURIComponent(url.slice(url.lastIndexOf('/') + 1)) || 'document');
-  const src = escapeHtml(url);
-  return reply
-    .type('text/html')
-    .send(
-      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${name}</title>` +
-        '<style>body{margin:0;font-family:sans-serif}header{padding:8px 12px;background:#eee}object{width:100%;height:calc(100vh - 40px);border:0}</style></head>' +
-        `<body><header id="viewer-title">${name}</header><object data="${src}" type="application/pdf"><p><a href="${src}">${name}</a></p></object></body></html>`,
-    );
 }
 
 export const messagingArea: Area = {
@@ -301,7 +287,7 @@ export const messagingArea: Area = {
       const number = ownNumber(owner, body.phone_number_id);
       if (!number) return refuse(reply, 403, 'This WhatsApp number is not yours');
       if (!isIndianNumber(body.phone_number)) return refuse(reply, 422, 'Enter a 10-digit Indian mobile number');
-      const found = contacts.find((c) => c.phoneNumberId === number && c.phone_number === body.phone_number);
+      const found = contactByPhone(owner, number, body.phone_number);
       if (found) return refuse(reply, 409, 'Contact already exists');
       return { status: 'success', message: 'Contact not found' };
     });
@@ -332,7 +318,7 @@ export const messagingArea: Area = {
       if (!isIndianNumber(fields.phone_number)) return refuse(reply, 422, 'Invalid phone number');
       const name = typeof fields.whatsapp_name === 'string' ? fields.whatsapp_name : '';
       const contact =
-        contacts.find((c) => c.phoneNumberId === number && c.phone_number === fields.phone_number) ??
+        contactByPhone(owner, number, fields.phone_number) ??
         addContact(owner, number, fields.phone_number, name);
       const sent: Message = {
         id: nextMessageId++,
@@ -376,7 +362,7 @@ export const messagingArea: Area = {
       }
       const name = typeof body.whatsapp_name === 'string' ? body.whatsapp_name.trim() : '';
       if (name === '') return reply.code(422).send({ success: false, status: 'error', message: 'A name is required' });
-      if (contacts.some((c) => c.phoneNumberId === number && c.phone_number === body.phone_number)) {
+      if (contactByPhone(owner, number, body.phone_number)) {
         return { success: false, status: 'error', message: 'Contact already exists' };
       }
       const contact = addContact(owner, number, body.phone_number, name);
@@ -434,10 +420,10 @@ export const messagingArea: Area = {
     app.get('/media/:name', async (req, reply) => {
       const file = files.get((req.params as { name: string }).name);
       if (!file) return reply.code(404).send({ success: false, message: 'No such file' });
-      return reply.type(file.type).send(file.data);
+      // Public sample files: the document viewer in a frame without an origin of its own reads them across origins.
+      return reply.header('Access-Control-Allow-Origin', '*').type(file.type).send(file.data);
     });
     // The two pages of the online document viewer that the app addresses, so documents open offline.
-    app.get('/gview', async (req, reply) => viewerPage((req.query as Record<string, unknown>).url, reply));
-    app.get('/viewer', async (req, reply) => viewerPage((req.query as Record<string, unknown>).url, reply));
+    registerDocumentViewer(app);
   },
 };

@@ -83,11 +83,16 @@ const body = (req: FastifyRequest) =>
   (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {}) as Record<string, unknown>;
 const params = (req: FastifyRequest) => (req.params ?? {}) as Record<string, string | undefined>;
 
-/** A product category id the owner holds in the catalogue; 403 for any other. */
-function ownedCategoryId(owner: Owner, raw: unknown): number {
+/**
+ * A product category id the owner may name for complaints: one its catalogue holds, or one already in its complaint
+ * set. The catalogue may since have deleted the latter; the app sends it back with every save and still opens its
+ * options, so it must not lock the set. Any other id: 403.
+ */
+function complaintCategoryId(owner: Owner, raw: unknown): number {
   const id = parseId(raw);
   if (id === undefined) throw new HttpError(400, 'A valid category id is required');
-  if (!ownerCategory(owner.id, id)) throw new HttpError(403, 'You do not have access to this category');
+  const inSet = complaintCategories.some((c) => c.user_id === owner.id && c.category_id === id);
+  if (!inSet && !ownerCategory(owner.id, id)) throw new HttpError(403, 'You do not have access to this category');
   return id;
 }
 
@@ -177,7 +182,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     const ids = body(req).category_ids;
     if (!Array.isArray(ids)) throw new HttpError(422, 'category_ids must be a list');
     if (ids.length === 0) throw new HttpError(422, 'Select at least one category');
-    const wanted = [...new Set(ids.map((id) => ownedCategoryId(owner, id)))];
+    const wanted = [...new Set(ids.map((id) => complaintCategoryId(owner, id)))];
     const kept = complaintCategories.filter((c) => c.user_id !== owner.id || wanted.includes(c.category_id));
     for (const categoryId of wanted) {
       if (!kept.some((c) => c.user_id === owner.id && c.category_id === categoryId)) {
@@ -190,7 +195,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.get('/complaint/options', async (req) => {
     const owner = ctx.requireOwner(req);
-    const categoryId = ownedCategoryId(owner, query(req).category_id);
+    const categoryId = complaintCategoryId(owner, query(req).category_id);
     const list = options.filter((o) => o.user_id === owner.id && o.category_id === categoryId).map(optionReply);
     const enabled = complaintCategories.find((c) => c.user_id === owner.id && c.category_id === categoryId);
     // With its complaint category the list comes wrapped beside it; for a category not opened to complaints, bare.
@@ -201,7 +206,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.post('/complaint/options/create', async (req, reply) => {
     const owner = ctx.authenticate(req);
-    const categoryId = ownedCategoryId(owner, body(req).complaint_category_id);
+    const categoryId = complaintCategoryId(owner, body(req).complaint_category_id);
     const row: OptionRow = {
       id: nextIds.option++,
       user_id: owner.id,

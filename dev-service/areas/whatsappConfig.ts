@@ -47,6 +47,12 @@ export function storedBusinessName(ownerId: number): string | undefined {
   return name ? name : undefined;
 }
 
+/** Whether an owner other than this one saved this phone-number id (blanks around either do not count). */
+function heldByAnother(ownerId: number, phoneNumberId: string): boolean {
+  const wanted = phoneNumberId.trim();
+  return [...configs].some(([holder, config]) => holder !== ownerId && config.phone_number_id.trim() === wanted);
+}
+
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 async function configRoute(req: FastifyRequest, ctx: ServiceContext) {
@@ -66,6 +72,10 @@ async function configRoute(req: FastifyRequest, ctx: ServiceContext) {
     for (const field of FIELDS) record[field] = text(fields[field]);
     const missing = REQUIRED.find(([field]) => record[field].trim() === '');
     if (missing) return { success: false, message: missing[1] };
+    // A business number serves one account: another owner's would open its conversations and contacts to this one.
+    if (heldByAnother(owner.id, record.phone_number_id)) {
+      return { success: false, message: 'This Phone Number ID is already used by another account' };
+    }
     configs.set(owner.id, record);
     return { success: true, message: 'WhatsApp configuration saved' };
   }
