@@ -16,8 +16,6 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/dev-service'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // cookie 2 ships only ES modules, which Node 20's require cannot load.
-      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
     },
   ],
 };
