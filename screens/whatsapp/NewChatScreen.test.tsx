@@ -4,6 +4,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { alerts, lastAlert } from '../../services/platform/testing';
 import { fakeServiceBy, ok, screenProps, signedInAs } from '../../services/screenTesting';
 import { storage } from '../../services/storage';
+import { failStorage } from '../../services/storageFaults';
 import { fakeMessaging, type MessagingAnswer } from './messagingTesting';
 import NewChatScreen from './NewChatScreen';
 
@@ -121,6 +122,21 @@ describe('NewChatScreen', () => {
     await settle();
     expect(service.sent('insert-contact')).toHaveLength(1);
     expect(navigation.replace).toHaveBeenCalledWith('Chat', expect.objectContaining({ contactId: 77 }));
+  });
+
+  it.each<[string, () => void, number]>([
+    ['a check answered with no JSON, whose status still counts', () => messaging.on('check-inbox-contact', 'not-json'), 1],
+    ['a check with no answer', () => messaging.on('check-inbox-contact', 'network-error'), 0],
+    ['a check whose token cannot be read', () => failStorage('getItem', { key: 'userToken' }), 0],
+  ])('on creating after %s', async (_case, arrange, added) => {
+    const navigation = await openNewChat();
+    arrange();
+    await enter('9876543210', 'Priya');
+    fireEvent.press(screen.getByTestId('new-chat-start'));
+    await settle();
+    expect(service.sent('insert-contact')).toHaveLength(added);
+    if (added) expect(navigation.replace).toHaveBeenCalledWith('Chat', expect.objectContaining({ contactId: 77 }));
+    else expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Failed to create contact' });
   });
 
   it.each<[string, { status: number; data?: unknown }, string]>([
