@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { ScreenProps } from '../../navigation/routes';
 import { lastAlert } from '../../services/platform/testing';
-import { screenProps, signedInAs } from '../../services/screenTesting';
+import { held, screenProps, signedInAs } from '../../services/screenTesting';
 import DocumentsScreen from './DocumentsScreen';
 
 type Reply = { status?: number; body: unknown } | 'network-error' | (() => Promise<{ status?: number; body: unknown }>);
@@ -46,13 +46,6 @@ const page = (ids: number[], hasNext: boolean) => ({
 });
 const numberReply = { body: { status: 'success', phone_number_id: 'PN-1001', business_name: 'Asha' } };
 const statsReply = { body: { status: 'success', data: { total_documents: 5, inbound_documents: 3, outbound_documents: 4 } } };
-
-/** A reply the test releases when it wants, to order replies by hand. */
-function held(reply: { body: unknown }) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { reply: async () => (await gate, reply), release };
-}
 
 function open(params?: object) {
   const { navigation, props } = screenProps(params);

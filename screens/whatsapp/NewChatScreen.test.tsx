@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { alerts, lastAlert } from '../../services/platform/testing';
-import { fakeServiceBy, ok, screenProps, signedInAs } from '../../services/screenTesting';
+import { fakeServiceBy, keyBy, ok, screenProps, signedInAs } from '../../services/screenTesting';
 import { storage } from '../../services/storage';
 import { failStorage } from '../../services/storageFaults';
 import { fakeMessaging, type MessagingAnswer } from './messagingTesting';
@@ -14,7 +14,7 @@ let service: ReturnType<typeof fakeServiceBy>;
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   messaging = fakeMessaging();
-  service = fakeServiceBy((r) => r.url.split('/api/')[1], ok({ success: true }));
+  service = fakeServiceBy(keyBy('path'), ok({ success: true }));
   service.on('inbox-contacts', ok({ status: 'success', data: [{ id: 42, phone_number: '919876543210', whatsapp_name: 'Priya (service)' }] }));
   service.on('insert-contact', ok({ status: 'success', message: 'Contact added', data: { inbox_contact_id: 77 } }));
   await signedInAs(1, { token: 'tok-1' });
