@@ -6,7 +6,7 @@
  * 'unreadable' (with the HTTP status) when its body is not JSON; a store that cannot be read fails it unsent.
  */
 import { bearerHeader } from './api/client';
-import { ApiFailure } from './api/failure';
+import { ApiFailure, describeFailure } from './api/failure';
 import { changeRefusal, isRecord } from './replies';
 import { apiBaseUrl } from './settings';
 
@@ -37,8 +37,7 @@ async function send(path: MessagingPath, init: RequestInit): Promise<{ httpStatu
     const response = await fetch(messagingAddress(path), { method: 'POST', ...init });
     return { httpStatus: response.status, text: await response.text() };
   } catch (error) {
-    const message = error instanceof Error && error.message ? error.message : 'Request failed';
-    throw new ApiFailure({ message, kind: 'no-answer' });
+    throw new ApiFailure({ message: describeFailure(error), kind: 'no-answer' });
   }
 }
 

@@ -35,7 +35,11 @@ export type KeyPart = 'method' | 'path' | 'action';
 /** The named parts of a request, in the order named, joined by a space; a part that is empty is left out. */
 export function requestKey(request: { method: string; url: string }, parts: readonly KeyPart[]): string {
   const url = new URL(request.url);
-  const part = { method: request.method.toUpperCase(), path: url.pathname.replace(/^.*?\/api\//, ''), action: url.searchParams.get('action') ?? '' };
+  const part: Record<KeyPart, string> = {
+    method: request.method.toUpperCase(),
+    path: url.pathname.replace(/^.*?\/api\//, ''),
+    action: url.searchParams.get('action') ?? '',
+  };
   return parts.map((name) => part[name]).filter(Boolean).join(' ');
 }
 

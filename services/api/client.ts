@@ -1,7 +1,7 @@
 import { create, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { apiBaseUrl } from '../settings';
-import { ApiFailure } from './failure';
+import { ApiFailure, describeFailure } from './failure';
 import { storage, StorageKeys } from '../storage';
 
 /** The keys a 401 (and `authAPI.logout`) removes; `userData` and the push token stay. */
@@ -38,7 +38,7 @@ export async function toFailure(error: unknown): Promise<never> {
     // A removal failure replaces the 401: the caller learns the sign-in could not be cleared.
     await storage.multiRemove(SIGN_IN_KEYS);
   }
-  const message = error instanceof Error && error.message ? error.message : 'Request failed';
+  const message = describeFailure(error);
   throw new ApiFailure(
     reply ? { message, kind: 'refused', status: reply.status, data: reply.data } : { message, kind: 'no-answer' },
   );

@@ -22,6 +22,11 @@ export class ApiFailure extends Error {
   }
 }
 
+/** The short description a failure carries: the error's own message, else a plain one. */
+export function describeFailure(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : 'Request failed';
+}
+
 export function isApiFailure(error: unknown): error is ApiFailure {
   return error instanceof ApiFailure;
 }
