@@ -1,7 +1,7 @@
 /**
  * Times the inbox's poll merge and sort and the chat's reply mapping over generated conversations and messages.
  * Run with `npm run bench`; not part of the tests. Each should take a few milliseconds at 1,000 conversations and
- * 2,000 messages, well inside a frame.
+ * 2,000 messages, well inside a frame; the run fails when 2,000 messages take longer than the chat's budget.
  */
 import { messagesFromReply } from '../screens/whatsapp/conversationRules';
 import { mergePolledConversations, sortConversations, type ConversationSummary } from '../screens/whatsapp/inboxRules';
@@ -61,15 +61,28 @@ const inboxRows = [1_000, 10_000].map((size) => {
   };
 });
 
-const chatRows = [2_000, 20_000].map((size) => {
+// A chat's load maps and sorts its whole reply at once; at 2,000 messages that must stay under this.
+const CHAT_BUDGET = { messages: 2_000, ms: 200 };
+
+const chatRows = [CHAT_BUDGET.messages, 20_000].map((size) => {
   const items = generateMessages(size, now);
   const stamp = now.toISOString();
-  return {
-    messages: size.toLocaleString('en-US'),
-    'messagesFromReply: map and sort (ms)': medianTime(25, () => messagesFromReply(items, stamp)).toFixed(2),
-  };
+  return { size, ms: medianTime(25, () => messagesFromReply(items, stamp)) };
 });
 
 console.log(`Inbox poll merge and chat reply mapping, median of repeated runs (Node ${process.version})`);
 console.table(inboxRows);
-console.table(chatRows);
+console.table(
+  chatRows.map(({ size, ms }) => ({
+    messages: size.toLocaleString('en-US'),
+    'messagesFromReply: map and sort (ms)': ms.toFixed(2),
+  })),
+);
+
+const budgeted = chatRows.find((row) => row.size === CHAT_BUDGET.messages)!;
+if (budgeted.ms >= CHAT_BUDGET.ms) {
+  console.error(`Over budget: ${CHAT_BUDGET.messages.toLocaleString('en-US')} messages took ${budgeted.ms.toFixed(2)} ms (budget ${CHAT_BUDGET.ms} ms)`);
+  process.exitCode = 1;
+} else {
+  console.log(`Within budget: ${CHAT_BUDGET.messages.toLocaleString('en-US')} messages in ${budgeted.ms.toFixed(2)} ms (budget ${CHAT_BUDGET.ms} ms)`);
+}

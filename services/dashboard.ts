@@ -2,13 +2,13 @@
  * The Dashboard's two queries. They are sent with `fetch`, outside the service client, so the client's
  * interceptors (its 401 clean-up among them) do not apply; the stored token goes along as a bearer header.
  */
+import { bearerHeader } from './api/client';
 import { ApiFailure } from './api/failure';
 import { buildQuery } from './api/url';
 import { logFailure } from './log';
 import type { OwnerId } from './ownerId';
 import { messageOf } from './replies';
 import { apiBaseUrl } from './settings';
-import { storage, StorageKeys } from './storage';
 
 /** The periods the Dashboard can show, as its queries name them. */
 export type DashboardPeriod = 'today' | 'week' | 'month';
@@ -42,10 +42,10 @@ async function getJson(url: string, headers: Record<string, string>): Promise<un
   return body;
 }
 
+// Like the client's requests, these go without the header when the store cannot be read.
 async function bearerHeaders(): Promise<Record<string, string>> {
   try {
-    const token = await storage.getItem(StorageKeys.userToken);
-    return token ? { Authorization: `Bearer ${token}` } : {};
+    return await bearerHeader();
   } catch (error) {
     logFailure('Error getting token:', error);
     return {};

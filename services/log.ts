@@ -16,7 +16,7 @@ export function failureSummary(error: unknown): { status?: number; message?: str
     const summary: { status?: number; message?: string } = {};
     if (error.status !== undefined) summary.status = error.status;
     // Answered: the service's own message; unanswered: the failure's short description ("Network Error").
-    const message = error.status !== undefined ? messageOf(error.data) : error.message;
+    const message = error.kind === 'no-answer' ? error.message : messageOf(error.data);
     if (message !== undefined) summary.message = message;
     return summary;
   }

@@ -1,8 +1,8 @@
+import { ApiFailure } from './api/failure';
 import { formParts } from './api/testing';
 import { storage } from './storage';
 import { failStorage } from './storageFaults';
 import {
-  MessagingFailure,
   phoneNumberIdFrom,
   postMessaging,
   requestPhoneNumberId,
@@ -39,7 +39,8 @@ describe('postMessaging', () => {
 
     const result = postMessaging('fetch-conversations-summary', { phone_number_id: 'PN1', absent: undefined });
     if (outcome === 'failure') {
-      await expect(result).rejects.toBeInstanceOf(MessagingFailure);
+      await expect(result).rejects.toEqual(expect.objectContaining({ kind: 'unreadable', status }));
+      await expect(result).rejects.toBeInstanceOf(ApiFailure);
     } else {
       await expect(result).resolves.toEqual({ httpStatus: status, body: JSON.parse(text) });
     }
@@ -73,6 +74,15 @@ describe('postMessaging', () => {
     failStorage('getItem', { key: 'userToken' });
     await expect(postMessaging('fetch-messages', {})).rejects.toThrow();
     expect(sent).toHaveLength(0);
+  });
+
+  it('fails as unanswered when no reply comes', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as unknown as typeof fetch;
+    await expect(postMessaging('fetch-messages', {})).rejects.toEqual(
+      expect.objectContaining({ kind: 'no-answer', message: 'Network request failed' }),
+    );
   });
 
   it('sends an empty object when the owner id is absent', async () => {

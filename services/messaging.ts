@@ -2,10 +2,13 @@
  * The messaging and document requests that the WhatsApp screens send outside the service client: POST to
  * `apiBaseUrl`/<path> with a JSON body, the token read from the store just before each request, and the reply's
  * body read as JSON whatever its HTTP status. No 401 clean-up: a refused token is read like any other reply.
+ * A request that gets no usable reply fails with the client's `ApiFailure`: 'no-answer' when none came,
+ * 'unreadable' (with the HTTP status) when its body is not JSON; a store that cannot be read fails it unsent.
  */
+import { bearerHeader } from './api/client';
+import { ApiFailure, describeFailure } from './api/failure';
 import { changeRefusal, isRecord } from './replies';
 import { apiBaseUrl } from './settings';
-import { storage, StorageKeys } from './storage';
 
 /** The endpoints these requests reach; a fixed list, so no outside value ever shapes the address. */
 export type MessagingPath =
@@ -24,41 +27,33 @@ export interface MessagingReply {
   body: unknown;
 }
 
-/** A request that got no usable reply: none at all, a body that is not JSON, or an unreadable store. */
-export class MessagingFailure extends Error {
-  readonly httpStatus?: number;
-
-  constructor(message: string, httpStatus?: number) {
-    super(message);
-    this.name = 'MessagingFailure';
-    if (httpStatus !== undefined) this.httpStatus = httpStatus;
-  }
-}
-
 export function messagingAddress(path: MessagingPath): string {
   return `${apiBaseUrl}/${path}`;
 }
 
-// Read afresh for every request, so a token stored at a new login is used by the next one.
-async function authorization(): Promise<Record<string, string>> {
-  const token = await storage.getItem(StorageKeys.userToken);
-  return token ? { Authorization: `Bearer ${token}` } : {};
+/** Sends one request and reads its reply's text; a request that gets no reply fails as 'no-answer'. */
+async function send(path: MessagingPath, init: RequestInit): Promise<{ httpStatus: number; text: string }> {
+  try {
+    const response = await fetch(messagingAddress(path), { method: 'POST', ...init });
+    return { httpStatus: response.status, text: await response.text() };
+  } catch (error) {
+    throw new ApiFailure({ message: describeFailure(error), kind: 'no-answer' });
+  }
 }
 
 function parseJson(text: string, httpStatus: number): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    throw new MessagingFailure(`The reply (HTTP ${httpStatus}) is not JSON`, httpStatus);
+    throw new ApiFailure({ message: `The reply (HTTP ${httpStatus}) is not JSON`, kind: 'unreadable', status: httpStatus });
   }
 }
 
 /** POSTs a JSON body (absent members are left out) and reads the reply's body as JSON whatever the status. */
 export async function postMessaging(path: MessagingPath, body: Record<string, unknown>): Promise<MessagingReply> {
-  const headers = { 'Content-Type': 'application/json', ...(await authorization()) };
-  const response = await fetch(messagingAddress(path), { method: 'POST', headers, body: JSON.stringify(body) });
-  const text = await response.text();
-  return { httpStatus: response.status, body: parseJson(text, response.status) };
+  const headers = { 'Content-Type': 'application/json', ...(await bearerHeader()) };
+  const { httpStatus, text } = await send(path, { headers, body: JSON.stringify(body) });
+  return { httpStatus, body: parseJson(text, httpStatus) };
 }
 
 /** A multipart reply: the HTTP status, the body parsed when it is JSON, and its text as it came. */
@@ -79,15 +74,14 @@ export async function postMessagingForm(
 ): Promise<MessagingFormReply> {
   const form = new FormData();
   for (const [name, value] of parts) form.append(name, value);
-  const response = await fetch(messagingAddress(path), { method: 'POST', headers: await authorization(), body: form });
-  const text = await response.text();
+  const { httpStatus, text } = await send(path, { headers: await bearerHeader(), body: form });
   let body: unknown;
   try {
     body = JSON.parse(text) as unknown;
   } catch {
     body = undefined;
   }
-  return { httpStatus: response.status, body, text };
+  return { httpStatus, body, text };
 }
 
 /** A `StatusEnvelope` that reports success: `status` exactly "success". */

@@ -16,6 +16,7 @@ import {
   setPhysicalDevice,
   setPushToken,
 } from './platform/testing';
+import { held } from './screenTesting';
 import { clearStoredLogin } from './session';
 import { apiBaseUrl, pushTokenRemovalUrl } from './settings';
 import { storage } from './storage';
@@ -45,13 +46,6 @@ async function stored() {
 /** Builds the app config as a build with EXPO_PUBLIC_EAS_PROJECT_ID would carry it (or without one). */
 function setProjectId(projectId: string | undefined) {
   (Constants as { expoConfig: unknown }).expoConfig = projectId === undefined ? {} : { extra: { eas: { projectId } } };
-}
-
-/** A reply held until the test releases it. */
-function held<T>() {
-  let release!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => (release = resolve));
-  return { promise, release };
 }
 
 describe('registerForPushNotifications', () => {

@@ -1,6 +1,7 @@
 /**
  * Test helpers for screens that talk to the service: props with a recording navigation, a stored login,
- * and a fake service that answers the client's requests by a key each screen family chooses.
+ * a scripted fake service that answers the client's requests by a key each screen family chooses, and replies
+ * held back until the test lets them go.
  */
 import { installFakeService, type FakeReply, type RecordedRequest } from './api/testing';
 import { storage } from './storage';
@@ -18,24 +19,58 @@ export async function signedInAs(id: number | string = 1, options: { name?: stri
   if (token !== undefined) await storage.setItem('userToken', token);
 }
 
-export type ScriptedReply = FakeReply | ((request: RecordedRequest) => FakeReply | Promise<FakeReply>);
+/**
+ * A value held back until the test lets it go: `promise` (and `reply`, to script it as a reply) settles when
+ * `release` is called, with the value given there, else the one given here. Every request it answers waits.
+ */
+export function held<T = FakeReply>(preset?: T) {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => (resolve = settle));
+  return { promise, reply: () => promise, release: (value?: T) => resolve((value ?? preset) as T) };
+}
+
+/** What a request key is made of: the method, the path below /api (no query), the query's `action`. */
+export type KeyPart = 'method' | 'path' | 'action';
+
+/** The named parts of a request, in the order named, joined by a space; a part that is empty is left out. */
+export function requestKey(request: { method: string; url: string }, parts: readonly KeyPart[]): string {
+  const url = new URL(request.url);
+  const part: Record<KeyPart, string> = {
+    method: request.method.toUpperCase(),
+    path: url.pathname.replace(/^.*?\/api\//, ''),
+    action: url.searchParams.get('action') ?? '',
+  };
+  return parts.map((name) => part[name]).filter(Boolean).join(' ');
+}
+
+/** A key reader for a fake service: `keyBy('method', 'path')` keys "GET orders/7". */
+export const keyBy =
+  (...parts: KeyPart[]) =>
+  (request: { method: string; url: string }) =>
+    requestKey(request, parts);
+
+/** An answer a test scripts: given as it is, or worked out from the request when it comes. */
+export type Scripted<Request, Answer> = Answer | ((request: Request) => Answer | Promise<Answer>);
 
 /**
- * A fake service answering by `keyOf(request)`. A list of replies is used up one per request (its last one
- * stays); a key with no replies gets `fallback`.
+ * The scripted answers of a fake service, by key, and the requests it got. A list of answers is used up one per
+ * request (its last one stays); a key with none gets `fallback`.
  */
-export function fakeServiceBy(keyOf: (request: RecordedRequest) => string, fallback: FakeReply) {
-  const routes = new Map<string, ScriptedReply[]>();
-  const requests = installFakeService(async (request) => {
-    const queue = routes.get(keyOf(request));
-    if (!queue || queue.length === 0) return fallback;
-    const reply = queue.length > 1 ? queue.shift()! : queue[0];
-    return typeof reply === 'function' ? reply(request) : reply;
-  });
+export function scriptedAnswers<Request, Answer>(keyOf: (request: Request) => string, fallback: Answer) {
+  const routes = new Map<string, Scripted<Request, Answer>[]>();
+  const requests: Request[] = [];
   return {
     requests,
-    on(key: string, ...replies: ScriptedReply[]) {
-      routes.set(key, replies);
+    /** Records the request and gives its answer. */
+    async answer(request: Request): Promise<Answer> {
+      requests.push(request);
+      const queue = routes.get(keyOf(request));
+      if (!queue || queue.length === 0) return fallback;
+      const scripted = queue.length > 1 ? queue.shift()! : queue[0];
+      return typeof scripted === 'function' ? (scripted as (request: Request) => Answer | Promise<Answer>)(request) : scripted;
+    },
+    on(key: string, ...answers: Scripted<Request, Answer>[]) {
+      routes.set(key, answers);
     },
     /** The requests sent under a key. */
     sent(key: string) {
@@ -46,6 +81,15 @@ export function fakeServiceBy(keyOf: (request: RecordedRequest) => string, fallb
       return requests.map(keyOf);
     },
   };
+}
+
+export type ScriptedReply = Scripted<RecordedRequest, FakeReply>;
+
+/** A fake of the service client answering by `keyOf(request)`, as `scriptedAnswers` scripts it. */
+export function fakeServiceBy(keyOf: (request: RecordedRequest) => string, fallback: FakeReply) {
+  const { answer, ...script } = scriptedAnswers<RecordedRequest, FakeReply>(keyOf, fallback);
+  installFakeService(answer);
+  return script;
 }
 
 export const ok = (data: unknown = {}): FakeReply => ({ status: 200, data });

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { storage } from '../../services/storage';
 import { alerts, pressAlertButton, setImagePickerResult, setMediaPermission } from '../../services/platform/testing';
 import CategorySetupScreen from './CategorySetupScreen';
-import { fakeService, heldReply, ok, screenProps, signedInOwnerWithDeviceUploads } from './screenTesting';
+import { fakeService, held, ok, screenProps, signedInOwnerWithDeviceUploads } from './screenTesting';
 
 type Props = ScreenProps<'CategorySetup'>;
 
@@ -204,12 +204,12 @@ describe('CategorySetupScreen deletes', () => {
 
   it('covers the screen while the delete runs', async () => {
     const { service } = await open();
-    const held = heldReply();
-    service.on('categories delete', held.reply);
+    const deletion = held(ok({ success: true }));
+    service.on('categories delete', deletion.reply);
     fireEvent.press(screen.getByTestId('category-delete-1'));
     pressAlertButton('Delete');
     expect(await screen.findByText('Deleting category...')).toBeTruthy();
-    await held.release();
+    await act(async () => deletion.release());
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   });
 

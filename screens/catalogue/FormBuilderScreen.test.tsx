@@ -1,11 +1,11 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import type { FakeReply } from '../../services/api/testing';
 import { alerts, pressAlertButton } from '../../services/platform/testing';
 import { storage } from '../../services/storage';
 import FormBuilderScreen from './FormBuilderScreen';
-import { fakeService, heldReply, ok, screenProps, signedInAs } from './screenTesting';
+import { fakeService, held, ok, screenProps, signedInAs } from './screenTesting';
 
 type Props = ScreenProps<'FormBuilder'>;
 
@@ -86,14 +86,14 @@ describe('FormBuilderScreen loading', () => {
 describe('FormBuilderScreen moves', () => {
   it('sends order updates one at a time, the newest last', async () => {
     const { service } = await open(fields.slice(0, 3));
-    const first = heldReply();
+    const first = held(ok({ success: true }));
     service.on('form_fields update_order', first.reply, ok({ success: true }));
     press('field-down-0');
     press('field-down-1');
     press('field-down-0');
     expect(labels()).toEqual(['Quantity', 'Paper', 'Name on card']);
     await waitFor(() => expect(orderIds(service)).toEqual([[2, 1, 3]]));
-    await first.release();
+    await act(async () => first.release());
     await waitFor(() => expect(orderIds(service)).toEqual([[2, 1, 3], [3, 2, 1]]));
   });
 
@@ -134,7 +134,7 @@ describe('FormBuilderScreen deletes', () => {
 describe('FormBuilderScreen saves', () => {
   it('adds a field at once, gives it the service’s id and includes it in the order', async () => {
     const { service } = await open(fields.slice(0, 3));
-    const created = heldReply(ok({ success: true, data: { id: 42 } }));
+    const created = held(ok({ success: true, data: { id: 42 } }));
     service.on('form_fields create', created.reply);
     fillNewField(' Size ', 'dropdown', [' Small ', '', 'Large']);
     press('field-save-button');
@@ -150,7 +150,7 @@ describe('FormBuilderScreen saves', () => {
       sort_order: 4,
       options: [' Small ', 'Large'],
     });
-    await created.release();
+    await act(async () => created.release());
     await waitFor(() => expect(orderIds(service)).toEqual([[1, 2, 3, 42]]));
     expect(alerts()).toEqual([]);
   });
@@ -172,7 +172,7 @@ describe('FormBuilderScreen saves', () => {
 
   it('keeps the temporary card out of reach until the reload after a create without an id ends', async () => {
     const { service } = await open(fields.slice(0, 1));
-    const order = heldReply();
+    const order = held(ok({ success: true }));
     service.on('form_fields create', ok({ success: true, data: {} }));
     service.on('form_fields update_order', order.reply);
     fillNewField('Note');
@@ -182,7 +182,7 @@ describe('FormBuilderScreen saves', () => {
     expect(screen.getByTestId('field-edit-1')).toBeDisabled();
     expect(screen.getByTestId('field-delete-1')).toBeDisabled();
     expect(screen.getByTestId('field-add-button')).toBeDisabled();
-    await order.release();
+    await act(async () => order.release());
     await waitFor(() => expect(service.sent('form_fields list')).toHaveLength(2));
     await screen.findByTestId('field-card-0');
     expect(screen.getByTestId('field-edit-0')).not.toBeDisabled();

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { alerts, pressAlertButton, setImagePickerResult } from '../../services/platform/testing';
 import ProductSetupScreen from './ProductSetupScreen';
-import { fakeService, heldReply, ok, screenProps, signedInOwnerWithDeviceUploads } from './screenTesting';
+import { fakeService, held, ok, screenProps, signedInOwnerWithDeviceUploads } from './screenTesting';
 
 type Props = ScreenProps<'ProductSetup'>;
 
@@ -121,7 +121,7 @@ describe('ProductSetupScreen list', () => {
   it('lists the categories in a sheet opened during the first load, before the products arrive', async () => {
     const service = fakeService();
     service.on('categories list', ok({ success: true, data: categories }));
-    const products = heldReply(ok({ success: true, data: [cardsProduct] }));
+    const products = held(ok({ success: true, data: [cardsProduct] }));
     service.on('products list', products.reply);
     const { props } = screenProps();
     render(<ProductSetupScreen {...(props as Props)} />);
@@ -129,20 +129,20 @@ describe('ProductSetupScreen list', () => {
     expect(await screen.findByTestId('product-category-2')).toBeTruthy();
     expect(screen.getByTestId('product-category-1').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('product-skeleton')).toBeTruthy();
-    await products.release();
+    await act(async () => products.release());
     await screen.findByTestId('product-card-10');
   });
 
   it('drops the categories of a load that a newer one replaced', async () => {
     const service = fakeService();
-    const stale = heldReply(ok({ success: true, data: [{ id: 9, name: 'Old owner’s' }] }));
+    const stale = held(ok({ success: true, data: [{ id: 9, name: 'Old owner’s' }] }));
     service.on('categories list', stale.reply, ok({ success: true, data: categories }));
     service.on('products list', ok({ success: true, data: [cardsProduct] }));
     const opened = (userId: number) => <ProductSetupScreen {...(screenProps({ userId }).props as Props)} />;
     const view = render(opened(1));
     view.rerender(opened(2));
     await screen.findByTestId('product-card-10');
-    await stale.release();
+    await act(async () => stale.release());
     press('product-add-button');
     expect(screen.getByTestId('product-category-2')).toBeTruthy();
     expect(screen.queryByTestId('product-category-9')).toBeNull();

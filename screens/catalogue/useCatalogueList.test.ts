@@ -8,7 +8,7 @@ import { storage } from '../../services/storage';
 import { isSuccess, replyBody } from '../../services/replies';
 import { filterCategories } from './catalogueShared';
 import type { FakeReply } from '../../services/api/testing';
-import { fakeService, heldReply, ok, signedInAs } from './screenTesting';
+import { fakeService, held, ok, signedInAs } from './screenTesting';
 import { useCatalogueList } from './useCatalogueList';
 
 // As the category screen asks: a refusal keeps the rows shown.
@@ -44,7 +44,7 @@ describe('useCatalogueList', () => {
   it('stays busy from the save until the reload after it ends, and closes the sheet before it', async () => {
     const { service, hook } = await start();
     act(() => hook.result.current.openSheet(hook.result.current.rows[0]));
-    const reload = heldReply(ok({ success: true, data: [{ id: 1, name: 'Business Cards' }] }));
+    const reload = held(ok({ success: true, data: [{ id: 1, name: 'Business Cards' }] }));
     service.on('categories list', reload.reply);
     let save: Promise<void> = Promise.resolve();
     act(() => {
@@ -53,7 +53,7 @@ describe('useCatalogueList', () => {
     await waitFor(() => expect(service.sent('categories list')).toHaveLength(2));
     expect(service.sent('categories update')[0].url).toMatch(/id=1$/);
     expect(hook.result.current).toMatchObject({ busy: 'save', sheetOpen: false, body: 'loading' });
-    await reload.release();
+    await act(async () => reload.release());
     await act(() => save);
     expect(hook.result.current.busy).toBeNull();
     expect(hook.result.current.shown.map((c) => c.name)).toEqual(['Business Cards']);

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '../../services/platform/testing';
-import { fakeService, heldReply, ok, signedInAs } from './screenTesting';
+import { fakeService, held, ok, signedInAs } from './screenTesting';
 import { useFieldList } from './useFieldList';
 
 const saved = [
@@ -39,13 +39,13 @@ function addField(hook: Awaited<ReturnType<typeof start>>['hook'], label: string
 describe('useFieldList', () => {
   it('gives the service id to a new entry wherever it was moved in the meantime', async () => {
     const { service, hook } = await start();
-    const created = heldReply(ok({ success: true, data: { id: 42 } }));
+    const created = held(ok({ success: true, data: { id: 42 } }));
     service.on('form_fields create', created.reply);
     const { save } = addField(hook, 'Note');
     expect(hook.result.current.busy).toBe(true);
     act(() => hook.result.current.moveFieldUp(2));
     expect(ids(hook)[1]).toMatch(/^temp_/);
-    await created.release();
+    await act(async () => created.release());
     await act(() => save);
     expect(ids(hook)).toEqual(['1', '42', '2']);
     expect(hook.result.current.busy).toBe(false);
@@ -56,13 +56,13 @@ describe('useFieldList', () => {
 
   it('stays busy through the reload after a create without an id, and ends with the service’s list', async () => {
     const { service, hook } = await start();
-    const reload = heldReply(ok({ success: true, data: [...saved, { id: 9, label: 'Note', field_type: 'text', sort_order: 3 }] }));
+    const reload = held(ok({ success: true, data: [...saved, { id: 9, label: 'Note', field_type: 'text', sort_order: 3 }] }));
     service.on('form_fields create', ok({ success: true, data: {} }));
     service.on('form_fields list', reload.reply);
     const { save } = addField(hook, 'Note');
     await waitFor(() => expect(service.sent('form_fields list')).toHaveLength(2));
     expect(hook.result.current.busy).toBe(true);
-    await reload.release();
+    await act(async () => reload.release());
     await act(() => save);
     expect(ids(hook)).toEqual(['1', '2', '9']);
     expect(hook.result.current.busy).toBe(false);

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { userAPI } from '../../services/api';
 import { ApiFailure } from '../../services/api/failure';
 import { alerts, lastAlert, pressAlertButton } from '../../services/platform/testing';
+import { held } from '../../services/screenTesting';
 import { storage } from '../../services/storage';
 import { failStorage } from '../../services/storageFaults';
 import EditProfileScreen from './EditProfileScreen';
@@ -157,24 +158,24 @@ describe('saving the profile', () => {
   });
 
   it('shows a spinner on a disabled button while saving', async () => {
-    let answer: (reply: unknown) => void = () => {};
-    updateProfile.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const save = held<unknown>();
+    updateProfile.mockReturnValue(save.promise);
     await openWithStoredRecord();
     fireEvent.press(screen.getByTestId('edit-profile-save'));
     expect(screen.getByTestId('edit-profile-save')).toBeDisabled();
     expect(screen.getByTestId('edit-profile-save-spinner')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('edit-profile-save'));
-    await act(async () => answer({ status: 200, data: { success: true } }));
+    await act(async () => save.release({ status: 200, data: { success: true } }));
     expect(updateProfile).toHaveBeenCalledTimes(1);
   });
 
   it('does not go back from a closed editor when its save is confirmed late', async () => {
-    let answer: (reply: unknown) => void = () => {};
-    updateProfile.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const save = held<unknown>();
+    updateProfile.mockReturnValue(save.promise);
     const { navigation, view } = await openWithStoredRecord();
     fireEvent.press(screen.getByTestId('edit-profile-save'));
     view.unmount();
-    await act(async () => answer({ status: 200, data: { success: true } }));
+    await act(async () => save.release({ status: 200, data: { success: true } }));
     expect(lastAlert()).toMatchObject({ title: 'Success' });
     pressAlertButton('OK');
     expect(navigation.goBack).not.toHaveBeenCalled();

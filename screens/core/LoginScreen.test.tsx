@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { authAPI } from '../../services/api';
 import { ApiFailure } from '../../services/api/failure';
 import { alerts, lastAlert, pressAlertButton, setPermission, setPhysicalDevice } from '../../services/platform/testing';
+import { held } from '../../services/screenTesting';
 import { apiBaseUrl } from '../../services/settings';
 import { storage } from '../../services/storage';
 import { failStorage } from '../../services/storageFaults';
@@ -124,8 +125,8 @@ describe('login', () => {
   it('tells the root before the push registration ends, and registers the device for the owner', async () => {
     setPhysicalDevice(true);
     setPermission('granted');
-    let answerSave: (reply: unknown) => void = () => {};
-    fetchMock.mockReturnValue(new Promise((resolve) => (answerSave = resolve)));
+    const save = held<unknown>();
+    fetchMock.mockReturnValue(save.promise);
     login.mockResolvedValue({ status: 200, data: { success: true, user, token: 'tok-5' } });
     const { onLogin } = renderLogin();
     fillLogin();
@@ -136,7 +137,7 @@ describe('login', () => {
     expect(fetchMock.mock.calls[0][0]).toBe(`${apiBaseUrl}/expo/save-token`);
     // The button stays busy until the registration has ended.
     expect(screen.getByTestId('login-button')).toBeDisabled();
-    await act(async () => answerSave(jsonReply(200, { success: true })));
+    await act(async () => save.release(jsonReply(200, { success: true })));
     await waitFor(() => expect(screen.getByTestId('login-button')).not.toBeDisabled());
     expect(await storage.getItem('expo_push_token')).not.toBeNull();
   });
@@ -236,15 +237,15 @@ describe('registration', () => {
   });
 
   it('shows a spinner on a disabled button while the request runs', async () => {
-    let answer: (reply: unknown) => void = () => {};
-    fetchMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const request = held<unknown>();
+    fetchMock.mockReturnValue(request.promise);
     openRegistration();
     fillRegistration();
     fireEvent.press(screen.getByTestId('login-button'));
     expect(screen.getByTestId('login-button')).toBeDisabled();
     expect(screen.getByTestId('login-button-spinner')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('login-button'));
-    await act(async () => answer(jsonReply(200, { success: true })));
+    await act(async () => request.release(jsonReply(200, { success: true })));
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('login-button')).not.toBeDisabled();
   });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { FakeReply } from '../../services/api/testing';
 import { alerts, lastAlert } from '../../services/platform/testing';
 import DeliverySetupScreen from './DeliverySetupScreen';
-import { fakeService, ok, screenProps, signedInAs } from './screenTesting';
+import { fakeService, held, ok, screenProps, signedInAs } from './screenTesting';
 
 const stored = {
   manual: { pincode: 560001, phone_number: '9876543210', zone: 'north' },
@@ -156,15 +156,14 @@ describe('saving', () => {
   it('two types save side by side, each with its own button and alert', async () => {
     await signedInAs(3);
     const service = await open();
-    let release: () => void = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    service.on('POST delivery_config save', async () => (await gate, ok({ success: true })));
+    const saves = held(ok({ success: true }));
+    service.on('POST delivery_config save', saves.reply);
     fireEvent.press(screen.getByTestId('delivery-manual-save'));
     fireEvent.press(screen.getByTestId('delivery-tab-porter'));
     expect(screen.getByTestId('delivery-porter-save')).not.toBeDisabled();
     fireEvent.press(screen.getByTestId('delivery-porter-save'));
     await waitFor(() => expect(service.sent('POST delivery_config save')).toHaveLength(2));
-    await act(async () => release());
+    await act(async () => saves.release());
     await waitFor(() => expect(alerts().map((a) => a.message)).toEqual(['Manual configuration saved', 'Porter configuration saved']));
   });
 

@@ -12,7 +12,7 @@ import {
 import { registerSignOutHandler } from '../../services/session';
 import { storage } from '../../services/storage';
 import QuotationThemeScreen from './QuotationThemeScreen';
-import { fakeService, ok, screenProps, signedInAs } from './screenTesting';
+import { fakeService, held, ok, screenProps, signedInAs } from './screenTesting';
 
 const settings = {
   primary_color: '#007AFF',
@@ -245,14 +245,13 @@ describe('removing an image', () => {
   it('a picture picked while the stored one is being deleted stays, and uploads with the next save', async () => {
     await signedInAs(7);
     const { service } = await open();
-    let release: () => void = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    service.on('DELETE quotation-settings/logo/7', async () => (await gate, ok({ success: true })));
+    const deletion = held(ok({ success: true }));
+    service.on('DELETE quotation-settings/logo/7', deletion.reply);
     fireEvent.press(screen.getByTestId('quotation-logo-remove'));
     pressAlertButton('Delete');
     await waitFor(() => expect(service.sent('DELETE quotation-settings/logo/7')).toHaveLength(1));
     await pick('logo', 'file:///picked/new-logo.png');
-    await act(async () => release());
+    await act(async () => deletion.release());
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Logo deleted' }));
     expect(imageUri('logo')).toBe('file:///picked/new-logo.png');
 
@@ -348,13 +347,12 @@ describe('the company tab', () => {
 
   it('the save button is disabled while a save runs', async () => {
     const { service } = await openCompany();
-    let release: () => void = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    service.on('POST quotation-settings/company-details', async () => (await gate, ok({ success: true, message: 'Saved!' })));
+    const saving = held(ok({ success: true, message: 'Saved!' }));
+    service.on('POST quotation-settings/company-details', saving.reply);
     fireEvent.press(screen.getByTestId('quotation-save-button'));
     await waitFor(() => expect(screen.getByTestId('quotation-save-button')).toBeDisabled());
     fireEvent.press(screen.getByTestId('quotation-save-button'));
-    await act(async () => release());
+    await act(async () => saving.release());
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Saved!' }));
     expect(service.sent('POST quotation-settings/company-details')).toHaveLength(1);
   });

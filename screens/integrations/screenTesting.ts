@@ -1,14 +1,9 @@
-import type { RecordedRequest } from '../../services/api/testing';
-import { fakeServiceBy } from '../../services/screenTesting';
+import { fakeServiceBy, keyBy } from '../../services/screenTesting';
 
-export { ok, screenProps, signedInAs } from '../../services/screenTesting';
+export { held, ok, screenProps, signedInAs } from '../../services/screenTesting';
 
 /** A request's method, its path below /api and its `action`, e.g. "GET payment_config get". */
-export function requestKey(request: RecordedRequest): string {
-  const url = new URL(request.url);
-  const action = url.searchParams.get('action');
-  return [request.method, url.pathname.replace(/^.*\/api\//, ''), action].filter(Boolean).join(' ');
-}
+const requestKey = keyBy('method', 'path', 'action');
 
 /** A fake service answering by `requestKey`; anything unset answers `{success: true}`. */
 export function fakeService() {

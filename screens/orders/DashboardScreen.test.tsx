@@ -7,7 +7,7 @@ import { requestSignOut } from '../../services/session';
 import { apiBaseUrl } from '../../services/settings';
 import { storage } from '../../services/storage';
 import DashboardScreen from './DashboardScreen';
-import { screenProps, signedInAs } from './screenTesting';
+import { held, screenProps, signedInAs } from './screenTesting';
 
 jest.mock('../../services/session', () => ({ requestSignOut: jest.fn(async () => {}) }));
 
@@ -79,14 +79,11 @@ describe('DashboardScreen', () => {
   });
 
   it('sends the second query only after the first reply has come', async () => {
-    let answerStats!: (a: { status: number; body: unknown }) => void;
-    const pending = new Promise<{ status: number; body: unknown }>((resolve) => {
-      answerStats = resolve;
-    });
-    const { calls } = await open({ 'orders/stats': [pending], orders: [orders([])] });
+    const counters = held<{ status: number; body: unknown }>();
+    const { calls } = await open({ 'orders/stats': [counters.promise], orders: [orders([])] });
     expect(calls).toHaveLength(1);
     expect(screen.getAllByTestId('dashboard-skeleton-card')).toHaveLength(6);
-    await act(async () => answerStats(stats(0)));
+    await act(async () => counters.release(stats(0)));
     expect(calls).toHaveLength(2);
     expect(screen.getByTestId('dashboard-empty')).toBeTruthy();
   });
@@ -127,15 +124,12 @@ describe('DashboardScreen', () => {
   });
 
   it('drops a late reply for a period no longer chosen', async () => {
-    let answerWeek!: (a: { status: number; body: unknown }) => void;
-    const week = new Promise<{ status: number; body: unknown }>((resolve) => {
-      answerWeek = resolve;
-    });
-    await open({ 'orders/stats': [stats(1), week, stats(30)], orders: [orders([])] });
+    const week = held<{ status: number; body: unknown }>();
+    await open({ 'orders/stats': [stats(1), week.promise, stats(30)], orders: [orders([])] });
     fireEvent.press(screen.getByTestId('dashboard-period-week'));
     fireEvent.press(screen.getByTestId('dashboard-period-month'));
     await act(async () => {});
-    await act(async () => answerWeek(stats(7)));
+    await act(async () => week.release(stats(7)));
     expect(cardValue('total_orders')).toBe('30');
     expect(screen.getByTestId('dashboard-period-text').props.children).toBe('This Month');
   });
@@ -164,13 +158,10 @@ describe('DashboardScreen', () => {
   });
 
   it('loads the period chosen before the login record was read, and a second tap on it starts nothing', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const record = held<void>();
     const read = storage.getItem.bind(storage);
     const spy = jest.spyOn(storage, 'getItem').mockImplementation(async (key: string) => {
-      if (key === 'userData') await held;
+      if (key === 'userData') await record.promise;
       return read(key);
     });
     const calls = fakeFetch({ 'orders/stats': [stats(4)], orders: [orders([])] });
@@ -178,7 +169,7 @@ describe('DashboardScreen', () => {
     render(<DashboardScreen {...(props as Props)} />);
     fireEvent.press(screen.getByTestId('dashboard-period-week'));
     expect(screen.getByTestId('dashboard-period-text').props.children).toBe('This Week');
-    await act(async () => release());
+    await act(async () => record.release());
     fireEvent.press(screen.getByTestId('dashboard-period-week'));
     await act(async () => {});
 

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { storage } from '../../services/storage';
 import { alerts, linkCalls } from '../../services/platform/testing';
 import OrderDetailScreen from './OrderDetailScreen';
-import { deferred, fakeService, ok, queryOf, screenProps, signedInAs } from './screenTesting';
+import { fakeService, held, ok, queryOf, screenProps, signedInAs } from './screenTesting';
 
 type Props = ScreenProps<'OrderDetails'>;
 
@@ -166,7 +166,7 @@ describe('OrderDetailScreen loading', () => {
   });
 
   it('shows the placeholder banner only when opened with an order number', async () => {
-    const first = deferred();
+    const first = held();
     const service = fakeService();
     service.on('GET orders/7', first.reply);
     const { rerender } = renderDetail({ orderId: 7, orderNumber: 'INV-7' });
@@ -200,7 +200,7 @@ describe('OrderDetailScreen loading', () => {
   });
 
   it('loads the new order when the route’s id changes, and the old load ends silently', async () => {
-    const slow = deferred();
+    const slow = held();
     const service = fakeService();
     service.on('GET orders/7', slow.reply);
     service.on('GET orders/8', ok({ success: true, order: { ...order, id: 8, order_number: 'NEW-8' } }));
@@ -215,7 +215,7 @@ describe('OrderDetailScreen loading', () => {
   });
 
   it('still shows the alert of a load that ends after the screen closed', async () => {
-    const slow = deferred();
+    const slow = held();
     fakeService().on('GET orders/7', slow.reply);
     const view = render(<OrderDetailScreen {...(screenProps({ orderId: 7 }).props as Props)} />);
     await act(async () => {});
@@ -251,7 +251,7 @@ describe('OrderDetailScreen loading', () => {
 
 describe('OrderDetailScreen changes', () => {
   it('sends a status change once, applies it on success and closes the dialog', async () => {
-    const reply = deferred();
+    const reply = held();
     const { service } = await openLoaded();
     service.on('POST orders/7/status', reply.reply);
     fireEvent.press(screen.getByTestId('order-action-status'));
@@ -306,9 +306,9 @@ describe('OrderDetailScreen dialogs, each with its own change', () => {
   const options = (prefix: string) => screen.getAllByTestId(new RegExp(`^${prefix}-option-`));
 
   it('greys only the options of the dialog whose change is on its way, with no spinner', async () => {
-    const held = deferred();
+    const pending = held();
     const { service } = await openLoaded();
-    service.on('POST orders/7/status', held.reply);
+    service.on('POST orders/7/status', pending.reply);
     fireEvent.press(screen.getByTestId('order-action-status'));
     fireEvent.press(screen.getByTestId('status-option-dispatched'));
 
@@ -328,19 +328,19 @@ describe('OrderDetailScreen dialogs, each with its own change', () => {
     }
     await act(async () => fireEvent.press(screen.getByTestId('payment-option-paid')));
     expect(service.sent('POST orders/7/payment').map((r) => r.body)).toEqual([{ status: 'paid' }]);
-    await act(async () => held.release(ok({ success: true })));
+    await act(async () => pending.release(ok({ success: true })));
   });
 
   it('closes only its own dialog on success', async () => {
-    const held = deferred();
+    const pending = held();
     const { service } = await openLoaded();
-    service.on('POST orders/7/status', held.reply);
+    service.on('POST orders/7/status', pending.reply);
     fireEvent.press(screen.getByTestId('order-action-status'));
     fireEvent.press(screen.getByTestId('status-option-delivered'));
     fireEvent.press(screen.getByTestId('order-status-dialog-cancel'));
     fireEvent.press(screen.getByTestId('order-action-payment'));
 
-    await act(async () => held.release(ok({ success: true })));
+    await act(async () => pending.release(ok({ success: true })));
     expect(alertTexts()).toEqual(['Success: Order status updated successfully']);
     expect(screen.getByTestId('order-payment-dialog')).toBeTruthy();
     expect(activeSteps()).toEqual(['confirmed', 'in_production', 'dispatched', 'delivered']);

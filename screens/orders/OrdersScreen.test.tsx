@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { TabScreenProps } from '../../navigation/routes';
 import { alerts, failNextOpenUrl, linkCalls } from '../../services/platform/testing';
 import OrdersScreen from './OrdersScreen';
-import { deferred, fakeService, ok, queryOf, screenProps, signedInAs } from './screenTesting';
+import { fakeService, held, ok, queryOf, screenProps, signedInAs } from './screenTesting';
 
 type Props = TabScreenProps<'Orders'>;
 
@@ -177,7 +177,7 @@ describe('OrdersScreen', () => {
   });
 
   it('keeps the newer list when an older load answers last', async () => {
-    const slow = deferred();
+    const slow = held();
     const service = fakeService();
     service.on('GET orders', slow.reply, ok({ success: true, orders: [ravi] }));
     service.on('GET orders/stats', ok({ success: true, stats }));

@@ -53,7 +53,7 @@ async function requestDashboard(ownerId: OwnerId | undefined, period: Period): P
     return { kind: 'loaded', data: { summary: summaryFrom(replies.stats.stats), recent_orders: recentOrdersFrom(replies.orders) } };
   } catch (error) {
     logFailure('Error fetching dashboard:', error);
-    if (isApiFailure(error) && error.status !== undefined) {
+    if (isApiFailure(error) && error.kind !== 'no-answer') {
       logFailure('Response data:', error.data);
       console.log('Response status:', error.status);
     }

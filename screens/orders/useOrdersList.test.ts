@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { deferred, fakeService, ok, signedInAs } from './screenTesting';
+import { fakeService, held, ok, signedInAs } from './screenTesting';
 import { useOrdersList } from './useOrdersList';
 
 const stats = { total: 4, today: 1, pending: 2, in_production: 0, dispatched: 1, delivered: 0 };
@@ -13,33 +13,33 @@ beforeEach(async () => {
 
 describe('useOrdersList', () => {
   it('shows the list while the counters are still on their way, and the counters when they come', async () => {
-    const held = deferred();
+    const pending = held();
     const service = fakeService();
     service.on('GET orders', ok({ success: true, orders: [{ id: 7 }] }));
-    service.on('GET orders/stats', held.reply);
+    service.on('GET orders/stats', pending.reply);
     const { result } = renderHook(() => useOrdersList());
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.shownOrders).toEqual([{ id: 7 }]);
     expect(result.current.stats.total).toBe(0);
 
-    await act(async () => held.release(ok({ stats })));
+    await act(async () => pending.release(ok({ stats })));
     expect(result.current.stats).toEqual(stats);
   });
 
   it('shows the counters while the list is still on its way', async () => {
-    const held = deferred();
+    const pending = held();
     const service = fakeService();
-    service.on('GET orders', held.reply);
+    service.on('GET orders', pending.reply);
     service.on('GET orders/stats', ok({ stats }));
     const { result } = renderHook(() => useOrdersList());
     await waitFor(() => expect(result.current.stats).toEqual(stats));
     expect(result.current.loading).toBe(true);
-    await act(async () => held.release(ok({ success: true, orders: [] })));
+    await act(async () => pending.release(ok({ success: true, orders: [] })));
     expect(result.current.loading).toBe(false);
   });
 
   it('keeps the newer counters when an older load answers last', async () => {
-    const slow = deferred();
+    const slow = held();
     const service = fakeService();
     service.on('GET orders', ok({ success: true, orders: [] }));
     service.on('GET orders/stats', slow.reply, ok({ stats }));

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
-import type { FakeReply, RecordedRequest } from '../../services/api/testing';
+import type { FakeReply } from '../../services/api/testing';
 import { alerts, lastAlert, pressAlertButton } from '../../services/platform/testing';
 import UserFormFieldsScreen from './UserFormFieldsScreen';
 import { fakeService, held, ok, screenProps, signedInAs } from './screenTesting';
@@ -159,8 +159,8 @@ describe('UserFormFieldsScreen', () => {
 
   it('sends overlapping deletes one at a time, each from the last accepted list', async () => {
     const { service } = await open();
-    const first = held<{ status: number; data: unknown }>();
-    service.on(SAVE, (_request: RecordedRequest) => first.reply(), ok({ success: true }));
+    const first = held();
+    service.on(SAVE, first.reply, ok({ success: true }));
     fireEvent.press(screen.getByTestId('form-field-delete-order_number'));
     pressAlertButton('Delete');
     fireEvent.press(screen.getByTestId('form-field-delete-slot'));

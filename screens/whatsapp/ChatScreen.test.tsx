@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { alerts, failNextOpenUrl, lastAlert, linkCalls, pressAlertButton } from '../../services/platform/testing';
-import { screenProps, signedInAs } from '../../services/screenTesting';
+import { held, screenProps, signedInAs } from '../../services/screenTesting';
 import ChatScreen from './ChatScreen';
 import { fakeMessaging, success, type MessagingAnswer } from './messagingTesting';
 
@@ -52,12 +52,12 @@ async function type(text: string) {
 
 describe('ChatScreen', () => {
   it('shows placeholders during the first load, then the messages, the latest drawn first at the bottom', async () => {
-    let answer: (a: MessagingAnswer) => void = () => {};
-    messaging.on('fetch-messages', () => new Promise<MessagingAnswer>((resolve) => (answer = resolve)));
+    const load = held<MessagingAnswer>();
+    messaging.on('fetch-messages', load.reply);
     await openChat();
     expect(screen.getAllByTestId('message-skeleton')).toHaveLength(3);
     expect(screen.queryByTestId('chat-empty')).toBeNull();
-    await act(async () => answer(conversation(item(2, 'Second'), item(1, 'First'))));
+    await act(async () => load.release(conversation(item(2, 'Second'), item(1, 'First'))));
     expect(screen.queryAllByTestId('message-skeleton')).toHaveLength(0);
     // The list is inverted: its first entry sits at the bottom, so oldest at the top reads as latest first here.
     expect(screen.getAllByText(/First|Second/).map((n) => n.props.children)).toEqual(['Second', 'First']);
@@ -106,8 +106,8 @@ describe('ChatScreen', () => {
   });
 
   it('sends the typed text as multipart and marks it sending, then sent', async () => {
-    let answer: (a: MessagingAnswer) => void = () => {};
-    messaging.on('send-text-message', () => new Promise<MessagingAnswer>((resolve) => (answer = resolve)));
+    const send = held<MessagingAnswer>();
+    messaging.on('send-text-message', send.reply);
     await openChat();
     expect(screen.getByTestId('chat-send')).toBeDisabled();
     await type('   ');
@@ -130,7 +130,7 @@ describe('ChatScreen', () => {
     // No poll runs while the send is under way.
     await act(async () => jest.advanceTimersByTimeAsync(30000));
     expect(messaging.sent('fetch-messages')).toHaveLength(1);
-    await act(async () => answer(success()));
+    await act(async () => send.release(success()));
     expect(screen.getAllByTestId(/^message-sent-/)).toHaveLength(1);
   });
 
@@ -172,24 +172,20 @@ describe('ChatScreen', () => {
 
   it('a poll still out when the owner refreshes never replaces the refreshed list', async () => {
     await openChat();
-    let answerPoll: (a: MessagingAnswer) => void = () => {};
-    messaging.on(
-      'fetch-messages',
-      () => new Promise<MessagingAnswer>((resolve) => (answerPoll = resolve)),
-      conversation(item(1, 'First'), item(5, 'Fresh from the refresh')),
-    );
+    const poll = held<MessagingAnswer>();
+    messaging.on('fetch-messages', poll.reply, conversation(item(1, 'First'), item(5, 'Fresh from the refresh')));
     await act(async () => jest.advanceTimersByTimeAsync(10000));
     await pressAndSettle(screen.getByTestId('chat-refresh'));
     expect(screen.getByText('Fresh from the refresh')).toBeTruthy();
-    await act(async () => answerPoll(conversation(item(1, 'First'), item(4, 'Stale from the poll'))));
+    await act(async () => poll.release(conversation(item(1, 'First'), item(4, 'Stale from the poll'))));
     expect(messaging.sent('fetch-messages')).toHaveLength(3);
     expect(screen.queryByText('Stale from the poll')).toBeNull();
     expect(screen.getByText('Fresh from the refresh')).toBeTruthy();
   });
 
   it('new params open the other customer’s conversation afresh, and a send still out for the first lands nowhere', async () => {
-    let answerSend: (a: MessagingAnswer) => void = () => {};
-    messaging.on('send-text-message', () => new Promise<MessagingAnswer>((resolve) => (answerSend = resolve)));
+    const send = held<MessagingAnswer>();
+    messaging.on('send-text-message', send.reply);
     const { navigation, rerender } = await openChat();
     await type('For Priya only');
     await pressAndSettle(screen.getByTestId('chat-send'));
@@ -208,7 +204,7 @@ describe('ChatScreen', () => {
     expect(screen.queryByText('For Priya only')).toBeNull();
     expect(screen.getByTestId('chat-input').props.value).toBe('');
 
-    await act(async () => answerSend(success()));
+    await act(async () => send.release(success()));
     expect(screen.queryByText('For Priya only')).toBeNull();
     expect(screen.queryAllByTestId(/^message-(sent|sending|failed)-/)).toHaveLength(0);
     // The send went to the customer it was typed for.

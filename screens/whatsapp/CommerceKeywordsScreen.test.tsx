@@ -2,12 +2,11 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import type { ScreenProps } from '../../navigation/routes';
 import { alerts, lastAlert, pressAlertButton } from '../../services/platform/testing';
-import { fakeServiceBy, ok, screenProps, signedInAs } from '../../services/screenTesting';
+import { fakeServiceBy, keyBy, ok, screenProps, signedInAs } from '../../services/screenTesting';
 import CommerceKeywordsScreen from './CommerceKeywordsScreen';
 
 /** "GET commerce-keywords/1", "GET categories": method and path below /api. */
-const keyOf = (request: { method: string; url: string }) =>
-  `${request.method} ${new URL(request.url).pathname.replace(/^.*?\/api\//, '')}`;
+const keyOf = keyBy('method', 'path');
 
 const sets = [
   {

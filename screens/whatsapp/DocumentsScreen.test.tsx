@@ -2,40 +2,22 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { ScreenProps } from '../../navigation/routes';
 import { lastAlert } from '../../services/platform/testing';
-import { screenProps, signedInAs } from '../../services/screenTesting';
+import { held, screenProps, signedInAs } from '../../services/screenTesting';
 import DocumentsScreen from './DocumentsScreen';
+import { fakeMessaging, type MessagingAnswer } from './messagingTesting';
 
-type Reply = { status?: number; body: unknown } | 'network-error' | (() => Promise<{ status?: number; body: unknown }>);
-interface Sent {
-  path: string;
-  body: Record<string, unknown>;
-  headers: Record<string, string>;
-}
+let messaging: ReturnType<typeof fakeMessaging>;
 
-let sent: Sent[];
-let routes: Map<string, Reply[]>;
-
-/** A fake of the network for the requests the screen builds itself, answering by path; lists are used up in order. */
-function answer(path: string, ...replies: Reply[]) {
-  routes.set(path, replies);
-}
+/** What the screen sent itself, in order; a document request's body is its filters. */
+const sent = () => messaging.requests as { path: string; body: Record<string, unknown>; headers: Record<string, string> }[];
+const answer = (...script: Parameters<typeof messaging.on>) => messaging.on(...script);
 
 beforeEach(() => {
-  sent = [];
-  routes = new Map();
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    const path = url.replace(/^.*?\/api\//, '');
-    sent.push({ path, body: JSON.parse(String(init.body)), headers: init.headers as Record<string, string> });
-    const queue = routes.get(path) ?? [];
-    const next = queue.length > 1 ? queue.shift()! : queue[0];
-    if (next === undefined) return { status: 404, text: async () => '{"status":"error","message":"No route"}' } as Response;
-    if (next === 'network-error') throw new TypeError('Network request failed');
-    const reply = typeof next === 'function' ? await next() : next;
-    return { status: reply.status ?? 200, text: async () => JSON.stringify(reply.body) } as Response;
-  }) as unknown as typeof fetch;
+  messaging = fakeMessaging();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
+  messaging.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -47,20 +29,13 @@ const page = (ids: number[], hasNext: boolean) => ({
 const numberReply = { body: { status: 'success', phone_number_id: 'PN-1001', business_name: 'Asha' } };
 const statsReply = { body: { status: 'success', data: { total_documents: 5, inbound_documents: 3, outbound_documents: 4 } } };
 
-/** A reply the test releases when it wants, to order replies by hand. */
-function held(reply: { body: unknown }) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { reply: async () => (await gate, reply), release };
-}
-
 function open(params?: object) {
   const { navigation, props } = screenProps(params);
   render(<DocumentsScreen {...(props as ScreenProps<'Documents'>)} />);
   return navigation;
 }
 
-const fetches = () => sent.filter((s) => s.path === 'documents/fetch');
+const fetches = () => sent().filter((s) => s.path === 'documents/fetch');
 const list = () => screen.getByTestId('documents-list');
 const card = (id: number) => screen.queryByTestId(`document-card-${id}`);
 
@@ -77,9 +52,9 @@ async function openLoaded(first = page([1, 2], true)) {
 describe('opening', () => {
   it('asks for the number, then loads the list and the counters with the first filters', async () => {
     await openLoaded();
-    expect(sent.map((s) => s.path)).toEqual(['get-phone-number-id', 'documents/fetch', 'documents/stats']);
-    expect(sent[0].body).toEqual({ user_id: 1 });
-    expect(sent[0].headers.Authorization).toBe('Bearer tok');
+    expect(sent().map((s) => s.path)).toEqual(['get-phone-number-id', 'documents/fetch', 'documents/stats']);
+    expect(sent()[0].body).toEqual({ user_id: 1 });
+    expect(sent()[0].headers.Authorization).toBe('Bearer tok');
     expect(fetches()[0].body).toEqual({
       page: 1, limit: 20, sort_by: 'created_at', sort_order: 'DESC', wayin: '', start_date: '', end_date: '', search: '', document_type: '', phone_number_id: 'PN-1001',
     });
@@ -93,10 +68,10 @@ describe('opening', () => {
     const navigation = open();
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(lastAlert()).toMatchObject({ title: 'Error', message: 'User data not found. Please login again.' });
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
-  it.each<[string, Reply, string]>([
+  it.each<[string, MessagingAnswer, string]>([
     ['a refusal', { status: 404, body: { status: 'error', message: 'No number' } }, 'Failed to get phone number ID'],
     ['a success with an empty id', { body: { status: 'success', phone_number_id: '' } }, 'Failed to get phone number ID'],
     ['no reply', 'network-error', 'Failed to load documents. Please check your connection.'],

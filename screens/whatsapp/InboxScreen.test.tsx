@@ -3,7 +3,7 @@ import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { lastAlert, pressAlertButton } from '../../services/platform/testing';
-import { fakeServiceBy, ok, screenProps, signedInAs } from '../../services/screenTesting';
+import { fakeServiceBy, held, keyBy, ok, screenProps, signedInAs } from '../../services/screenTesting';
 import { storage } from '../../services/storage';
 import InboxScreen from './InboxScreen';
 import { fakeMessaging, success, type MessagingAnswer } from './messagingTesting';
@@ -88,8 +88,8 @@ describe('InboxScreen', () => {
   });
 
   it('ignores a second row tapped while the first one’s mark-read runs, then opens the first customer’s chat', async () => {
-    let answerMarkRead: (a: MessagingAnswer) => void = () => {};
-    messaging.on('mark-messages-read', () => new Promise<MessagingAnswer>((resolve) => (answerMarkRead = resolve)));
+    const markRead = held<MessagingAnswer>();
+    messaging.on('mark-messages-read', markRead.reply);
     const { navigation } = await openInbox();
     // The press's own promise waits for the mark-read, so the taps are not awaited.
     await act(async () => {
@@ -98,7 +98,7 @@ describe('InboxScreen', () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(navigation.navigate).not.toHaveBeenCalled();
-    await act(async () => answerMarkRead(success()));
+    await act(async () => markRead.release(success()));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('Chat', expect.objectContaining({ contactId: 7, contactName: 'Priya Nair' }));
     // Back in the inbox, rows open again.
@@ -205,7 +205,7 @@ describe('InboxScreen', () => {
 
   describe('delete', () => {
     it('asks, tells the service, and removes the row from the list and the cache', async () => {
-      const service = fakeServiceBy((r) => r.url.split('/api/')[1], ok({ status: 'success' }));
+      const service = fakeServiceBy(keyBy('path'), ok({ status: 'success' }));
       await openInbox();
       fireEvent(screen.getByTestId('inbox-row-7'), 'longPress');
       expect(lastAlert()).toMatchObject({ title: 'Delete Conversation', message: 'Are you sure you want to delete this conversation?' });

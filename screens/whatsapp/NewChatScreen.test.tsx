@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { alerts, lastAlert } from '../../services/platform/testing';
-import { fakeServiceBy, ok, screenProps, signedInAs } from '../../services/screenTesting';
+import { fakeServiceBy, keyBy, ok, screenProps, signedInAs } from '../../services/screenTesting';
 import { storage } from '../../services/storage';
+import { failStorage } from '../../services/storageFaults';
 import { fakeMessaging, type MessagingAnswer } from './messagingTesting';
 import NewChatScreen from './NewChatScreen';
 
@@ -13,7 +14,7 @@ let service: ReturnType<typeof fakeServiceBy>;
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   messaging = fakeMessaging();
-  service = fakeServiceBy((r) => r.url.split('/api/')[1], ok({ success: true }));
+  service = fakeServiceBy(keyBy('path'), ok({ success: true }));
   service.on('inbox-contacts', ok({ status: 'success', data: [{ id: 42, phone_number: '919876543210', whatsapp_name: 'Priya (service)' }] }));
   service.on('insert-contact', ok({ status: 'success', message: 'Contact added', data: { inbox_contact_id: 77 } }));
   await signedInAs(1, { token: 'tok-1' });
@@ -121,6 +122,21 @@ describe('NewChatScreen', () => {
     await settle();
     expect(service.sent('insert-contact')).toHaveLength(1);
     expect(navigation.replace).toHaveBeenCalledWith('Chat', expect.objectContaining({ contactId: 77 }));
+  });
+
+  it.each<[string, () => void, number]>([
+    ['a check answered with no JSON, whose status still counts', () => messaging.on('check-inbox-contact', 'not-json'), 1],
+    ['a check with no answer', () => messaging.on('check-inbox-contact', 'network-error'), 0],
+    ['a check whose token cannot be read', () => failStorage('getItem', { key: 'userToken' }), 0],
+  ])('on creating after %s', async (_case, arrange, added) => {
+    const navigation = await openNewChat();
+    arrange();
+    await enter('9876543210', 'Priya');
+    fireEvent.press(screen.getByTestId('new-chat-start'));
+    await settle();
+    expect(service.sent('insert-contact')).toHaveLength(added);
+    if (added) expect(navigation.replace).toHaveBeenCalledWith('Chat', expect.objectContaining({ contactId: 77 }));
+    else expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Failed to create contact' });
   });
 
   it.each<[string, { status: number; data?: unknown }, string]>([

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts, lastAlert } from '../../services/platform/testing';
-import { fakeServiceBy, ok, screenProps, signedInAs, type ScriptedReply } from '../../services/screenTesting';
+import { fakeServiceBy, held, keyBy, ok, screenProps, signedInAs, type ScriptedReply } from '../../services/screenTesting';
 import { storage } from '../../services/storage';
 import type { ScreenProps } from '../../navigation/routes';
 import WhatsAppSetupScreen from './WhatsAppSetupScreen';
 
 /** "get" or "save": the action of a whatsapp_config request. */
-const actionOf = (request: { url: string }) => new URL(request.url).searchParams.get('action') ?? '';
+const actionOf = keyBy('action');
 
 const stored = {
   business_name: 'Asha Traders',
@@ -207,13 +207,13 @@ describe('saving the settings', () => {
 
   it('shows the spinner and refuses a second press while the save runs', async () => {
     const { service } = await openLoaded();
-    let release!: () => void;
-    service.on('save', () => new Promise((resolve) => (release = () => resolve(ok({ success: true })))));
+    const saving = held(ok({ success: true }));
+    service.on('save', saving.reply);
     fillRequired();
     fireEvent.press(screen.getByTestId('whatsapp-setup-save'));
     await screen.findByTestId('whatsapp-setup-save-spinner');
     fireEvent.press(screen.getByTestId('whatsapp-setup-save'));
-    release();
+    saving.release();
     await waitFor(() => expect(lastAlert()?.title).toBe('Success'));
     expect(service.sent('save')).toHaveLength(1);
   });

@@ -3,6 +3,7 @@
  * answering by path, and recording what each request carried.
  */
 import { formParts } from '../../services/api/testing';
+import { scriptedAnswers } from '../../services/screenTesting';
 
 export interface SentMessagingRequest {
   path: string;
@@ -13,25 +14,22 @@ export interface SentMessagingRequest {
 
 /** A JSON reply (status 200 unless given), no answer at all, a 200 error page, or a 200 with an empty body. */
 export type MessagingAnswer = { status?: number; body: unknown } | 'network-error' | 'not-json' | 'empty';
-type Scripted = MessagingAnswer | ((request: SentMessagingRequest) => MessagingAnswer | Promise<MessagingAnswer>);
 
 /**
  * Replaces `fetch` for the messaging requests. A list of answers is used up one per request (its last one stays);
  * a path with none answers 404 with status "error".
  */
 export function fakeMessaging() {
-  const routes = new Map<string, Scripted[]>();
-  const requests: SentMessagingRequest[] = [];
+  const script = scriptedAnswers<SentMessagingRequest, MessagingAnswer>((request) => request.path, {
+    status: 404,
+    body: { status: 'error' },
+  });
   const original = global.fetch;
   global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
     const path = String(url).replace(/^https?:\/\/[^/]+\/api\//, '');
     const raw = init.body;
     const body = typeof raw === 'string' ? JSON.parse(raw) : raw ? formParts(raw) : undefined;
-    const request = { path, headers: { ...(init.headers as Record<string, string>) }, body };
-    requests.push(request);
-    const queue = routes.get(path);
-    const scripted = queue && queue.length > 0 ? (queue.length > 1 ? queue.shift()! : queue[0]) : undefined;
-    const answer = typeof scripted === 'function' ? await scripted(request) : scripted ?? { status: 404, body: { status: 'error' } };
+    const answer = await script.answer({ path, headers: { ...(init.headers as Record<string, string>) }, body });
     if (answer === 'network-error') throw new TypeError('Network request failed');
     if (answer === 'not-json' || answer === 'empty') {
       const text = answer === 'empty' ? '' : '<html>maintenance</html>';
@@ -41,13 +39,9 @@ export function fakeMessaging() {
   }) as unknown as typeof fetch;
 
   return {
-    requests,
-    on(path: string, ...answers: Scripted[]) {
-      routes.set(path, answers);
-    },
-    sent(path: string) {
-      return requests.filter((r) => r.path === path);
-    },
+    requests: script.requests,
+    on: script.on,
+    sent: script.sent,
     restore() {
       global.fetch = original;
     },

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useLatestLoad } from '../../hooks/useLatestLoad';
 import type { RootStackParamList } from '../../navigation/routes';
-import { inboxAPI, type Id } from '../../services/api';
+import { inboxAPI, isApiFailure, type Id } from '../../services/api';
 import { logFailure } from '../../services/log';
 import { checkInboxContact } from '../../services/messaging';
 import { showAlert } from '../../services/platform/alert';
@@ -119,9 +119,9 @@ export function useNewChat({ phoneNumberId, userId, openChat }: Options) {
       try {
         status = (await checkInboxContact(number, phoneNumberId, userId)).httpStatus;
       } catch (error) {
-        // A reply without a JSON body still tells its status.
-        status = (error as { httpStatus?: number }).httpStatus;
-        if (status === undefined) throw error;
+        // A reply without a JSON body still tells its status; no reply, or an unread store, ends the create.
+        if (!isApiFailure(error) || error.kind !== 'unreadable') throw error;
+        status = error.status;
       }
       if (status === 409) {
         const contacts = (await inboxAPI.getContacts(phoneNumberId as Id, userId as Id)).data;

@@ -133,6 +133,7 @@ describe('failureBodyMessage', () => {
   it.each<[unknown, string | undefined]>([
     [new ApiFailure({ status: 400, data: { message: 'Name is required' }, message: 'Request failed' }), 'Name is required'],
     [new ApiFailure({ status: 400, data: { message: '' }, message: 'Request failed' }), undefined],
+    [new ApiFailure({ status: 400, data: { message: '  ' }, message: 'Request failed' }), undefined],
     [new ApiFailure({ status: 500, data: '<html>', message: 'Request failed' }), undefined],
     [new ApiFailure({ message: 'Network Error' }), undefined],
     [{ data: { message: 42 } }, undefined],

@@ -1,7 +1,7 @@
 import { create, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { apiBaseUrl } from '../settings';
-import { ApiFailure } from './failure';
+import { ApiFailure, describeFailure } from './failure';
 import { storage, StorageKeys } from '../storage';
 
 /** The keys a 401 (and `authAPI.logout`) removes; `userData` and the push token stay. */
@@ -12,11 +12,20 @@ export const apiClient = create({
   headers: { 'Content-Type': 'application/json' },
 });
 
-// The token is read for every request, so a login or logout counts from the next request on.
+/**
+ * The Authorization header of the stored token, none when no token is stored. Read afresh at each call, so a
+ * login or logout counts from the next request on; a store that cannot be read throws, and each sender decides.
+ */
+export async function bearerHeader(): Promise<Record<string, string>> {
+  const token = await storage.getItem(StorageKeys.userToken);
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
+// The client's requests still go when the store cannot be read, without the header.
 export async function attachToken(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   try {
-    const token = await storage.getItem(StorageKeys.userToken);
-    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    const { Authorization } = await bearerHeader();
+    if (Authorization !== undefined) config.headers.set('Authorization', Authorization);
   } catch (error) {
     console.error('Error getting token:', error);
   }
@@ -29,8 +38,10 @@ export async function toFailure(error: unknown): Promise<never> {
     // A removal failure replaces the 401: the caller learns the sign-in could not be cleared.
     await storage.multiRemove(SIGN_IN_KEYS);
   }
-  const message = error instanceof Error && error.message ? error.message : 'Request failed';
-  throw new ApiFailure(reply ? { message, status: reply.status, data: reply.data } : { message });
+  const message = describeFailure(error);
+  throw new ApiFailure(
+    reply ? { message, kind: 'refused', status: reply.status, data: reply.data } : { message, kind: 'no-answer' },
+  );
 }
 
 apiClient.interceptors.request.use(attachToken);

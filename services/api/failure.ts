@@ -1,11 +1,12 @@
-import { isRecord } from '../replies';
+import { isRecord, messageOf } from '../replies';
 
 /** Why a request failed: no answer came, the service refused it by its status, or its answer was unreadable. */
 export type FailureKind = 'no-answer' | 'refused' | 'unreadable';
 
 /**
- * How every failed request reaches its caller: its kind, the status and parsed body when the service
- * answered, and always a short description. It never carries the request, whose headers hold the token.
+ * How every failed request reaches its caller, through the client or outside it: its kind, the status and parsed
+ * body when the service answered, and always a short description. It never carries the request, whose headers
+ * hold the token.
  */
 export class ApiFailure extends Error {
   readonly kind: FailureKind;
@@ -21,17 +22,18 @@ export class ApiFailure extends Error {
   }
 }
 
+/** The short description a failure carries: the error's own message, else a plain one. */
+export function describeFailure(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : 'Request failed';
+}
+
 export function isApiFailure(error: unknown): error is ApiFailure {
   return error instanceof ApiFailure;
 }
 
-/** The `message` of a failure's body, when the service sent a non-empty one. */
+/** The `message` of a failure's body, read as any reply's: a message of blanks is none. */
 export function failureBodyMessage(error: unknown): string | undefined {
-  if (error === null || typeof error !== 'object') return undefined;
-  const data = (error as { data?: unknown }).data;
-  if (data === null || typeof data !== 'object') return undefined;
-  const message = (data as { message?: unknown }).message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
+  return isRecord(error) ? messageOf(error.data) : undefined;
 }
 
 /**
