@@ -1,4 +1,24 @@
-import { changeRefusal, isFlagSet, messageOf, refusalMessage } from './replies';
+import { changeRefusal, countOf, isFlagSet, messageOf, refusalMessage } from './replies';
+
+describe('countOf', () => {
+  it.each<[unknown, number]>([
+    [12, 12],
+    ['12', 12],
+    [' 7 ', 7],
+    ['2.5', 2.5],
+    ['', 0],
+    ['  ', 0],
+    ['twelve', 0],
+    [Infinity, 0],
+    [NaN, 0],
+    [null, 0],
+    [undefined, 0],
+    [true, 0],
+    [[3], 0],
+  ])('%p counts %p', (value, counted) => {
+    expect(countOf(value)).toBe(counted);
+  });
+});
 
 describe('messageOf', () => {
   it.each<[unknown, string | undefined]>([

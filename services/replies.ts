@@ -12,6 +12,24 @@ export function asText(value: unknown): string {
   return '';
 }
 
+/**
+ * Reads a counter or a coordinate: a number or any text the platform reads as one; undefined for anything
+ * else (empty text included). Order amounts have their own, stricter reader.
+ */
+export function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
+/** A counter as shown: its number, 0 when absent, empty or unreadable. */
+export function countOf(value: unknown): number {
+  return readNumber(value) ?? 0;
+}
+
 /** A reply's `message` when it is a text with something besides blanks in it. */
 export function messageOf(body: unknown): string | undefined {
   return isRecord(body) && typeof body.message === 'string' && body.message.trim() !== '' ? body.message : undefined;
