@@ -233,15 +233,6 @@ export function parseId(value: unknown): number | undefined {
   return undefined;
 }
 
-/** The record named by a query, body or path id, when the owner holds it; 403 for any other id (unknown ones included). */
-export function owned<T extends { id: number; user_id: number }>(rows: T[], owner: Owner, raw: unknown, what: string): T {
-  const id = parseId(raw);
-  if (id === undefined) throw new HttpError(400, `A valid ${what} id is required`);
-  const row = rows.find((r) => r.id === id);
-  if (!row || row.user_id !== owner.id) throw new HttpError(403, `You do not have access to this ${what}`);
-  return row;
-}
-
 /** The service's "YYYY-MM-DD HH:MM:SS" time text, in the local service's clock. */
 export function serviceTime(date: Date = new Date()): string {
   const pad = (n: number) => String(n).padStart(2, '0');

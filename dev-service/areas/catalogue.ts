@@ -1,9 +1,97 @@
+import { copyFileSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { readForm, type FormBody } from '../body';
-import { HttpError, imageExtension, owned, serviceTime, type Area, type ServiceContext } from '../context';
-import { expectMethod, integer, nextIds, query, resetCatalogue, store, text, type CategoryRow, type ProductRow } from './catalogueStore';
-import { fieldRoute } from './formFields';
+import { HttpError, imageExtension, parseId, serviceTime, uploadsDirectory, type Area, type Owner, type ServiceContext } from '../context';
+
+interface CategoryRow {
+  id: number;
+  user_id: number;
+  name: string;
+  description: string;
+  sort_order: number;
+  image: string;
+  created_at: string;
+}
+
+interface ProductRow {
+  id: number;
+  user_id: number;
+  category_id: number;
+  name: string;
+  description: string;
+  product_type: 'simple' | 'variable';
+  base_price: number | string | null;
+  /** Kept as it came: an object, or (seeded) JSON text, or null for simple products. */
+  variation_data: unknown;
+  address: number | string | boolean;
+  sort_order: number;
+  image: string;
+  created_at: string;
+}
+
+interface FieldRow {
+  id: number;
+  user_id: number;
+  product_id: number;
+  label: string;
+  field_type: string;
+  placeholder: string;
+  is_required: number | string | boolean;
+  options: string[];
+  sort_order: number;
+  created_at: string;
+}
+
+interface Seed {
+  images: Record<string, string>;
+  categories: CategoryRow[];
+  products: ProductRow[];
+  form_fields: FieldRow[];
+}
+
+const FIELD_TYPES = ['text', 'textarea', 'number', 'dropdown', 'checkbox', 'radio', 'select', 'date', 'slot', 'file'];
+const seedDir = join(__dirname, '..', 'seed');
+
+let categories: CategoryRow[] = [];
+let products: ProductRow[] = [];
+let fields: FieldRow[] = [];
+const nextIds = { category: 1, product: 1, field: 1 };
+
+function reset(): void {
+  const seed = JSON.parse(readFileSync(join(seedDir, 'catalogue.json'), 'utf8')) as Seed;
+  for (const [stored, source] of Object.entries(seed.images)) {
+    copyFileSync(join(seedDir, source), join(uploadsDirectory(), stored));
+  }
+  categories = seed.categories.map((c) => ({ ...c }));
+  products = seed.products.map((p) => ({ ...p }));
+  fields = seed.form_fields.map((f) => ({ ...f, options: [...f.options] }));
+  nextIds.category = Math.max(0, ...categories.map((c) => c.id)) + 1;
+  nextIds.product = Math.max(0, ...products.map((p) => p.id)) + 1;
+  nextIds.field = Math.max(0, ...fields.map((f) => f.id)) + 1;
+}
+
+const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string | undefined>;
+
+/** The record named by a query or body id, when the owner holds it; 403 for any other id (unknown ones included). */
+function owned<T extends { id: number; user_id: number }>(rows: T[], owner: Owner, raw: unknown, what: string): T {
+  const id = parseId(raw);
+  if (id === undefined) throw new HttpError(400, `A valid ${what} id is required`);
+  const row = rows.find((r) => r.id === id);
+  if (!row || row.user_id !== owner.id) throw new HttpError(403, `You do not have access to this ${what}`);
+  return row;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function integer(value: unknown, fallback: number): number {
+  const n = typeof value === 'number' ? value : parseInt(text(value), 10);
+  return Number.isFinite(n) ? Math.trunc(n) : fallback;
+}
 
 function absolute(ctx: ServiceContext, image: string): string {
   if (image === '') return '';
@@ -27,7 +115,7 @@ function categoryReply(ctx: ServiceContext, c: CategoryRow) {
     sort_order: c.sort_order,
     image: c.image,
     image_url: absolute(ctx, c.image),
-    product_count: store.products.filter((p) => p.category_id === c.id).length,
+    product_count: products.filter((p) => p.category_id === c.id).length,
     created_at: c.created_at,
   };
 }
@@ -38,7 +126,7 @@ function productReply(ctx: ServiceContext, p: ProductRow) {
     name: p.name,
     description: p.description,
     category_id: p.category_id,
-    category_name: store.categories.find((c) => c.id === p.category_id)?.name ?? null,
+    category_name: categories.find((c) => c.id === p.category_id)?.name ?? null,
     product_type: p.product_type,
     base_price: p.base_price,
     variation_data: p.variation_data,
@@ -50,17 +138,26 @@ function productReply(ctx: ServiceContext, p: ProductRow) {
   };
 }
 
+function fieldReply(f: FieldRow) {
+  const { user_id: _owner, ...rest } = f;
+  return rest;
+}
+
+function expectMethod(req: FastifyRequest, method: 'GET' | 'POST', action: string): void {
+  if (req.method !== method) throw new HttpError(405, `Use ${method} for action ${action}`);
+}
+
 async function categoryRoute(req: FastifyRequest, ctx: ServiceContext) {
   const owner = ctx.requireOwner(req);
   const action = query(req).action ?? '';
   switch (action) {
     case 'list':
       expectMethod(req, 'GET', action);
-      return { success: true, data: store.categories.filter((c) => c.user_id === owner.id).map((c) => categoryReply(ctx, c)) };
+      return { success: true, data: categories.filter((c) => c.user_id === owner.id).map((c) => categoryReply(ctx, c)) };
     case 'create':
     case 'update': {
       expectMethod(req, 'POST', action);
-      const existing = action === 'update' ? owned(store.categories, owner, query(req).id, 'category') : undefined;
+      const existing = action === 'update' ? owned(categories, owner, query(req).id, 'category') : undefined;
       const form = await readForm(req);
       const name = text(form.fields.name);
       if (name.trim() === '') throw new HttpError(422, 'Category name is required');
@@ -81,16 +178,16 @@ async function categoryRoute(req: FastifyRequest, ctx: ServiceContext) {
         image: image ?? '',
         created_at: serviceTime(),
       };
-      store.categories.push(row);
+      categories.push(row);
       return { success: true, message: 'Category created successfully', data: categoryReply(ctx, row) };
     }
     case 'delete': {
       expectMethod(req, 'GET', action);
-      const row = owned(store.categories, owner, query(req).id, 'category');
-      const gone = new Set(store.products.filter((p) => p.category_id === row.id).map((p) => p.id));
-      store.categories = store.categories.filter((c) => c !== row);
-      store.products = store.products.filter((p) => !gone.has(p.id));
-      store.fields = store.fields.filter((f) => !gone.has(f.product_id));
+      const row = owned(categories, owner, query(req).id, 'category');
+      const gone = new Set(products.filter((p) => p.category_id === row.id).map((p) => p.id));
+      categories = categories.filter((c) => c !== row);
+      products = products.filter((p) => !gone.has(p.id));
+      fields = fields.filter((f) => !gone.has(f.product_id));
       return { success: true, message: 'Category deleted successfully' };
     }
     default:
@@ -118,14 +215,14 @@ async function productRoute(req: FastifyRequest, ctx: ServiceContext) {
     case 'list': {
       expectMethod(req, 'GET', action);
       const raw = query(req).category_id;
-      const category = raw !== undefined && raw !== '' && raw !== '0' ? owned(store.categories, owner, raw, 'category') : undefined;
-      const rows = store.products.filter((p) => p.user_id === owner.id && (!category || p.category_id === category.id));
+      const category = raw !== undefined && raw !== '' && raw !== '0' ? owned(categories, owner, raw, 'category') : undefined;
+      const rows = products.filter((p) => p.user_id === owner.id && (!category || p.category_id === category.id));
       return { success: true, data: rows.map((p) => productReply(ctx, p)) };
     }
     case 'create':
     case 'update': {
       expectMethod(req, 'POST', action);
-      const existing = action === 'update' ? owned(store.products, owner, query(req).id, 'product') : undefined;
+      const existing = action === 'update' ? owned(products, owner, query(req).id, 'product') : undefined;
       const form = await readForm(req);
       const f = form.fields;
       const name = text(f.name);
@@ -133,7 +230,7 @@ async function productRoute(req: FastifyRequest, ctx: ServiceContext) {
       if (f.category_id === undefined || f.category_id === null || f.category_id === '') {
         throw new HttpError(422, 'Category is required');
       }
-      const category = owned(store.categories, owner, f.category_id, 'category');
+      const category = owned(categories, owner, f.category_id, 'category');
       const type = text(f.product_type);
       if (type !== 'simple' && type !== 'variable') throw new HttpError(422, 'product_type must be simple or variable');
       let basePrice: number | null = null;
@@ -162,15 +259,101 @@ async function productRoute(req: FastifyRequest, ctx: ServiceContext) {
         return { success: true, message: 'Product updated successfully', data: productReply(ctx, existing) };
       }
       const row: ProductRow = { id: nextIds.product++, user_id: owner.id, ...values, image: image ?? '', created_at: serviceTime() };
-      store.products.push(row);
+      products.push(row);
       return { success: true, message: 'Product created successfully', data: productReply(ctx, row) };
     }
     case 'delete': {
       expectMethod(req, 'GET', action);
-      const row = owned(store.products, owner, query(req).id, 'product');
-      store.products = store.products.filter((p) => p !== row);
-      store.fields = store.fields.filter((fl) => fl.product_id !== row.id);
+      const row = owned(products, owner, query(req).id, 'product');
+      products = products.filter((p) => p !== row);
+      fields = fields.filter((fl) => fl.product_id !== row.id);
       return { success: true, message: 'Product deleted successfully' };
+    }
+    default:
+      throw new HttpError(400, `Unknown action ${action || '(none)'}`);
+  }
+}
+
+function readOptions(value: unknown): string[] {
+  if (value === undefined || value === null) return [];
+  const list = typeof value === 'string' ? (JSON.parse(value) as unknown) : value;
+  if (!Array.isArray(list) || !list.every((o) => typeof o === 'string')) {
+    throw new HttpError(422, 'options must be a list of texts');
+  }
+  return list;
+}
+
+function fieldValues(form: FormBody) {
+  const f = form.fields;
+  const label = text(f.label).trim();
+  if (label === '') throw new HttpError(422, 'Field label is required');
+  const type = text(f.field_type);
+  if (!FIELD_TYPES.includes(type)) throw new HttpError(422, `Unknown field type ${type || '(none)'}`);
+  let options: string[];
+  try {
+    options = readOptions(f.options);
+  } catch (error) {
+    throw error instanceof HttpError ? error : new HttpError(422, 'options must be a list of texts');
+  }
+  return {
+    label,
+    field_type: type,
+    placeholder: text(f.placeholder),
+    is_required: integer(f.is_required, 0) === 1 ? 1 : 0,
+    options,
+    sort_order: integer(f.sort_order, 1),
+  };
+}
+
+const bySortOrder = (a: FieldRow, b: FieldRow) => a.sort_order - b.sort_order || a.id - b.id;
+
+async function fieldRoute(req: FastifyRequest, ctx: ServiceContext) {
+  const owner = ctx.requireOwner(req);
+  const action = query(req).action ?? '';
+  switch (action) {
+    case 'list': {
+      expectMethod(req, 'GET', action);
+      const product = owned(products, owner, query(req).product_id, 'product');
+      return { success: true, data: fields.filter((f) => f.product_id === product.id).sort(bySortOrder).map(fieldReply) };
+    }
+    case 'create': {
+      expectMethod(req, 'POST', action);
+      const product = owned(products, owner, query(req).product_id, 'product');
+      const row: FieldRow = {
+        id: nextIds.field++,
+        user_id: owner.id,
+        product_id: product.id,
+        ...fieldValues(await readForm(req)),
+        created_at: serviceTime(),
+      };
+      fields.push(row);
+      return { success: true, message: 'Field created successfully', data: fieldReply(row) };
+    }
+    case 'update': {
+      expectMethod(req, 'POST', action);
+      const row = owned(fields, owner, query(req).field_id, 'field');
+      Object.assign(row, fieldValues(await readForm(req)));
+      return { success: true, message: 'Field updated successfully', data: fieldReply(row) };
+    }
+    case 'update_order': {
+      expectMethod(req, 'POST', action);
+      const product = owned(products, owner, query(req).product_id, 'product');
+      const list = (await readForm(req)).fields.fields;
+      if (!Array.isArray(list)) throw new HttpError(422, 'fields must be a list');
+      const changes = list.map((item) => {
+        const entry = (item ?? {}) as Record<string, unknown>;
+        const row = owned(fields, owner, entry.id, 'field');
+        if (row.product_id !== product.id) throw new HttpError(403, 'You do not have access to this field');
+        return { row, sort_order: integer(entry.sort_order, 1) };
+      });
+      for (const { row, sort_order } of changes) row.sort_order = sort_order;
+      return { success: true, message: 'Field order updated' };
+    }
+    case 'delete': {
+      expectMethod(req, 'GET', action);
+      const row = owned(fields, owner, query(req).field_id, 'field');
+      fields = fields.filter((f) => f !== row);
+      return { success: true, message: 'Field deleted successfully' };
     }
     default:
       throw new HttpError(400, `Unknown action ${action || '(none)'}`);
@@ -180,7 +363,7 @@ async function productRoute(req: FastifyRequest, ctx: ServiceContext) {
 /** Categories, products and order-form fields, with their `action` dispatch. */
 export const catalogueArea: Area = {
   name: 'catalogue',
-  reset: resetCatalogue,
+  reset,
   register(app: FastifyInstance, ctx: ServiceContext) {
     for (const method of ['GET', 'POST'] as const) {
       app.route({ method, url: '/categories', handler: (req) => categoryRoute(req, ctx) });
@@ -190,3 +373,8 @@ export const catalogueArea: Area = {
   },
 };
 
+/** The owner's product category with this id, for other areas that refer to categories by id. */
+export function ownerCategory(ownerId: number, id: number): { id: number; name: string } | undefined {
+  const row = categories.find((c) => c.id === id && c.user_id === ownerId);
+  return row ? { id: row.id, name: row.name } : undefined;
+}
