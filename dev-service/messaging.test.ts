@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { istText } from './areas/messagingStore';
+import { istText } from './areas/messaging';
 import { buildServer } from './server';
 import { bearer, multipart, tokenFor } from './testing';
 

@@ -3,13 +3,149 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { readForm } from '../body';
 import { parseId, readSeed, type Area, type Owner, type ServiceContext } from '../context';
 import { sampleFiles } from '../samples';
-import { addContact, istText, loadBulk, loadSeed, nextIds, store, type Contact, type Message, type Seed } from './messagingStore';
-import { registerViewerPages } from './viewerPages';
 import { storedBusinessName, storedPhoneNumberId } from './whatsappConfig';
 
 /** The WhatsApp inbox and chat: the business numbers, their contacts and the messages of each conversation. */
 
+interface SeedMessage {
+  actor: string;
+  type: string;
+  text?: string;
+  button_title?: string;
+  list_title?: string;
+  media?: string;
+  document?: string;
+  caption?: string;
+  source?: string;
+  minutes_ago: number;
+  time_form: 'ist' | 'iso';
+}
+
+interface SeedConversation {
+  owner_id: number;
+  phone_number_id: string;
+  contact_id: number;
+  phone_number: string;
+  whatsapp_name: string;
+  display_name: string | null;
+  unread: number;
+  messages: SeedMessage[];
+}
+
+interface Seed {
+  conversations: SeedConversation[];
+}
+
+interface Contact {
+  id: number;
+  ownerId: number;
+  phoneNumberId: string;
+  phone_number: string;
+  whatsapp_name: string;
+  display_name: string | null;
+  unread: number;
+}
+
+interface Message {
+  id: number;
+  contactId: number;
+  actor: string;
+  type: string;
+  text: string;
+  buttonTitle?: string;
+  listTitle?: string;
+  /** A file name under /media/ or a full address. */
+  media?: string;
+  document?: string;
+  caption?: string;
+  source?: string;
+  at: Date;
+  timeForm: 'ist' | 'iso';
+}
+
+let contacts: Contact[] = [];
+let messages: Message[] = [];
+let nextContactId = 1;
+let nextMessageId = 1;
+/** Armed refusals of send-text-message, used up one per send. */
+let sendRefusals: { status: number; message: string }[] = [];
+
+const IST_OFFSET_MS = (5 * 60 + 30) * 60000;
 const NO_MESSAGES = 'No message found for specific contact.';
+
+/** "YYYY-MM-DD HH:MM:SS" in India Standard Time, whatever the service machine's zone. */
+export function istText(at: Date): string {
+  return new Date(at.getTime() + IST_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+function loadSeed(seed: Seed, now = new Date()): void {
+  contacts = [];
+  messages = [];
+  nextMessageId = 1;
+  for (const conversation of seed.conversations) {
+    contacts.push({
+      id: conversation.contact_id,
+      ownerId: conversation.owner_id,
+      phoneNumberId: conversation.phone_number_id,
+      phone_number: conversation.phone_number,
+      whatsapp_name: conversation.whatsapp_name,
+      display_name: conversation.display_name,
+      unread: conversation.unread,
+    });
+    for (const m of conversation.messages) {
+      messages.push({
+        id: nextMessageId++,
+        contactId: conversation.contact_id,
+        actor: m.actor,
+        type: m.type,
+        text: m.text ?? '',
+        buttonTitle: m.button_title,
+        listTitle: m.list_title,
+        media: m.media,
+        document: m.document,
+        caption: m.caption,
+        source: m.source,
+        at: new Date(now.getTime() - m.minutes_ago * 60000),
+        timeForm: m.time_form,
+      });
+    }
+  }
+  nextContactId = Math.max(0, ...contacts.map((c) => c.id)) + 1;
+  sendRefusals = [];
+}
+
+/** Many conversations, the first with many messages: for measuring the inbox and the chat at size. */
+export function loadBulk(conversationCount: number, messageCount: number, now = new Date()): void {
+  const number = storedPhoneNumberId(1) ?? 'PN-1001';
+  contacts = contacts.filter((c) => c.ownerId !== 1);
+  const kept = new Set(contacts.map((c) => c.id));
+  messages = messages.filter((m) => kept.has(m.contactId));
+  for (let i = 0; i < conversationCount; i += 1) {
+    const id = nextContactId++;
+    contacts.push({
+      id,
+      ownerId: 1,
+      phoneNumberId: number,
+      phone_number: `91${9700000000 + i}`,
+      whatsapp_name: `Customer ${i + 1}`,
+      display_name: i % 4 === 0 ? null : `Customer ${i + 1}`,
+      unread: i % 7 === 0 ? (i % 12) + 1 : 0,
+    });
+    const count = i === 0 ? messageCount : 1;
+    for (let k = 0; k < count; k += 1) {
+      const actor = k % 3 === 0 ? 'customer' : k % 3 === 1 ? 'bot' : 'user';
+      messages.push({
+        id: nextMessageId++,
+        contactId: id,
+        actor,
+        type: 'text',
+        text: `Message ${k + 1} of conversation ${i + 1}`,
+        at: new Date(now.getTime() - (i * 11 + (count - k)) * 60000),
+        timeForm: k % 2 === 0 ? 'ist' : 'iso',
+      });
+    }
+  }
+}
 
 function mediaAddress(ctx: ServiceContext, file: string | undefined): string {
   if (!file) return '';
@@ -51,7 +187,7 @@ function previewOf(m: Message): string {
 }
 
 function summaryOf(contact: Contact) {
-  const own = store.messages.filter((m) => m.contactId === contact.id);
+  const own = messages.filter((m) => m.contactId === contact.id);
   if (own.length === 0) return null;
   const last = own.reduce((a, b) => (b.at >= a.at ? b : a));
   return {
@@ -83,12 +219,46 @@ function ownNumber(owner: Owner, named: unknown): string | null {
 
 function ownContact(owner: Owner, id: unknown, phoneNumberId?: string): Contact | undefined {
   const contactId = parseId(id);
-  return store.contacts.find(
+  return contacts.find(
     (c) => c.id === contactId && c.ownerId === owner.id && (phoneNumberId === undefined || c.phoneNumberId === phoneNumberId),
   );
 }
 
 const isIndianNumber = (value: unknown): value is string => typeof value === 'string' && /^91\d{10}$/.test(value);
+
+function addContact(owner: Owner, phoneNumberId: string, phone: string, name: string): Contact {
+  const contact: Contact = {
+    id: nextContactId++,
+    ownerId: owner.id,
+    phoneNumberId,
+    phone_number: phone,
+    whatsapp_name: name,
+    display_name: null,
+    unread: 0,
+  };
+  contacts.push(contact);
+  return contact;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The viewer page: the named file embedded in a frame, as the online document viewer shows it. */
+function viewerPage(url: unknown, reply: FastifyReply) {
+  if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) {
+    return reply.code(400).type('text/html').send('<!doctype html><title>Viewer</title><p>No document address.</p>');
+  }
+  const name = escapeHtml(decodeURIComponent(url.slice(url.lastIndexOf('/') + 1)) || 'document');
+  const src = escapeHtml(url);
+  return reply
+    .type('text/html')
+    .send(
+      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${name}</title>` +
+        '<style>body{margin:0;font-family:sans-serif}header{padding:8px 12px;background:#eee}object{width:100%;height:calc(100vh - 40px);border:0}</style></head>' +
+        `<body><header id="viewer-title">${name}</header><object data="${src}" type="application/pdf"><p><a href="${src}">${name}</a></p></object></body></html>`,
+    );
+}
 
 export const messagingArea: Area = {
   name: 'messaging',
@@ -110,7 +280,7 @@ export const messagingArea: Area = {
       const owner = ctx.requireOwner(req);
       const number = ownNumber(owner, bodyOf(req).phone_number_id);
       if (!number) return refuse(reply, 403, 'This WhatsApp number is not yours');
-      const data = store.contacts.filter((c) => c.ownerId === owner.id && c.phoneNumberId === number).map(summaryOf);
+      const data = contacts.filter((c) => c.ownerId === owner.id && c.phoneNumberId === number).map(summaryOf);
       return { status: 'success', data: data.filter((row) => row !== null) };
     });
 
@@ -131,7 +301,7 @@ export const messagingArea: Area = {
       const number = ownNumber(owner, body.phone_number_id);
       if (!number) return refuse(reply, 403, 'This WhatsApp number is not yours');
       if (!isIndianNumber(body.phone_number)) return refuse(reply, 422, 'Enter a 10-digit Indian mobile number');
-      const found = store.contacts.find((c) => c.phoneNumberId === number && c.phone_number === body.phone_number);
+      const found = contacts.find((c) => c.phoneNumberId === number && c.phone_number === body.phone_number);
       if (found) return refuse(reply, 409, 'Contact already exists');
       return { status: 'success', message: 'Contact not found' };
     });
@@ -143,7 +313,7 @@ export const messagingArea: Area = {
       if (!number) return refuse(reply, 403, 'This WhatsApp number is not yours');
       const contact = ownContact(owner, body.contact_id, number);
       if (!contact) return refuse(reply, 404, 'Contact not found');
-      const own = store.messages.filter((m) => m.contactId === contact.id);
+      const own = messages.filter((m) => m.contactId === contact.id);
       // A conversation without messages answers as the service does: 200, status "error" and this message.
       if (own.length === 0) return { status: 'error', message: NO_MESSAGES };
       return { status: 'success', messages: own.map((m) => messageItem(ctx, m)) };
@@ -155,17 +325,17 @@ export const messagingArea: Area = {
       if (!multipart) return refuse(reply, 415, 'send-text-message takes multipart form data');
       const number = ownNumber(owner, fields.phone_number_id);
       if (!number) return refuse(reply, 403, 'This WhatsApp number is not yours');
-      const refusal = store.sendRefusals.shift();
+      const refusal = sendRefusals.shift();
       if (refusal) return refuse(reply, refusal.status, refusal.message);
       const text = typeof fields.message === 'string' ? fields.message : '';
       if (text.trim() === '') return refuse(reply, 422, 'Message text is required');
       if (!isIndianNumber(fields.phone_number)) return refuse(reply, 422, 'Invalid phone number');
       const name = typeof fields.whatsapp_name === 'string' ? fields.whatsapp_name : '';
       const contact =
-        store.contacts.find((c) => c.phoneNumberId === number && c.phone_number === fields.phone_number) ??
+        contacts.find((c) => c.phoneNumberId === number && c.phone_number === fields.phone_number) ??
         addContact(owner, number, fields.phone_number, name);
       const sent: Message = {
-        id: nextIds.message++,
+        id: nextMessageId++,
         contactId: contact.id,
         actor: 'user',
         type: 'text',
@@ -173,7 +343,7 @@ export const messagingArea: Area = {
         at: new Date(),
         timeForm: 'ist',
       };
-      store.messages.push(sent);
+      messages.push(sent);
       return { status: 'success', message: 'Message sent', message_id: sent.id };
     });
 
@@ -181,8 +351,8 @@ export const messagingArea: Area = {
       const owner = ctx.requireOwner(req);
       const contact = ownContact(owner, bodyOf(req).id);
       if (!contact) return refuse(reply, 404, 'Contact not found');
-      store.contacts = store.contacts.filter((c) => c !== contact);
-      store.messages = store.messages.filter((m) => m.contactId !== contact.id);
+      contacts = contacts.filter((c) => c !== contact);
+      messages = messages.filter((m) => m.contactId !== contact.id);
       return { status: 'success', success: true, message: 'Conversation deleted' };
     });
 
@@ -190,7 +360,7 @@ export const messagingArea: Area = {
       const owner = ctx.requireOwner(req);
       const number = ownNumber(owner, bodyOf(req).phone_number_id);
       if (!number) return reply.code(403).send({ success: false, status: 'error', message: 'This WhatsApp number is not yours' });
-      const data = store.contacts
+      const data = contacts
         .filter((c) => c.ownerId === owner.id && c.phoneNumberId === number)
         .map((c) => ({ id: c.id, phone_number: c.phone_number, whatsapp_name: c.whatsapp_name }));
       return { success: true, status: 'success', data };
@@ -206,7 +376,7 @@ export const messagingArea: Area = {
       }
       const name = typeof body.whatsapp_name === 'string' ? body.whatsapp_name.trim() : '';
       if (name === '') return reply.code(422).send({ success: false, status: 'error', message: 'A name is required' });
-      if (store.contacts.some((c) => c.phoneNumberId === number && c.phone_number === body.phone_number)) {
+      if (contacts.some((c) => c.phoneNumberId === number && c.phone_number === body.phone_number)) {
         return { success: false, status: 'error', message: 'Contact already exists' };
       }
       const contact = addContact(owner, number, body.phone_number, name);
@@ -218,10 +388,10 @@ export const messagingArea: Area = {
     // A customer writes: the message arrives unread in the conversation.
     app.post('/__control/messaging/incoming', async (req, reply) => {
       const body = bodyOf(req);
-      const contact = store.contacts.find((c) => c.id === parseId(body.contact_id));
+      const contact = contacts.find((c) => c.id === parseId(body.contact_id));
       if (!contact) return reply.code(404).send({ success: false, message: 'No such contact' });
       const message: Message = {
-        id: nextIds.message++,
+        id: nextMessageId++,
         contactId: contact.id,
         actor: 'customer',
         type: 'text',
@@ -229,7 +399,7 @@ export const messagingArea: Area = {
         at: new Date(),
         timeForm: 'ist',
       };
-      store.messages.push(message);
+      messages.push(message);
       contact.unread += 1;
       return { success: true, message: messageItem(ctx, message) };
     });
@@ -240,14 +410,14 @@ export const messagingArea: Area = {
       const times = typeof body.times === 'number' && body.times >= 1 ? Math.floor(body.times) : 1;
       const status = typeof body.status === 'number' && body.status >= 400 && body.status < 500 ? body.status : 422;
       const message = typeof body.message === 'string' ? body.message : 'The customer cannot receive messages';
-      for (let i = 0; i < times; i += 1) store.sendRefusals.push({ status, message });
+      for (let i = 0; i < times; i += 1) sendRefusals.push({ status, message });
       return { success: true };
     });
 
     // What the service holds for a conversation, for checking a flow's outcome.
     app.get('/__control/messaging/messages', async (req) => {
       const id = parseId((req.query as Record<string, unknown>).contact_id);
-      return { success: true, messages: store.messages.filter((m) => m.contactId === id).map((m) => messageItem(ctx, m)) };
+      return { success: true, messages: messages.filter((m) => m.contactId === id).map((m) => messageItem(ctx, m)) };
     });
 
     app.post('/__control/messaging/bulk', async (req) => {
@@ -266,6 +436,8 @@ export const messagingArea: Area = {
       if (!file) return reply.code(404).send({ success: false, message: 'No such file' });
       return reply.type(file.type).send(file.data);
     });
-    registerViewerPages(app);
+    // The two pages of the online document viewer that the app addresses, so documents open offline.
+    app.get('/gview', async (req, reply) => viewerPage((req.query as Record<string, unknown>).url, reply));
+    app.get('/viewer', async (req, reply) => viewerPage((req.query as Record<string, unknown>).url, reply));
   },
 };
