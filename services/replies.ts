@@ -12,6 +12,16 @@ export function asText(value: unknown): string {
   return '';
 }
 
+/** A reply's `message` when it is a text with something besides blanks in it. */
+export function messageOf(body: unknown): string | undefined {
+  return isRecord(body) && typeof body.message === 'string' && body.message.trim() !== '' ? body.message : undefined;
+}
+
+/** A yes/no flag of the service, which arrives as 1, "1", true or "true" when set. */
+export function isFlagSet(value: unknown): boolean {
+  return value === 1 || value === '1' || value === true || value === 'true';
+}
+
 /**
  * Reads a counter or a coordinate: a number or any text the platform reads as one; undefined for anything
  * else (empty text included). Order amounts have their own, stricter reader.
@@ -28,16 +38,6 @@ export function readNumber(value: unknown): number | undefined {
 /** A counter as shown: its number, 0 when absent, empty or unreadable. */
 export function countOf(value: unknown): number {
   return readNumber(value) ?? 0;
-}
-
-/** A reply's `message` when it is a text with something besides blanks in it. */
-export function messageOf(body: unknown): string | undefined {
-  return isRecord(body) && typeof body.message === 'string' && body.message.trim() !== '' ? body.message : undefined;
-}
-
-/** A yes/no flag of the service, which arrives as 1, "1", true or "true" when set. */
-export function isFlagSet(value: unknown): boolean {
-  return value === 1 || value === '1' || value === true || value === 'true';
 }
 
 /** True when a reply's body has `success` exactly true. */
