@@ -97,11 +97,16 @@ describe('useChatScroll', () => {
     expect(scrollToOffset.mock.calls).toEqual(jumps ? [[{ offset: 0, animated: false }]] : []);
   });
 
-  it('counts a send as being at the end, so the reply that follows it is followed', () => {
+  it.each<[string, (chat: Chat) => void, number]>([
+    ['a send starts', (chat) => chat.chatEvents.onSendStarted(), 0],
+    ['the first messages have been shown', (chat) => chat.chatEvents.onFirstMessages(), 300],
+  ])('counts the owner as at the end once %s, so the content that follows is followed', (_case, event, ms) => {
     const { result } = mountList();
     scrollTo(result.current, 600);
     wait(1000);
-    act(() => result.current.chatEvents.onSendStarted());
+    act(() => event(result.current));
+    wait(ms);
+    scrollToOffset.mockClear();
     act(() => result.current.listProps.onContentSizeChange());
     wait(100);
     expect(scrollToOffset).toHaveBeenCalledTimes(1);
