@@ -6,7 +6,7 @@
  * Settings: BENCH_SIZES (default "1000,10000"), BENCH_SCROLL_RUNS (3); in profile mode (BENCH_PROFILE=1), CPU profiles
  * of the slowest steps at the largest size instead of the table.
  */
-import type { Order } from '../screens/orders/orderShared';
+import type { Order } from '../screens/orders/orderRecord';
 import { filterOrders, orderCountText } from '../screens/orders/ordersTab';
 import {
   addSample as add,

@@ -3,7 +3,7 @@
  * Run with `npm run bench`; not part of the tests. A keystroke should stay well inside one frame (16 ms)
  * at 10,000 orders.
  */
-import type { Order } from '../screens/orders/orderShared';
+import type { Order } from '../screens/orders/orderRecord';
 import { countOrders, filterOrders } from '../screens/orders/ordersTab';
 import { medianTime } from './nodeTiming';
 

@@ -1,4 +1,4 @@
-import { changeRefusal, isFlagSet, messageOf, refusalMessage } from './replies';
+import { changeRefusal, countOf, isFlagSet, messageOf, refusalMessage } from './replies';
 
 describe('messageOf', () => {
   it.each<[unknown, string | undefined]>([
@@ -73,5 +73,25 @@ describe('changeRefusal', () => {
   ])('%s', (_case, body, plain, withStatus) => {
     expect(changeRefusal(body, 'Failed')).toBe(plain);
     expect(changeRefusal(body, 'Failed', { statusMember: true })).toBe(withStatus);
+  });
+});
+
+describe('countOf', () => {
+  it.each<[unknown, number]>([
+    [12, 12],
+    ['12', 12],
+    [' 7 ', 7],
+    ['2.5', 2.5],
+    ['', 0],
+    ['  ', 0],
+    ['twelve', 0],
+    [Infinity, 0],
+    [NaN, 0],
+    [null, 0],
+    [undefined, 0],
+    [true, 0],
+    [[3], 0],
+  ])('%p counts %p', (value, counted) => {
+    expect(countOf(value)).toBe(counted);
   });
 });

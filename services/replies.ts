@@ -22,6 +22,24 @@ export function isFlagSet(value: unknown): boolean {
   return value === 1 || value === '1' || value === true || value === 'true';
 }
 
+/**
+ * Reads a counter or a coordinate: a number or any text the platform reads as one; undefined for anything
+ * else (empty text included). Order amounts have their own, stricter reader.
+ */
+export function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
+/** A counter as shown: its number, 0 when absent, empty or unreadable. */
+export function countOf(value: unknown): number {
+  return readNumber(value) ?? 0;
+}
+
 /** True when a reply's body has `success` exactly true. */
 export function isSuccess(body: unknown): body is Record<string, unknown> {
   return isRecord(body) && body.success === true;

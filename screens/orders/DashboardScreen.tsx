@@ -17,8 +17,9 @@ import {
 } from './dashboard';
 import { PeriodButton, SkeletonCard, SummaryCard } from './DashboardCards';
 import { DashboardHeader } from './DashboardHeader';
-import { screenView, type Order } from './orderShared';
+import type { Order } from './orderRecord';
 import { RecentOrderItem, SkeletonOrderItem } from './RecentOrderItem';
+import { screenView } from './screenView';
 import { useDashboard } from './useDashboard';
 
 type Props = TabScreenProps<'Dashboard'>;

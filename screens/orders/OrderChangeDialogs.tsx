@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, orderColors, radii, spacing } from '../../theme';
-import { paymentStatusEntry, paymentStatusValues, statusChoices } from './orderShared';
+import { paymentStatusEntry, paymentStatusValues, statusChoices } from './orderVocabularies';
 
 interface DialogProps {
   visible: boolean;

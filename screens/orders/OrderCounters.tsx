@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon } from '../../components/MaterialIcon';
 import { colors, fontSizes, spacing } from '../../theme';
+import type { OrderStats } from './orderRecord';
 import { ordersListStyles as shapes } from './ordersListStyles';
-import type { OrderStats } from './orderShared';
 
 /** The six counter cards of the Orders tab, in their order. */
 export const COUNTERS: { caption: string; key: keyof OrderStats; icon: string; color: string }[] = [

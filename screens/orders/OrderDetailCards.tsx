@@ -14,7 +14,8 @@ import {
 } from './orderDetail';
 import { Card, Row } from './OrderDetailParts';
 import { isWebAddress, openGoogleMaps, openOrderWebAddress, openTrackingInGoogleMaps } from './orderLinks';
-import { answerText, type Order } from './orderShared';
+import type { Order } from './orderRecord';
+import { answerText } from './serviceDateTime';
 
 /** "Customer Information": name and phone, and the address block with its map button when there is an address. */
 export function CustomerCard({ order }: { order: Order }) {

@@ -6,7 +6,7 @@ import { MaterialIcon } from '../../components/MaterialIcon';
 import { colors, fontSizes, orderColors, spacing } from '../../theme';
 import type { ProgressStep } from './orderDetail';
 import { detailStyles as frame } from './orderDetailStyles';
-import { badgeText, type VocabularyEntry } from './orderShared';
+import { badgeText, type VocabularyEntry } from './orderVocabularies';
 
 /** One titled card of the detail. */
 export function Card({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MaterialIcon } from '../../components/MaterialIcon';
 import { colors, fontSizes, orderColors, radii, spacing } from '../../theme';
 import { isPresent } from './orderDetail';
-import { answerText } from './orderShared';
+import { answerText } from './serviceDateTime';
 
 interface Props {
   /** The opener's `orderNumber`, `customerName` and `amount`, shown as they came. */

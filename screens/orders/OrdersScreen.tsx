@@ -9,12 +9,13 @@ import { asText } from '../../services/replies';
 import { colors, fontSizes, orderColors, spacing } from '../../theme';
 import { OrderCard } from './OrderCard';
 import { OrderCounters } from './OrderCounters';
+import type { Order } from './orderRecord';
 import { OrdersEmpty } from './OrdersEmpty';
 import { FilterTags, OrdersFilterSheet } from './OrdersFilterSheet';
-import { OrdersSkeleton } from './OrdersSkeleton';
 import { ordersListStyles as shapes } from './ordersListStyles';
-import { screenView, type Order } from './orderShared';
+import { OrdersSkeleton } from './OrdersSkeleton';
 import { hasActiveFilter, orderCountText, ordersEmptyLine, type OrderFilters } from './ordersTab';
+import { screenView } from './screenView';
 import { useOrdersList } from './useOrdersList';
 
 type Props = TabScreenProps<'Orders'>;

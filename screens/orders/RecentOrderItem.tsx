@@ -4,7 +4,8 @@ import { Badge } from '../../components/Badge';
 import { asText } from '../../services/replies';
 import { colors, fontSizes, orderColors, radii, spacing } from '../../theme';
 import { recentOrderRow } from './dashboard';
-import { badgeText, type Order } from './orderShared';
+import type { Order } from './orderRecord';
+import { badgeText } from './orderVocabularies';
 
 /** One of the latest orders; its badge shows the status value itself on the Dashboard's own colour. */
 export function RecentOrderItem({ order, onPress }: { order: Order; onPress: () => void }) {

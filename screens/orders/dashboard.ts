@@ -1,8 +1,8 @@
 /** The Dashboard's pure logic. Its status colours and date text are its own, not the order vocabularies'. */
 import type { DashboardPeriod } from '../../services/dashboard';
 import { readServiceDate } from '../../services/dates';
-import { asText, isRecord } from '../../services/replies';
-import { countOf, type Order } from './orderShared';
+import { asText, countOf, isRecord } from '../../services/replies';
+import type { Order } from './orderRecord';
 
 export type Period = DashboardPeriod;
 

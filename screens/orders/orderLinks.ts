@@ -2,7 +2,8 @@ import { logFailure } from '../../services/log';
 import { showAlert } from '../../services/platform/alert';
 import { openUrl } from '../../services/platform/links';
 import { asText } from '../../services/replies';
-import { mapsSearchUrl, trackingSearchUrl, type Order } from './orderShared';
+import { mapsSearchUrl, trackingSearchUrl } from './mapsLinks';
+import type { Order } from './orderRecord';
 
 /** Opens Google Maps at the order's position or address; alerts when there is none or it cannot open. */
 export async function openGoogleMaps(order: Order): Promise<void> {

@@ -1,6 +1,6 @@
 import { readServiceDate } from '../../services/dates';
-import { isSameLocalDay, type Order } from './orderShared';
-import { countOrders, filterOrders, orderCountText, ordersEmptyLine, ordersQueryPairs, type OrderFilters } from './ordersTab';
+import type { Order } from './orderRecord';
+import { countOrders, isSameLocalDay, filterOrders, orderCountText, ordersEmptyLine, ordersQueryPairs, type OrderFilters } from './ordersTab';
 
 describe('ordersQueryPairs', () => {
   it.each<[OrderFilters, [string, string | number][]]>([

@@ -2,7 +2,7 @@
 import { readServiceDate } from '../../services/dates';
 import { asText } from '../../services/replies';
 import { plural } from '../../services/text';
-import { isSameLocalDay, type Order, type OrderStats } from './orderShared';
+import type { Order, OrderStats } from './orderRecord';
 
 /** One option of the filter sheet; `id` is the value sent to the service, or "all" for no filter. */
 export interface FilterOption {
@@ -143,6 +143,11 @@ export function countOrders(orders: readonly Order[], now: Date = new Date()): O
     }
   }
   return stats;
+}
+
+/** True when two dates fall on the same calendar day of the device's clock. */
+export function isSameLocalDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
 // A text that may end in a zone ("Z", "+05:30", "-0800", "+05", any letter case); a date alone ending in its

@@ -6,7 +6,7 @@ import { logFailure } from '../../services/log';
 import { ownerIdOf, readStoredLogin, type OwnerId } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';
 import { extractSelectedVariations, extractServiceFields, readOrderReply, validOrderId } from './orderDetail';
-import type { Order } from './orderShared';
+import type { Order } from './orderRecord';
 import { useOrderChange, type ChangedField, type ChangeKind } from './useOrderChange';
 
 type LoadOutcome = { kind: 'found'; order: Order } | { kind: 'alert'; message: string };

@@ -6,7 +6,7 @@ import { logFailure } from '../../services/log';
 import { readStoredOwnerId, type OwnerId } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';
 import { isRecord, isSuccess } from '../../services/replies';
-import { emptyStats, statsFrom, type Order, type OrderStats } from './orderShared';
+import { emptyStats, statsFrom, type Order, type OrderStats } from './orderRecord';
 import { countOrders, filterOrders, noFilters, ordersQueryPairs, sameFilters, type OrderFilters } from './ordersTab';
 
 type OrdersOutcome = { orders: Order[]; failed: boolean };

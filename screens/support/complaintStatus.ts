@@ -1,5 +1,5 @@
 /** The complaints-management rules: the status table, complaint numbers, badges, filters and the answer rows. */
-import { asText, isRecord } from '../../services/replies';
+import { asText, countOf, isRecord } from '../../services/replies';
 
 /** One row of the status table; icons are Material Design community icon names. */
 export interface StatusEntry {
@@ -104,19 +104,14 @@ export interface ComplaintStats {
   closed: number;
 }
 
-function count(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
-
 export function readStats(data: unknown): ComplaintStats | null {
   if (!isRecord(data)) return null;
   return {
-    total: count(data.total),
-    pending: count(data.pending),
-    in_progress: count(data.in_progress),
-    resolved: count(data.resolved),
-    closed: count(data.closed),
+    total: countOf(data.total),
+    pending: countOf(data.pending),
+    in_progress: countOf(data.in_progress),
+    resolved: countOf(data.resolved),
+    closed: countOf(data.closed),
   };
 }
 

@@ -1,10 +1,9 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
   FlatList,
-  Keyboard,
   Platform,
   RefreshControl,
   StyleSheet,
@@ -13,8 +12,6 @@ import {
   TouchableOpacity,
   View,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,14 +25,11 @@ import { ImageViewerModal } from './ImageViewerModal';
 import { MessageItem } from './MessageItem';
 import { MessageSkeleton } from './MessageSkeleton';
 import { useChat } from './useChat';
+import { useChatScroll } from './useChatScroll';
 
 type Props = ScreenProps<'Chat'>;
 
 const keyOf = (item: ChatMessage) => item.id;
-// The list is inverted and fed latest first, so the latest message is drawn first, at the visual bottom, and "the
-// end" is offset 0. A list of measured-as-you-go rows cannot be scrolled to its far end reliably: its tail spacer
-// only reaches as far as the rows measured so far, so a long chat would open near the top.
-const END = 0;
 // A long press on a bubble opens no menu.
 const ignoreLongPress = () => {};
 
@@ -50,104 +44,21 @@ export default function ChatScreen(props: Props) {
 function ChatConversation({ navigation, route }: Props) {
   const { contactId, contactName, phoneNumber, phoneNumberId } = route.params;
   const insets = useSafeAreaInsets();
-  const list = useRef<FlatList<ChatMessage>>(null);
-  const nearBottom = useRef(true);
-  const scrolling = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const scrollingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const hasEntries = useRef(false);
-  const [jumpOpacity] = useState(() => new Animated.Value(0));
-
-  const [jumpShown, setJumpShown] = useState(false);
-  const [keyboardHeight, setKeyboardHeight] = useState(0);
   const [documentViewer, setDocumentViewer] = useState({ visible: false, url: '', filename: '', kind: '' as DocumentKind });
   const [imageViewer, setImageViewer] = useState({ visible: false, url: '', caption: '' });
 
-  // Timers the screen starts end with it.
-  const later = useCallback((ms: number, work: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      work();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
-  const scrollToEnd = useCallback(
-    (animated: boolean, ms: number) =>
-      later(ms, () => hasEntries.current && list.current?.scrollToOffset({ offset: END, animated })),
-    [later],
-  );
-
+  // The chat's events move the list; they come after this render, once the list's hook below has been set up.
   const chat = useChat(
     { contactId, contactName, phoneNumber, phoneNumberId },
     {
-      onFirstMessages: () =>
-        later(300, () => {
-          if (!hasEntries.current) return;
-          list.current?.scrollToOffset({ offset: END, animated: false });
-          nearBottom.current = true;
-        }),
-      onSendStarted: () => {
-        nearBottom.current = true;
-      },
-      onSent: () => scrollToEnd(true, 150),
+      onFirstMessages: () => scroll.chatEvents.onFirstMessages(),
+      onSendStarted: () => scroll.chatEvents.onSendStarted(),
+      onSent: () => scroll.chatEvents.onSent(),
     },
   );
-  useEffect(() => {
-    hasEntries.current = chat.messages.length > 0;
-  });
+  const scroll = useChatScroll({ entries: chat.messages.length, firstLoad: chat.loading });
+  const { listRef, keyboardHeight } = scroll;
   const latestFirst = useMemo(() => [...chat.messages].reverse(), [chat.messages]);
-
-  // The jump-to-latest button fades in and vanishes at once.
-  useEffect(() => {
-    if (jumpShown) Animated.timing(jumpOpacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
-    else jumpOpacity.setValue(0);
-  }, [jumpShown, jumpOpacity]);
-
-  useEffect(() => {
-    const activeTimers = timers.current;
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => {
-      setKeyboardHeight(event.endCoordinates.height);
-      scrollToEnd(true, 250);
-    });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-      activeTimers.forEach(clearTimeout);
-      activeTimers.clear();
-      if (scrollingTimer.current !== null) clearTimeout(scrollingTimer.current);
-    };
-  }, [scrollToEnd]);
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      // Inverted: the offset is the distance from the latest message.
-      const distance = event.nativeEvent.contentOffset.y - END;
-      nearBottom.current = distance < 50;
-      scrolling.current = true;
-      if (scrollingTimer.current !== null) clearTimeout(scrollingTimer.current);
-      scrollingTimer.current = setTimeout(() => (scrolling.current = false), 1000);
-      setJumpShown(distance > 100);
-    },
-    [],
-  );
-
-  const scrollToBottom = (animated = true) => {
-    if (!hasEntries.current) return;
-    list.current?.scrollToOffset({ offset: END, animated });
-    nearBottom.current = true;
-    scrolling.current = false;
-    setJumpShown(false);
-  };
-
-  const onContentSizeChange = () => {
-    if (nearBottom.current && !scrolling.current) scrollToEnd(true, 100);
-  };
-
-  const onLayout = () => {
-    if (chat.loading && hasEntries.current) scrollToEnd(false, 350);
-  };
 
   const openImageViewer = useCallback((url: string, caption = '') => setImageViewer({ visible: true, url, caption }), []);
   const openDocumentViewer = useCallback(
@@ -199,7 +110,7 @@ function ChatConversation({ navigation, route }: Props) {
         </ChatBar>
 
         <FlatList
-          ref={list}
+          ref={listRef}
           testID="chat-list"
           style={styles.list}
           inverted
@@ -228,19 +139,16 @@ function ChatConversation({ navigation, route }: Props) {
               <RefreshControl refreshing={chat.refreshing} onRefresh={chat.refresh} colors={[whatsappColors.header]} />
             )
           }
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onContentSizeChange={onContentSizeChange}
-          onLayout={onLayout}
+          {...scroll.listProps}
           initialNumToRender={15}
           maxToRenderPerBatch={20}
           windowSize={10}
           removeClippedSubviews={false}
         />
 
-        {jumpShown ? (
-          <Animated.View style={[styles.jump, { opacity: jumpOpacity, bottom: keyboardShown ? keyboardHeight + 90 : 80 }]}>
-            <TouchableOpacity onPress={() => scrollToBottom(true)} testID="chat-jump" accessibilityLabel="Jump to latest">
+        {scroll.jumpShown ? (
+          <Animated.View style={[styles.jump, { opacity: scroll.jumpOpacity, bottom: keyboardShown ? keyboardHeight + 90 : 80 }]}>
+            <TouchableOpacity onPress={() => scroll.scrollToBottom(true)} testID="chat-jump" accessibilityLabel="Jump to latest">
               <MaterialIcons name="keyboard-arrow-down" size={28} color={whatsappColors.header} />
             </TouchableOpacity>
           </Animated.View>
@@ -261,7 +169,7 @@ function ChatConversation({ navigation, route }: Props) {
               enablesReturnKeyAutomatically
               submitBehavior="submit"
               onSubmitEditing={chat.sendMessage}
-              onFocus={() => scrollToEnd(true, 250)}
+              onFocus={scroll.onInputFocus}
               testID="chat-input"
             />
             <TouchableOpacity
