@@ -1,9 +1,7 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
-import { readForm } from '../body';
-import { parseId, readSeed, type Area, type Owner, type ServiceContext } from '../context';
-import { registerDocumentViewer } from '../documentViewer';
-import { sampleFiles } from '../samples';
+import { bodyFields, readForm } from '../body';
+import { istText, nextIdAfter, parseId, queryOf, readSeed, type Area, type Owner, type ServiceContext } from '../context';
 import { storedBusinessName, storedPhoneNumberId } from './whatsappConfig';
 
 /** The WhatsApp inbox and chat: the business numbers, their contacts and the messages of each conversation. */
@@ -71,13 +69,7 @@ let nextMessageId = 1;
 /** Armed refusals of send-text-message, used up one per send. */
 let sendRefusals: { status: number; message: string }[] = [];
 
-const IST_OFFSET_MS = (5 * 60 + 30) * 60000;
 const NO_MESSAGES = 'No message found for specific contact.';
-
-/** "YYYY-MM-DD HH:MM:SS" in India Standard Time, whatever the service machine's zone. */
-export function istText(at: Date): string {
-  return new Date(at.getTime() + IST_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 function loadSeed(seed: Seed, now = new Date()): void {
   contacts = [];
@@ -111,7 +103,7 @@ function loadSeed(seed: Seed, now = new Date()): void {
       });
     }
   }
-  nextContactId = Math.max(0, ...contacts.map((c) => c.id)) + 1;
+  nextContactId = nextIdAfter(contacts);
   sendRefusals = [];
 }
 
@@ -207,11 +199,6 @@ function refuse(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ status: 'error', message });
 }
 
-function bodyOf(req: FastifyRequest): Record<string, unknown> {
-  const body = req.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
 /** The owner's business number when the request names it; a number of another owner is refused. */
 function ownNumber(owner: Owner, named: unknown): string | null {
   const mine = storedPhoneNumberId(owner.id);
@@ -264,7 +251,7 @@ export const messagingArea: Area = {
 
     app.post('/fetch-conversations-summary', async (req, reply) => {
       const owner = ctx.requireOwner(req);
-      const number = ownNumber(owner, bodyOf(req).phone_number_id);
+      const number = ownNumber(owner, bodyFields(req).phone_number_id);
       if (!number) return refuse(reply, 403, 'This WhatsApp number is not yours');
       const data = contacts.filter((c) => c.ownerId === owner.id && c.phoneNumberId === number).map(summaryOf);
       return { status: 'success', data: data.filter((row) => row !== null) };
@@ -272,7 +259,7 @@ export const messagingArea: Area = {
 
     app.post('/mark-messages-read', async (req, reply) => {
       const owner = ctx.requireOwner(req);
-      const body = bodyOf(req);
+      const body = bodyFields(req);
       const number = ownNumber(owner, body.phone_number_id);
       if (!number) return refuse(reply, 403, 'This WhatsApp number is not yours');
       const contact = ownContact(owner, body.contact_id, number);
@@ -283,7 +270,7 @@ export const messagingArea: Area = {
 
     app.post('/check-inbox-contact', async (req, reply) => {
       const owner = ctx.requireOwner(req);
-      const body = bodyOf(req);
+      const body = bodyFields(req);
       const number = ownNumber(owner, body.phone_number_id);
       if (!number) return refuse(reply, 403, 'This WhatsApp number is not yours');
       if (!isIndianNumber(body.phone_number)) return refuse(reply, 422, 'Enter a 10-digit Indian mobile number');
@@ -294,7 +281,7 @@ export const messagingArea: Area = {
 
     app.post('/fetch-messages', async (req, reply) => {
       const owner = ctx.requireOwner(req);
-      const body = bodyOf(req);
+      const body = bodyFields(req);
       const number = ownNumber(owner, body.phone_number_id);
       if (!number) return refuse(reply, 403, 'This WhatsApp number is not yours');
       const contact = ownContact(owner, body.contact_id, number);
@@ -335,7 +322,7 @@ export const messagingArea: Area = {
 
     app.post('/delete-inbox-contact', async (req, reply) => {
       const owner = ctx.requireOwner(req);
-      const contact = ownContact(owner, bodyOf(req).id);
+      const contact = ownContact(owner, bodyFields(req).id);
       if (!contact) return refuse(reply, 404, 'Contact not found');
       contacts = contacts.filter((c) => c !== contact);
       messages = messages.filter((m) => m.contactId !== contact.id);
@@ -344,7 +331,7 @@ export const messagingArea: Area = {
 
     app.post('/inbox-contacts', async (req, reply) => {
       const owner = ctx.requireOwner(req);
-      const number = ownNumber(owner, bodyOf(req).phone_number_id);
+      const number = ownNumber(owner, bodyFields(req).phone_number_id);
       if (!number) return reply.code(403).send({ success: false, status: 'error', message: 'This WhatsApp number is not yours' });
       const data = contacts
         .filter((c) => c.ownerId === owner.id && c.phoneNumberId === number)
@@ -354,7 +341,7 @@ export const messagingArea: Area = {
 
     app.post('/insert-contact', async (req, reply) => {
       const owner = ctx.requireOwner(req);
-      const body = bodyOf(req);
+      const body = bodyFields(req);
       const number = ownNumber(owner, body.phone_number_id);
       if (!number) return reply.code(403).send({ success: false, status: 'error', message: 'This WhatsApp number is not yours' });
       if (!isIndianNumber(body.phone_number)) {
@@ -373,7 +360,7 @@ export const messagingArea: Area = {
   controls(app, ctx) {
     // A customer writes: the message arrives unread in the conversation.
     app.post('/__control/messaging/incoming', async (req, reply) => {
-      const body = bodyOf(req);
+      const body = bodyFields(req);
       const contact = contacts.find((c) => c.id === parseId(body.contact_id));
       if (!contact) return reply.code(404).send({ success: false, message: 'No such contact' });
       const message: Message = {
@@ -392,7 +379,7 @@ export const messagingArea: Area = {
 
     // The next sends are refused with a 4xx, status "error" and a message.
     app.post('/__control/messaging/refuse-send', async (req) => {
-      const body = bodyOf(req);
+      const body = bodyFields(req);
       const times = typeof body.times === 'number' && body.times >= 1 ? Math.floor(body.times) : 1;
       const status = typeof body.status === 'number' && body.status >= 400 && body.status < 500 ? body.status : 422;
       const message = typeof body.message === 'string' ? body.message : 'The customer cannot receive messages';
@@ -402,28 +389,16 @@ export const messagingArea: Area = {
 
     // What the service holds for a conversation, for checking a flow's outcome.
     app.get('/__control/messaging/messages', async (req) => {
-      const id = parseId((req.query as Record<string, unknown>).contact_id);
+      const id = parseId(queryOf(req).contact_id);
       return { success: true, messages: messages.filter((m) => m.contactId === id).map((m) => messageItem(ctx, m)) };
     });
 
     app.post('/__control/messaging/bulk', async (req) => {
-      const body = bodyOf(req);
+      const body = bodyFields(req);
       const count = (value: unknown, fallback: number) =>
         typeof value === 'number' && value >= 1 && value <= 20000 ? Math.floor(value) : fallback;
       loadBulk(count(body.conversations, 1000), count(body.messages, 2000));
       return { success: true };
     });
-  },
-
-  pages(app) {
-    const files = sampleFiles();
-    app.get('/media/:name', async (req, reply) => {
-      const file = files.get((req.params as { name: string }).name);
-      if (!file) return reply.code(404).send({ success: false, message: 'No such file' });
-      // Public sample files: the document viewer in a frame without an origin of its own reads them across origins.
-      return reply.header('Access-Control-Allow-Origin', '*').type(file.type).send(file.data);
-    });
-    // The two pages of the online document viewer that the app addresses, so documents open offline.
-    registerDocumentViewer(app);
   },
 };
