@@ -184,6 +184,11 @@ export const paramsOf = (req: FastifyRequest): RequestTexts => requestTexts(req.
 /** The `action` query member that selects what a dispatching route does; empty when there is none. */
 export const actionOf = (req: FastifyRequest): string => queryOf(req).action ?? '';
 
+/** The refusal of an `action` that the route does not know (or that does not go with the method, when named). */
+export function unknownAction(action: string, method?: string): HttpError {
+  return new HttpError(400, `Unknown action ${action || '(none)'}${method ? ` for ${method}` : ''}`);
+}
+
 /** 405 unless the request uses the method that the action takes. */
 export function expectMethod(req: FastifyRequest, method: 'GET' | 'POST', action: string): void {
   if (req.method !== method) throw new HttpError(405, `Use ${method} for action ${action}`);

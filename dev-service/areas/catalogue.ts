@@ -13,6 +13,7 @@ import {
   pictureExtension,
   queryOf,
   serviceTime,
+  unknownAction,
   uploadsDirectory,
   type Area,
   type ServiceContext,
@@ -102,6 +103,26 @@ function storeImage(ctx: ServiceContext, form: FormBody, prefix: string): string
   return ctx.saveUpload(file.data, `${prefix}${pictureExtension(file.mimeType, 'image')}`).path;
 }
 
+/**
+ * Applies a create or an update of a record with a picture: an update keeps the stored picture unless a new one
+ * came; a new record gets the picture that came, or none.
+ */
+function savePictured<T extends { image: string }>(
+  rows: T[],
+  existing: T | undefined,
+  values: Partial<T>,
+  image: string | undefined,
+  create: (image: string) => T,
+): { row: T; verb: 'created' | 'updated' } {
+  if (existing) {
+    Object.assign(existing, values, image !== undefined ? { image } : {});
+    return { row: existing, verb: 'updated' };
+  }
+  const row = create(image ?? '');
+  rows.push(row);
+  return { row, verb: 'created' };
+}
+
 function categoryReply(ctx: ServiceContext, c: CategoryRow) {
   return {
     id: c.id,
@@ -158,19 +179,14 @@ async function categoryRoute(req: FastifyRequest, ctx: ServiceContext) {
         description: asText(form.fields.description),
         sort_order: integer(form.fields.sort_order, 0),
       };
-      if (existing) {
-        Object.assign(existing, values, image !== undefined ? { image } : {});
-        return { success: true, message: 'Category updated successfully', data: categoryReply(ctx, existing) };
-      }
-      const row: CategoryRow = {
+      const { row, verb } = savePictured(categories, existing, values, image, (picture) => ({
         id: nextIds.category++,
         user_id: owner.id,
         ...values,
-        image: image ?? '',
+        image: picture,
         created_at: serviceTime(),
-      };
-      categories.push(row);
-      return { success: true, message: 'Category created successfully', data: categoryReply(ctx, row) };
+      }));
+      return { success: true, message: `Category ${verb} successfully`, data: categoryReply(ctx, row) };
     }
     case 'delete': {
       expectMethod(req, 'GET', action);
@@ -182,7 +198,7 @@ async function categoryRoute(req: FastifyRequest, ctx: ServiceContext) {
       return { success: true, message: 'Category deleted successfully' };
     }
     default:
-      throw new HttpError(400, `Unknown action ${action || '(none)'}`);
+      throw unknownAction(action);
   }
 }
 
@@ -245,13 +261,14 @@ async function productRoute(req: FastifyRequest, ctx: ServiceContext) {
         address: typeof f.address === 'boolean' || typeof f.address === 'number' ? f.address : asText(f.address) || 0,
         sort_order: integer(f.sort_order, 0),
       };
-      if (existing) {
-        Object.assign(existing, values, image !== undefined ? { image } : {});
-        return { success: true, message: 'Product updated successfully', data: productReply(ctx, existing) };
-      }
-      const row: ProductRow = { id: nextIds.product++, user_id: owner.id, ...values, image: image ?? '', created_at: serviceTime() };
-      products.push(row);
-      return { success: true, message: 'Product created successfully', data: productReply(ctx, row) };
+      const { row, verb } = savePictured(products, existing, values, image, (picture) => ({
+        id: nextIds.product++,
+        user_id: owner.id,
+        ...values,
+        image: picture,
+        created_at: serviceTime(),
+      }));
+      return { success: true, message: `Product ${verb} successfully`, data: productReply(ctx, row) };
     }
     case 'delete': {
       expectMethod(req, 'GET', action);
@@ -261,7 +278,7 @@ async function productRoute(req: FastifyRequest, ctx: ServiceContext) {
       return { success: true, message: 'Product deleted successfully' };
     }
     default:
-      throw new HttpError(400, `Unknown action ${action || '(none)'}`);
+      throw unknownAction(action);
   }
 }
 
@@ -347,7 +364,7 @@ async function fieldRoute(req: FastifyRequest, ctx: ServiceContext) {
       return { success: true, message: 'Field deleted successfully' };
     }
     default:
-      throw new HttpError(400, `Unknown action ${action || '(none)'}`);
+      throw unknownAction(action);
   }
 }
 

@@ -3,7 +3,17 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { asFlag, asText, readForm } from '../body';
-import { actionOf, HttpError, paramsOf, pictureExtension, queryOf, readSeed, type Area, type ServiceContext } from '../context';
+import {
+  actionOf,
+  HttpError,
+  paramsOf,
+  pictureExtension,
+  queryOf,
+  readSeed,
+  unknownAction,
+  type Area,
+  type ServiceContext,
+} from '../context';
 
 type Settings = Record<string, unknown>;
 type DeliveryType = 'manual' | 'porter' | 'shiprocket';
@@ -84,7 +94,7 @@ function paymentRoute(req: FastifyRequest, ctx: ServiceContext) {
     payment.set(owner.id, record);
     return { success: true, message: 'Payment configuration saved' };
   }
-  throw new HttpError(400, `Unknown action ${action || '(none)'} for ${req.method}`);
+  throw unknownAction(action, req.method);
 }
 
 function deliveryRoute(req: FastifyRequest, ctx: ServiceContext) {
@@ -103,7 +113,7 @@ function deliveryRoute(req: FastifyRequest, ctx: ServiceContext) {
     delivery.set(owner.id, { ...delivery.get(owner.id), [type]: record });
     return { success: true, message: `${type} configuration saved` };
   }
-  throw new HttpError(400, `Unknown action ${action || '(none)'} for ${req.method}`);
+  throw unknownAction(action, req.method);
 }
 
 function quotationOf(ownerId: number): Settings {

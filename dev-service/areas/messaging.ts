@@ -62,12 +62,18 @@ interface Message {
   timeForm: 'ist' | 'iso';
 }
 
+/** A refused request: its status, answered with `status: "error"` and the message. */
+interface Refusal {
+  status: number;
+  message: string;
+}
+
 let contacts: Contact[] = [];
 let messages: Message[] = [];
 let nextContactId = 1;
 let nextMessageId = 1;
 /** Armed refusals of send-text-message, used up one per send. */
-let sendRefusals: { status: number; message: string }[] = [];
+let sendRefusals: Refusal[] = [];
 
 const NO_MESSAGES = 'No message found for specific contact.';
 
@@ -195,8 +201,14 @@ function summaryOf(contact: Contact) {
   };
 }
 
-function refuse(reply: FastifyReply, status: number, message: string) {
-  return reply.code(status).send({ status: 'error', message });
+const FOREIGN_NUMBER: Refusal = { status: 403, message: 'This WhatsApp number is not yours' };
+const NO_CONTACT: Refusal = { status: 404, message: 'Contact not found' };
+const INVALID_PHONE: Refusal = { status: 422, message: 'Invalid phone number' };
+const UNSUCCESSFUL = { success: false };
+
+/** Answers a refusal; the contact-book routes put `success: false` before it (`members`). */
+function refuse(reply: FastifyReply, { status, message }: Refusal, members: Record<string, unknown> = {}) {
+  return reply.code(status).send({ ...members, status: 'error', message });
 }
 
 /** The owner's business number when the request names it; a number of another owner is refused. */
@@ -210,6 +222,14 @@ function ownContact(owner: Owner, id: unknown, phoneNumberId?: string): Contact 
   return contacts.find(
     (c) => c.id === contactId && c.ownerId === owner.id && (phoneNumberId === undefined || c.phoneNumberId === phoneNumberId),
   );
+}
+
+/** The owner's contact that the body names, on the owner's business number that the body names too. */
+function namedContact(owner: Owner, body: Record<string, unknown>): { contact: Contact } | { refusal: Refusal } {
+  const number = ownNumber(owner, body.phone_number_id);
+  if (!number) return { refusal: FOREIGN_NUMBER };
+  const contact = ownContact(owner, body.contact_id, number);
+  return contact ? { contact } : { refusal: NO_CONTACT };
 }
 
 /** The owner's own contact with this customer number on this business number; another owner's never matches. */
@@ -245,26 +265,22 @@ export const messagingArea: Area = {
       const owner = ctx.requireOwner(req);
       // The number is the one saved in the owner's WhatsApp Business settings.
       const number = storedPhoneNumberId(owner.id);
-      if (!number) return refuse(reply, 404, 'No WhatsApp Business number is set up for this account');
+      if (!number) return refuse(reply, { status: 404, message: 'No WhatsApp Business number is set up for this account' });
       return { status: 'success', phone_number_id: number, business_name: storedBusinessName(owner.id) ?? '' };
     });
 
     app.post('/fetch-conversations-summary', async (req, reply) => {
       const owner = ctx.requireOwner(req);
       const number = ownNumber(owner, bodyFields(req).phone_number_id);
-      if (!number) return refuse(reply, 403, 'This WhatsApp number is not yours');
+      if (!number) return refuse(reply, FOREIGN_NUMBER);
       const data = contacts.filter((c) => c.ownerId === owner.id && c.phoneNumberId === number).map(summaryOf);
       return { status: 'success', data: data.filter((row) => row !== null) };
     });
 
     app.post('/mark-messages-read', async (req, reply) => {
-      const owner = ctx.requireOwner(req);
-      const body = bodyFields(req);
-      const number = ownNumber(owner, body.phone_number_id);
-      if (!number) return refuse(reply, 403, 'This WhatsApp number is not yours');
-      const contact = ownContact(owner, body.contact_id, number);
-      if (!contact) return refuse(reply, 404, 'Contact not found');
-      contact.unread = 0;
+      const found = namedContact(ctx.requireOwner(req), bodyFields(req));
+      if ('refusal' in found) return refuse(reply, found.refusal);
+      found.contact.unread = 0;
       return { status: 'success', message: 'Messages marked as read' };
     });
 
@@ -272,21 +288,17 @@ export const messagingArea: Area = {
       const owner = ctx.requireOwner(req);
       const body = bodyFields(req);
       const number = ownNumber(owner, body.phone_number_id);
-      if (!number) return refuse(reply, 403, 'This WhatsApp number is not yours');
-      if (!isIndianNumber(body.phone_number)) return refuse(reply, 422, 'Enter a 10-digit Indian mobile number');
+      if (!number) return refuse(reply, FOREIGN_NUMBER);
+      if (!isIndianNumber(body.phone_number)) return refuse(reply, { status: 422, message: 'Enter a 10-digit Indian mobile number' });
       const found = contactByPhone(owner, number, body.phone_number);
-      if (found) return refuse(reply, 409, 'Contact already exists');
+      if (found) return refuse(reply, { status: 409, message: 'Contact already exists' });
       return { status: 'success', message: 'Contact not found' };
     });
 
     app.post('/fetch-messages', async (req, reply) => {
-      const owner = ctx.requireOwner(req);
-      const body = bodyFields(req);
-      const number = ownNumber(owner, body.phone_number_id);
-      if (!number) return refuse(reply, 403, 'This WhatsApp number is not yours');
-      const contact = ownContact(owner, body.contact_id, number);
-      if (!contact) return refuse(reply, 404, 'Contact not found');
-      const own = messages.filter((m) => m.contactId === contact.id);
+      const found = namedContact(ctx.requireOwner(req), bodyFields(req));
+      if ('refusal' in found) return refuse(reply, found.refusal);
+      const own = messages.filter((m) => m.contactId === found.contact.id);
       // A conversation without messages answers as the service does: 200, status "error" and this message.
       if (own.length === 0) return { status: 'error', message: NO_MESSAGES };
       return { status: 'success', messages: own.map((m) => messageItem(ctx, m)) };
@@ -295,14 +307,14 @@ export const messagingArea: Area = {
     app.post('/send-text-message', async (req, reply) => {
       const owner = ctx.requireOwner(req);
       const { fields, multipart } = await readForm(req);
-      if (!multipart) return refuse(reply, 415, 'send-text-message takes multipart form data');
+      if (!multipart) return refuse(reply, { status: 415, message: 'send-text-message takes multipart form data' });
       const number = ownNumber(owner, fields.phone_number_id);
-      if (!number) return refuse(reply, 403, 'This WhatsApp number is not yours');
+      if (!number) return refuse(reply, FOREIGN_NUMBER);
       const refusal = sendRefusals.shift();
-      if (refusal) return refuse(reply, refusal.status, refusal.message);
+      if (refusal) return refuse(reply, refusal);
       const text = typeof fields.message === 'string' ? fields.message : '';
-      if (text.trim() === '') return refuse(reply, 422, 'Message text is required');
-      if (!isIndianNumber(fields.phone_number)) return refuse(reply, 422, 'Invalid phone number');
+      if (text.trim() === '') return refuse(reply, { status: 422, message: 'Message text is required' });
+      if (!isIndianNumber(fields.phone_number)) return refuse(reply, INVALID_PHONE);
       const name = typeof fields.whatsapp_name === 'string' ? fields.whatsapp_name : '';
       const contact =
         contactByPhone(owner, number, fields.phone_number) ??
@@ -323,7 +335,7 @@ export const messagingArea: Area = {
     app.post('/delete-inbox-contact', async (req, reply) => {
       const owner = ctx.requireOwner(req);
       const contact = ownContact(owner, bodyFields(req).id);
-      if (!contact) return refuse(reply, 404, 'Contact not found');
+      if (!contact) return refuse(reply, NO_CONTACT);
       contacts = contacts.filter((c) => c !== contact);
       messages = messages.filter((m) => m.contactId !== contact.id);
       return { status: 'success', success: true, message: 'Conversation deleted' };
@@ -332,7 +344,7 @@ export const messagingArea: Area = {
     app.post('/inbox-contacts', async (req, reply) => {
       const owner = ctx.requireOwner(req);
       const number = ownNumber(owner, bodyFields(req).phone_number_id);
-      if (!number) return reply.code(403).send({ success: false, status: 'error', message: 'This WhatsApp number is not yours' });
+      if (!number) return refuse(reply, FOREIGN_NUMBER, UNSUCCESSFUL);
       const data = contacts
         .filter((c) => c.ownerId === owner.id && c.phoneNumberId === number)
         .map((c) => ({ id: c.id, phone_number: c.phone_number, whatsapp_name: c.whatsapp_name }));
@@ -343,12 +355,10 @@ export const messagingArea: Area = {
       const owner = ctx.requireOwner(req);
       const body = bodyFields(req);
       const number = ownNumber(owner, body.phone_number_id);
-      if (!number) return reply.code(403).send({ success: false, status: 'error', message: 'This WhatsApp number is not yours' });
-      if (!isIndianNumber(body.phone_number)) {
-        return reply.code(422).send({ success: false, status: 'error', message: 'Invalid phone number' });
-      }
+      if (!number) return refuse(reply, FOREIGN_NUMBER, UNSUCCESSFUL);
+      if (!isIndianNumber(body.phone_number)) return refuse(reply, INVALID_PHONE, UNSUCCESSFUL);
       const name = typeof body.whatsapp_name === 'string' ? body.whatsapp_name.trim() : '';
-      if (name === '') return reply.code(422).send({ success: false, status: 'error', message: 'A name is required' });
+      if (name === '') return refuse(reply, { status: 422, message: 'A name is required' }, UNSUCCESSFUL);
       if (contactByPhone(owner, number, body.phone_number)) {
         return { success: false, status: 'error', message: 'Contact already exists' };
       }

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { asText, readForm } from '../body';
-import { actionOf, expectMethod, HttpError, readSeed, type Area, type ServiceContext } from '../context';
+import { actionOf, expectMethod, readSeed, unknownAction, type Area, type ServiceContext } from '../context';
 
 /** The WhatsApp Business settings of one owner, six texts. */
 export interface WhatsAppConfigRecord {
@@ -77,7 +77,7 @@ async function configRoute(req: FastifyRequest, ctx: ServiceContext) {
     configs.set(owner.id, record);
     return { success: true, message: 'WhatsApp configuration saved' };
   }
-  throw new HttpError(400, `Unknown action ${action || '(none)'}`);
+  throw unknownAction(action);
 }
 
 /** The owners' WhatsApp Business settings (`whatsapp_config?action=get|save`). */
