@@ -1,23 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-
 import { pushTokensOf } from './areas/auth';
 import { buildServer } from './server';
-import { bearer, multipart, seedLogins, tokenFor } from './testing';
+import { bearer, multipart, seedLogins, serviceForEachTest, tokenFor } from './testing';
 
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  app = await buildServer({ controls: true });
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const service = serviceForEachTest({ signIn: false });
 
 const logins = seedLogins();
 
 function login(payload: Record<string, unknown>) {
-  return app.inject({ method: 'POST', url: '/api/auth?action=login', payload });
+  return service.app.inject({ method: 'POST', url: '/api/auth?action=login', payload });
 }
 
 describe('login', () => {
@@ -35,7 +25,7 @@ describe('login', () => {
     expect(nested).toBeUndefined();
     expect(reply.body).not.toMatch(/password/i);
 
-    const profile = await app.inject({ method: 'GET', url: `/api/user?action=get&user_id=${id}`, headers: bearer(token) });
+    const profile = await service.app.inject({ method: 'GET', url: `/api/user?action=get&user_id=${id}`, headers: bearer(token) });
     expect(profile.json()).toMatchObject({ success: true, data: { id, email: logins[who].email } });
   });
 
@@ -114,7 +104,7 @@ describe('access', () => {
     ['an unknown token', { authorization: 'Bearer 0123456789abcdef' }],
     ['another scheme', { authorization: 'Basic b3duZXI6ZGVtbzEyMzQ=' }],
   ])('answers 401 with a JSON message for %s', async (_case, headers) => {
-    const reply = await app.inject({ method: 'GET', url: '/api/user?action=get&user_id=1', headers });
+    const reply = await service.app.inject({ method: 'GET', url: '/api/user?action=get&user_id=1', headers });
     expect(reply.statusCode).toBe(401);
     expect(reply.json()).toEqual({ success: false, message: expect.any(String) });
   });
@@ -124,13 +114,13 @@ describe('access', () => {
     ['in the body', '/api/user?action=update', { user_id: 2, name: 'X', email: 'x@example.com' }],
     ['in the body behind a matching query', '/api/user?action=update&user_id=1', { user_id: '2', name: 'X', email: 'x@example.com' }],
   ])('answers 403 when another owner is named %s, and changes nothing', async (_case, url, payload) => {
-    const token = await tokenFor(app, 'demo');
-    const reply = await app.inject({ method: 'POST', url, payload, headers: bearer(token) });
+    const token = await tokenFor(service.app, 'demo');
+    const reply = await service.app.inject({ method: 'POST', url, payload, headers: bearer(token) });
     expect(reply.statusCode).toBe(403);
     expect(reply.json()).toEqual({ success: false, message: expect.any(String) });
 
-    const second = await tokenFor(app, 'second');
-    const profile = await app.inject({ method: 'GET', url: '/api/user?action=get&user_id=2', headers: bearer(second) });
+    const second = await tokenFor(service.app, 'second');
+    const profile = await service.app.inject({ method: 'GET', url: '/api/user?action=get&user_id=2', headers: bearer(second) });
     expect(profile.json().data.email).toBe(logins.second.email);
   });
 
@@ -138,9 +128,9 @@ describe('access', () => {
     ['another owner', '2', 403],
     ['the owner', '1', 200],
   ])('reads a multipart user_id naming %s', async (_case, userId, status) => {
-    const token = await tokenFor(app, 'demo');
+    const token = await tokenFor(service.app, 'demo');
     const body = await multipart({ user_id: userId, name: 'Asha Traders', email: logins.demo.email });
-    const reply = await app.inject({
+    const reply = await service.app.inject({
       method: 'POST',
       url: '/api/user?action=update',
       payload: body.payload,
@@ -160,7 +150,7 @@ describe('registration', () => {
   };
 
   function registerWith(payload: Record<string, unknown>) {
-    return app.inject({ method: 'POST', url: '/api/register', payload });
+    return service.app.inject({ method: 'POST', url: '/api/register', payload });
   }
 
   it.each([
@@ -196,7 +186,7 @@ describe('registration', () => {
   });
 
   it('also registers through the auth action, without a confirmation field', async () => {
-    const reply = await app.inject({
+    const reply = await service.app.inject({
       method: 'POST',
       url: '/api/auth?action=register',
       payload: { name: valid.name, email: valid.email, password: valid.password },
@@ -211,8 +201,8 @@ describe('token check', () => {
     ['its own token', (own: string) => own, true],
     ['an unknown token', () => 'f00', false],
   ])('answers a check of %s with success %s', async (_case, pick, success) => {
-    const token = await tokenFor(app, 'demo');
-    const reply = await app.inject({
+    const token = await tokenFor(service.app, 'demo');
+    const reply = await service.app.inject({
       method: 'POST',
       url: '/api/auth?action=verify',
       payload: { token: pick(token) },
@@ -224,22 +214,22 @@ describe('token check', () => {
 
 describe('profile', () => {
   function update(token: string, payload: Record<string, unknown>) {
-    return app.inject({ method: 'POST', url: '/api/user?action=update&user_id=1', payload, headers: bearer(token) });
+    return service.app.inject({ method: 'POST', url: '/api/user?action=update&user_id=1', payload, headers: bearer(token) });
   }
 
   it('keeps an update: the new name shows and the new e-mail signs in', async () => {
-    const token = await tokenFor(app, 'demo');
+    const token = await tokenFor(service.app, 'demo');
     const reply = await update(token, { name: 'Asha Traders & Sons', email: 'asha@example.com' });
     expect(reply.json()).toMatchObject({ success: true, message: expect.any(String) });
 
-    const profile = await app.inject({ method: 'GET', url: '/api/user?action=get&user_id=1', headers: bearer(token) });
+    const profile = await service.app.inject({ method: 'GET', url: '/api/user?action=get&user_id=1', headers: bearer(token) });
     expect(profile.json().data).toMatchObject({ id: 1, name: 'Asha Traders & Sons', email: 'asha@example.com' });
     expect((await login({ email: 'asha@example.com', password: logins.demo.password })).json().success).toBe(true);
     expect((await login(logins.demo)).json().success).toBe(false);
   });
 
   it('accepts the owner keeping its own e-mail', async () => {
-    const token = await tokenFor(app, 'demo');
+    const token = await tokenFor(service.app, 'demo');
     expect((await update(token, { name: 'Asha', email: logins.demo.email })).json().success).toBe(true);
   });
 
@@ -248,12 +238,12 @@ describe('profile', () => {
     [{ name: 'Asha', email: 'asha-at-example' }, 'email', 'Please enter a valid email address'],
     [{ name: 'Asha', email: logins.second.email }, 'email', 'This email is already registered'],
   ])('refuses %j with the reason as message and leaves the profile', async (payload, field, reason) => {
-    const token = await tokenFor(app, 'demo');
+    const token = await tokenFor(service.app, 'demo');
     const reply = await update(token, payload);
     expect(reply.statusCode).toBe(200);
     expect(reply.json()).toEqual({ success: false, message: reason, errors: { [field]: reason } });
 
-    const profile = await app.inject({ method: 'GET', url: '/api/user?action=get', headers: bearer(token) });
+    const profile = await service.app.inject({ method: 'GET', url: '/api/user?action=get', headers: bearer(token) });
     expect(profile.json().data).toMatchObject({ name: 'Asha Traders', email: logins.demo.email });
   });
 });
@@ -262,22 +252,22 @@ describe('push tokens', () => {
   const device = 'ExponentPushToken[abc123]';
 
   function save(payload: Record<string, unknown>, headers: Record<string, string> = {}) {
-    return app.inject({ method: 'POST', url: '/api/expo/save-token', payload, headers });
+    return service.app.inject({ method: 'POST', url: '/api/expo/save-token', payload, headers });
   }
 
   function remove(payload: Record<string, unknown>) {
-    return app.inject({ method: 'POST', url: '/api/expo/remove-token', payload });
+    return service.app.inject({ method: 'POST', url: '/api/expo/remove-token', payload });
   }
 
   it('saves a device token for the signed-in owner', async () => {
-    const reply = await save({ user_id: 1, expo_token: device }, bearer(await tokenFor(app, 'demo')));
+    const reply = await save({ user_id: 1, expo_token: device }, bearer(await tokenFor(service.app, 'demo')));
     expect(reply.json()).toMatchObject({ success: true });
     expect(pushTokensOf(1)).toEqual([device]);
   });
 
   it.each([
     ['without a bearer token', 1, 401, async () => ({})],
-    ['for another owner', 2, 403, async () => bearer(await tokenFor(app, 'demo'))],
+    ['for another owner', 2, 403, async () => bearer(await tokenFor(service.app, 'demo'))],
   ])('refuses a save %s', async (_case, userId, status, headers) => {
     const reply = await save({ user_id: userId, expo_token: device }, await headers());
     expect(reply.statusCode).toBe(status);
@@ -286,19 +276,19 @@ describe('push tokens', () => {
   });
 
   it('refuses a save without a token', async () => {
-    const reply = await save({ user_id: 1, expo_token: ' ' }, bearer(await tokenFor(app, 'demo')));
+    const reply = await save({ user_id: 1, expo_token: ' ' }, bearer(await tokenFor(service.app, 'demo')));
     expect(reply.statusCode).toBe(400);
   });
 
   it('moves a device to the owner who saved it last', async () => {
-    await save({ user_id: 1, expo_token: device }, bearer(await tokenFor(app, 'demo')));
-    await save({ user_id: 2, expo_token: device }, bearer(await tokenFor(app, 'second')));
+    await save({ user_id: 1, expo_token: device }, bearer(await tokenFor(service.app, 'demo')));
+    await save({ user_id: 2, expo_token: device }, bearer(await tokenFor(service.app, 'second')));
     expect(pushTokensOf(1)).toEqual([]);
     expect(pushTokensOf(2)).toEqual([device]);
   });
 
   it('removes a token only for the owner it was saved for, answering alike either way', async () => {
-    await save({ user_id: 1, expo_token: device }, bearer(await tokenFor(app, 'demo')));
+    await save({ user_id: 1, expo_token: device }, bearer(await tokenFor(service.app, 'demo')));
 
     const mismatch = await remove({ expo_token: device, user_id: '2' });
     expect(pushTokensOf(1)).toEqual([device]);

@@ -22,13 +22,29 @@ function isValuePart(part: unknown): part is MultipartValue {
   return typeof part === 'object' && part !== null && (part as { type?: string }).type === 'field';
 }
 
+/** A parsed object's members; an empty record for anything that is no plain object (a list, a text, nothing). */
+export function recordOf(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value) && !Buffer.isBuffer(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+/** The members of a JSON object body (a multipart body gives its parts); empty for any other body. */
+export const bodyFields = (req: FastifyRequest): Record<string, unknown> => recordOf(req.body);
+
+/** A request member as text: strings as they are, numbers in decimal, anything else as missing (""). */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A request member as a switch: true, 1, "1" and "true" are on; anything else is off. */
+export const asFlag = (value: unknown): boolean => value === true || value === 1 || value === '1' || value === 'true';
+
 export async function readForm(req: FastifyRequest): Promise<FormBody> {
-  if (!req.isMultipart()) {
-    const body = req.body;
-    const fields = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-    return { fields, files: {}, multipart: false };
-  }
-  const raw = (req.body ?? {}) as Record<string, unknown>;
+  if (!req.isMultipart()) return { fields: bodyFields(req), files: {}, multipart: false };
+  const raw = bodyFields(req);
   const fields: Record<string, unknown> = {};
   const files: Record<string, UploadedFile> = {};
   for (const [name, value] of Object.entries(raw)) {

@@ -1,42 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { samplePicture, serviceForEachTest, tokenFor, type FilePart } from './testing';
 
-import type { FastifyInstance } from 'fastify';
+const service = serviceForEachTest();
 
-import { buildServer } from './server';
-import { bearer, tokenFor } from './testing';
-
-let app: FastifyInstance;
-let token: string;
-
-beforeEach(async () => {
-  app = await buildServer({ controls: true });
-  token = await tokenFor(app);
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-const png = readFileSync(join(__dirname, '..', 'e2e', 'fixtures', 'sample.png'));
-
-const get = (url: string, auth = token) => app.inject({ method: 'GET', url: `/api/${url}`, headers: bearer(auth) });
-const post = (url: string, payload: object, auth = token) =>
-  app.inject({ method: 'POST', url: `/api/${url}`, headers: bearer(auth), payload });
+const { get, post } = service;
 
 /** A multipart body with text parts and an optional picture part named "image", in the order given. */
-async function postMultipart(url: string, parts: Record<string, string>, image?: { name: string; type: string }) {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(parts)) form.append(name, value);
-  if (image) form.append('image', new Blob([png], { type: image.type }), image.name);
-  const request = new Request('http://localhost/', { method: 'POST', body: form });
-  return app.inject({
-    method: 'POST',
-    url: `/api/${url}`,
-    headers: { ...bearer(token), 'content-type': request.headers.get('content-type') ?? '' },
-    payload: Buffer.from(await request.arrayBuffer()),
-  });
-}
+const postMultipart = (url: string, parts: Record<string, string>, image?: FilePart) =>
+  service.postForm(url, parts, image ? { image } : {});
 
 describe('categories', () => {
   it('lists the owner’s seeded categories with product counts and absolute picture addresses', async () => {
@@ -50,7 +20,7 @@ describe('categories', () => {
   });
 
   it('serves a seeded picture under /uploads', async () => {
-    const reply = await app.inject({ method: 'GET', url: '/uploads/seed_cards.png' });
+    const reply = await service.app.inject({ method: 'GET', url: '/uploads/seed_cards.png' });
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-type']).toContain('image/png');
   });
@@ -67,8 +37,8 @@ describe('categories', () => {
     const created = withPicture.json().data;
     expect(created).toMatchObject({ name: 'Posters', sort_order: 2 });
     expect(created.image).toMatch(/^uploads\/.+\.png$/);
-    const served = await app.inject({ method: 'GET', url: `/${created.image}` });
-    expect(served.rawPayload.equals(png)).toBe(true);
+    const served = await service.app.inject({ method: 'GET', url: `/${created.image}` });
+    expect(served.rawPayload.equals(samplePicture)).toBe(true);
   });
 
   it('updates without touching the stored picture unless a new one comes', async () => {
@@ -103,7 +73,7 @@ describe('categories', () => {
   });
 
   it('needs a token', async () => {
-    const reply = await app.inject({ method: 'GET', url: '/api/categories?action=list&user_id=1' });
+    const reply = await service.app.inject({ method: 'GET', url: '/api/categories?action=list&user_id=1' });
     expect(reply.statusCode).toBe(401);
   });
 });
@@ -216,7 +186,7 @@ describe('form fields', () => {
   });
 
   it('does not let the second owner read the first owner’s fields', async () => {
-    const second = await tokenFor(app, 'second');
+    const second = await tokenFor(service.app, 'second');
     expect((await get('form_fields?action=list&user_id=2&product_id=1', second)).statusCode).toBe(403);
   });
 });

@@ -1,22 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import { serviceForEachTest, tokenFor } from './testing';
 
-import { buildServer } from './server';
-import { bearer, tokenFor } from './testing';
+const service = serviceForEachTest();
 
-let app: FastifyInstance;
-let token: string;
-
-beforeEach(async () => {
-  app = await buildServer({ controls: true });
-  token = await tokenFor(app);
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-const call = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object, auth = token) =>
-  app.inject({ method, url: `/api/${url}`, headers: bearer(auth), ...(payload ? { payload } : {}) });
+const { call } = service;
 
 const newSet = { user_id: 1, keywords: 'Mug, mugs ,', action: 'show_products', response_type: 'text', response_data: { category_id: 3 }, is_active: 1 };
 
@@ -65,7 +51,7 @@ describe('commerce keywords', () => {
   });
 
   it('checks the token and the owner of every route', async () => {
-    const second = await tokenFor(app, 'second');
+    const second = await tokenFor(service.app, 'second');
     expect((await call('GET', 'commerce-keywords/1', undefined, 'nope')).statusCode).toBe(401);
     expect((await call('GET', 'commerce-keywords/2')).statusCode).toBe(403);
     expect((await call('GET', 'commerce-keywords/search/2?q=s')).statusCode).toBe(403);

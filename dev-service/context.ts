@@ -5,6 +5,8 @@ import { join } from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { bodyFields, recordOf } from './body';
+
 /** An error that the service answers with its status and a JSON `message`. */
 export class HttpError extends Error {
   constructor(
@@ -49,7 +51,7 @@ export interface Area {
   register(app: FastifyInstance, ctx: ServiceContext): void;
   /** The area's development and test calls under `/__control/`, registered only outside production mode. */
   controls?(app: FastifyInstance, ctx: ServiceContext): void;
-  /** Public pages and files outside /api (sample files, the document viewer's pages), in every mode. */
+  /** The area's public pages and files outside /api (the documents' own files), in every mode. */
   pages?(app: FastifyInstance, ctx: ServiceContext): void;
 }
 
@@ -103,7 +105,7 @@ export class Accounts {
     this.owners = owners.map(({ password, ...rest }) => ({ ...rest, passwordHash: hashPassword(password) }));
     const kept = new Set(this.owners.map((o) => o.id));
     for (const [token, id] of this.tokens) if (!kept.has(id)) this.tokens.delete(token);
-    this.nextId = Math.max(0, ...owners.map((o) => o.id)) + 1;
+    this.nextId = nextIdAfter(owners);
   }
 
   byEmail(email: string): Owner | undefined {
@@ -152,17 +154,57 @@ function fieldText(value: unknown): string | undefined {
 
 /** Every `user_id` the request names, in the query and in the body, as texts. */
 export function requestedUserIds(req: FastifyRequest): string[] {
-  const query = req.query as Record<string, unknown> | undefined;
-  const body = req.body as Record<string, unknown> | undefined;
-  const named: string[] = [];
-  const fromQuery = query && typeof query === 'object' ? fieldText(query.user_id) : undefined;
-  if (fromQuery !== undefined) named.push(fromQuery);
-  if (body && typeof body === 'object' && !Buffer.isBuffer(body)) {
-    const fromBody = fieldText(body.user_id);
-    if (fromBody !== undefined) named.push(fromBody);
-  }
-  return named;
+  const named = [fieldText(recordOf(req.query).user_id), fieldText(bodyFields(req).user_id)];
+  return named.filter((id) => id !== undefined);
 }
+
+/** Query members or route params by name, as texts; a name the request does not carry reads as undefined. */
+export type RequestTexts = Readonly<Record<string, string | undefined>>;
+
+/**
+ * Reads a parsed query or route-param object as texts by name. The query parser gives a member written more than
+ * once as a list: it reads as its texts joined by commas, so that it never equals one expected value. A value of
+ * any other kind (none that the parsers make) reads as missing.
+ */
+export function requestTexts(source: unknown): RequestTexts {
+  const texts: Record<string, string | undefined> = Object.create(null);
+  for (const [name, value] of Object.entries(recordOf(source))) {
+    if (typeof value === 'string') texts[name] = value;
+    else if (Array.isArray(value)) texts[name] = value.join(',');
+  }
+  return texts;
+}
+
+/** The request's query members (`?action=list`) as texts. */
+export const queryOf = (req: FastifyRequest): RequestTexts => requestTexts(req.query);
+
+/** The request's route params (`/orders/:id`) as texts. */
+export const paramsOf = (req: FastifyRequest): RequestTexts => requestTexts(req.params);
+
+/** The `action` query member that selects what a dispatching route does; empty when there is none. */
+export const actionOf = (req: FastifyRequest): string => queryOf(req).action ?? '';
+
+/** The refusal of an `action` that the route does not know (or that does not go with the method, when named). */
+export function unknownAction(action: string, method?: string): HttpError {
+  return new HttpError(400, `Unknown action ${action || '(none)'}${method ? ` for ${method}` : ''}`);
+}
+
+/** 405 unless the request uses the method that the action takes. */
+export function expectMethod(req: FastifyRequest, method: 'GET' | 'POST', action: string): void {
+  if (req.method !== method) throw new HttpError(405, `Use ${method} for action ${action}`);
+}
+
+/** The row with the id a request names, when the owner holds it: 400 for no valid id, 403 for any other id (unknown ones included). */
+export function ownedRow<T extends { id: number; user_id: number }>(rows: T[], owner: Owner, raw: unknown, what: string): T {
+  const id = parseId(raw);
+  if (id === undefined) throw new HttpError(400, `A valid ${what} id is required`);
+  const row = rows.find((r) => r.id === id);
+  if (!row || row.user_id !== owner.id) throw new HttpError(403, `You do not have access to this ${what}`);
+  return row;
+}
+
+/** The id after the highest of these rows' (1 for none), for the next row an area adds. */
+export const nextIdAfter = (rows: readonly { id: number }[]): number => Math.max(0, ...rows.map((r) => r.id)) + 1;
 
 export function createContext(port: () => number): ServiceContext {
   const accounts = new Accounts();
@@ -226,6 +268,13 @@ export function imageExtension(mimeType: string): string | undefined {
   return Object.hasOwn(IMAGE_EXTENSIONS, type) ? IMAGE_EXTENSIONS[type] : undefined;
 }
 
+/** The stored extension of an uploaded picture of this declared type; 422, naming the part, for anything else. */
+export function pictureExtension(mimeType: string, what: string): string {
+  const extension = imageExtension(mimeType);
+  if (!extension) throw new HttpError(422, `The ${what} must be a PNG, JPEG, GIF or WebP picture`);
+  return extension;
+}
+
 /** Reads an id (number or digits text) from outside; undefined for anything else. */
 export function parseId(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value) && value > 0) return value;
@@ -239,6 +288,14 @@ export function serviceTime(date: Date = new Date()): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(
     date.getMinutes(),
   )}:${pad(date.getSeconds())}`;
+}
+
+/** India Standard Time's offset from UTC; the messaging and documents areas answer in that zone. */
+export const IST_OFFSET_MS = (5 * 60 + 30) * 60000;
+
+/** "YYYY-MM-DD HH:MM:SS" in India Standard Time, whatever the service machine's zone. */
+export function istText(at: Date): string {
+  return new Date(at.getTime() + IST_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 /** Reads an area's seed file (`dev-service/seed/<area>.json`) afresh, so that a reset picks up edits. */

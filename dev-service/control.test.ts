@@ -1,34 +1,22 @@
 import { Agent, get } from 'node:http';
 
-import type { FastifyInstance } from 'fastify';
-
 import { pushTokensOf } from './areas/auth';
 import { RESEND_WINDOW_MS } from './control';
 import { buildServer } from './server';
 import { serviceSettings } from './settings';
-import { bearer, seedLogins, tokenFor } from './testing';
+import { bearer, seedLogins, serviceForEachTest } from './testing';
 
-let app: FastifyInstance;
-let token: string;
-
-beforeEach(async () => {
-  app = await buildServer({ controls: true });
-  token = await tokenFor(app, 'demo');
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const service = serviceForEachTest();
 
 function arm(fault: Record<string, unknown>) {
-  return app.inject({ method: 'POST', url: '/__control/fault', payload: fault });
+  return service.app.inject({ method: 'POST', url: '/__control/fault', payload: fault });
 }
 
 function getProfile() {
-  return app.inject({
+  return service.app.inject({
     method: 'GET',
     url: '/api/user?action=get&user_id=1',
-    headers: { ...bearer(token), origin: 'http://localhost:8081' },
+    headers: { ...bearer(service.token), origin: 'http://localhost:8081' },
   });
 }
 
@@ -75,8 +63,8 @@ describe('faults', () => {
   });
 
   async function listeningProfileUrl() {
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    const address = app.server.address();
+    await service.app.listen({ host: '127.0.0.1', port: 0 });
+    const address = service.app.server.address();
     const port = typeof address === 'object' && address ? address.port : 0;
     return `http://127.0.0.1:${port}/api/user?action=get`;
   }
@@ -85,8 +73,8 @@ describe('faults', () => {
     const url = await listeningProfileUrl();
     await arm({ path: 'user', mode: 'no-answer' });
 
-    await expect(fetch(url, { headers: bearer(token) })).rejects.toThrow();
-    expect((await fetch(url, { headers: bearer(token) })).status).toBe(200);
+    await expect(fetch(url, { headers: bearer(service.token) })).rejects.toThrow();
+    expect((await fetch(url, { headers: bearer(service.token) })).status).toBe(200);
   });
 
   // A browser resends at once, on each of its other kept-alive connections and then on a new one, a request whose
@@ -102,7 +90,7 @@ describe('faults', () => {
     const fresh = new Agent({ keepAlive: true, maxSockets: 1 });
     const profile = (agent: Agent) =>
       new Promise<number>((resolve, reject) => {
-        get(url, { agent, headers: bearer(token) }, (reply) => {
+        get(url, { agent, headers: bearer(service.token) }, (reply) => {
           reply.resume();
           reply.on('end', () => resolve(reply.statusCode ?? 0));
         }).on('error', reject);
@@ -135,30 +123,30 @@ describe('faults', () => {
 
 describe('reset', () => {
   it('restores the seed accounts and forgets push tokens and faults, keeping seed sessions', async () => {
-    await app.inject({
+    await service.app.inject({
       method: 'POST',
       url: '/api/user?action=update&user_id=1',
       payload: { name: 'Renamed', email: 'renamed@example.com' },
-      headers: bearer(token),
+      headers: bearer(service.token),
     });
-    await app.inject({
+    await service.app.inject({
       method: 'POST',
       url: '/api/expo/save-token',
       payload: { user_id: 1, expo_token: 'ExponentPushToken[x]' },
-      headers: bearer(token),
+      headers: bearer(service.token),
     });
-    await app.inject({
+    await service.app.inject({
       method: 'POST',
       url: '/api/register',
       payload: { name: 'New', email: 'new@example.com', password: 'secret1', confirm_password: 'secret1', phone_number: '' },
     });
     await arm({ path: 'user', mode: '500' });
 
-    expect((await app.inject({ method: 'POST', url: '/__control/reset' })).json()).toEqual({ success: true });
+    expect((await service.app.inject({ method: 'POST', url: '/__control/reset' })).json()).toEqual({ success: true });
 
     expect((await getProfile()).json().data).toMatchObject({ name: 'Asha Traders', email: seedLogins().demo.email });
     expect(pushTokensOf(1)).toEqual([]);
-    const registered = await app.inject({
+    const registered = await service.app.inject({
       method: 'POST',
       url: '/api/auth?action=login',
       payload: { email: 'new@example.com', password: 'secret1' },

@@ -2,6 +2,8 @@ import type { Socket } from 'node:net';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { bodyFields } from './body';
+
 /** How a faulted request is answered. */
 export type FaultMode = '401' | '500' | 'not-json' | 'success-false' | 'success-false-no-message' | 'no-answer';
 
@@ -69,7 +71,7 @@ export function registerControls(
   });
 
   app.post('/__control/fault', async (req, reply) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
+    const body = bodyFields(req);
     const mode = body.mode as FaultMode;
     if (typeof body.path !== 'string' || !MODES.includes(mode)) {
       return reply.code(400).send({ success: false, message: `path and mode (${MODES.join(', ')}) are required` });

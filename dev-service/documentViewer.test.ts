@@ -1,20 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-
 import { documentName } from './documentViewer';
-import { buildServer } from './server';
+import { serviceForEachTest } from './testing';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildServer({ controls: false });
-});
-
-afterAll(async () => {
-  await app.close();
-});
+// Without the control calls, as in production: the viewer and the sample files are public in every mode.
+const service = serviceForEachTest({ controls: false, signIn: false });
+const open = (url: string, headers: Record<string, string> = {}) => service.app.inject({ method: 'GET', url, headers });
 
 const viewerPage = (path: '/gview' | '/viewer', address: string) =>
-  app.inject({ method: 'GET', url: `${path}?embedded=true&url=${encodeURIComponent(address)}` });
+  open(`${path}?embedded=true&url=${encodeURIComponent(address)}`);
 
 describe('documentName', () => {
   it.each([
@@ -40,8 +32,17 @@ describe('viewer pages', () => {
     expect(page.body).not.toMatch(/<(object|embed)\b/);
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', ''])('refuses to view %j', async (address) => {
-    expect((await viewerPage('/gview', address)).statusCode).toBe(400);
+  it.each([
+    ['/gview?embedded=true&url=javascript%3Aalert(1)'],
+    ['/viewer?url=javascript%3Aalert(1)&embedded=true'],
+    ['/gview?url=file%3A%2F%2F%2Fetc%2Fpasswd'],
+    ['/viewer?url='],
+    ['/gview?embedded=true'],
+    ['/viewer?url=http%3A%2F%2Flocalhost%2Fa.pdf&url=http%3A%2F%2Flocalhost%2Fb.pdf'],
+  ])('refuses to view %s', async (url) => {
+    const page = await open(url);
+    expect(page.statusCode).toBe(400);
+    expect(page.body).toContain('No document address.');
   });
 });
 
@@ -51,7 +52,7 @@ describe('viewer scripts', () => {
     '/viewer-assets/pdfjs/build/pdf.min.mjs',
     '/viewer-assets/pdfjs/build/pdf.worker.min.mjs',
   ])('serves %s as JavaScript that a frame of any origin may load', async (url) => {
-    const reply = await app.inject({ method: 'GET', url, headers: { origin: 'null' } });
+    const reply = await open(url, { origin: 'null' });
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-type']).toMatch(/^(text|application)\/javascript/);
     expect(reply.headers['access-control-allow-origin']).toBe('*');
@@ -63,6 +64,25 @@ describe('viewer scripts', () => {
     '/viewer-assets/pdfjs/build/..%2Fpackage.json',
     '/viewer-assets/pdfjs/',
   ])('serves nothing else of the renderer’s package: %s', async (url) => {
-    expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
+    expect((await open(url)).statusCode).toBe(404);
+  });
+});
+
+describe('sample files', () => {
+  it.each([
+    ['sample-photo.png', 'image/png', '\x89PNG'],
+    ['quotation-QT-1042.pdf', 'application/pdf', '%PDF-'],
+    ['invoice-INV-2201.pdf', 'application/pdf', '%PDF-'],
+    ['price-list.pdf', 'application/pdf', '%PDF-'],
+  ])('serves %s as %s to a frame of any origin', async (name, type, start) => {
+    const reply = await open(`/media/${name}`, { origin: 'null' });
+    expect(reply.headers['content-type']).toBe(type);
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    expect(reply.rawPayload.subarray(0, start.length).toString('latin1')).toBe(start);
+  });
+
+  it('answers an unknown file with a JSON 404', async () => {
+    const reply = await open('/media/missing.pdf');
+    expect([reply.statusCode, reply.json()]).toEqual([404, { success: false, message: 'No such file' }]);
   });
 });

@@ -4,6 +4,8 @@ import { dirname, join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { recordOf } from './body';
+
 /**
  * The local stand-in of the online document viewer: a page that draws a PDF's pages on canvases with pdf.js.
  * The app shows it in a sandboxed frame, where Chromium draws no embedded PDF (`<object>`, `<embed>`), so the
@@ -32,6 +34,7 @@ export function documentName(address: string): string {
 }
 
 function viewerPage(url: unknown, reply: FastifyReply) {
+  // Only one web address names a document: a `url` given twice reads as the parser's list, and is refused.
   if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) {
     return reply.code(400).type('text/html').send('<!doctype html><title>Viewer</title><p>No document address.</p>');
   }
@@ -55,8 +58,7 @@ function viewerPage(url: unknown, reply: FastifyReply) {
 
 /** The viewer's two pages (`/gview`, `/viewer`) and its scripts, public in every mode, as the online viewer is. */
 export function registerDocumentViewer(app: FastifyInstance): void {
-  app.get('/gview', async (req, reply) => viewerPage((req.query as Record<string, unknown>).url, reply));
-  app.get('/viewer', async (req, reply) => viewerPage((req.query as Record<string, unknown>).url, reply));
+  for (const path of ['/gview', '/viewer']) app.get(path, async (req, reply) => viewerPage(recordOf(req.query).url, reply));
   // Open to every origin: a viewer page in a frame without an origin of its own loads them across origins.
   const openToAll = (res: { setHeader(name: string, value: string): unknown }) => {
     res.setHeader('Access-Control-Allow-Origin', '*');

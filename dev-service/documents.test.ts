@@ -1,23 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import { serviceForEachTest, tokenFor } from './testing';
 
-import { buildServer } from './server';
-import { bearer, tokenFor } from './testing';
-
-let app: FastifyInstance;
-let token: string;
-
-beforeEach(async () => {
-  app = await buildServer({ controls: true });
-  token = await tokenFor(app);
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const service = serviceForEachTest();
 
 const base = { page: 1, limit: 20, sort_by: 'created_at', sort_order: 'DESC', wayin: '', start_date: '', end_date: '', search: '', document_type: '', phone_number_id: 'PN-1001' };
-const post = (url: string, payload: object, auth = token) =>
-  app.inject({ method: 'POST', url: `/api/${url}`, headers: bearer(auth), payload });
+const { post } = service;
 const istDay = (at: Date) => new Date(at.getTime() + 330 * 60000).toISOString().slice(0, 10);
 
 describe('documents', () => {
@@ -64,7 +50,7 @@ describe('documents', () => {
   });
 
   it('refuses another owner, another number and a missing token with a status envelope', async () => {
-    const second = await tokenFor(app, 'second');
+    const second = await tokenFor(service.app, 'second');
     const foreign = await post('documents/fetch', base, second);
     expect(foreign.statusCode).toBe(403);
     expect(foreign.json().status).toBe('error');
@@ -75,7 +61,7 @@ describe('documents', () => {
   it('serves the stand-in content of office files', async () => {
     const { data } = (await post('documents/fetch', { ...base, search: '.docx' })).json();
     const path = new URL(data[0].document_url).pathname;
-    const file = await app.inject({ method: 'GET', url: path });
+    const file = await service.app.inject({ method: 'GET', url: path });
     expect(file.statusCode).toBe(200);
     expect(file.body).toContain(data[0].filename);
   });

@@ -1,41 +1,13 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type { FastifyInstance } from 'fastify';
+import { readdirSync } from 'node:fs';
 
 import { uploadsDirectory } from './context';
-import { buildServer } from './server';
-import { bearer, tokenFor } from './testing';
+import { samplePicture, serviceForEachTest, tokenFor, type FilePart } from './testing';
 
-let app: FastifyInstance;
-let token: string;
+const service = serviceForEachTest();
 
-beforeEach(async () => {
-  app = await buildServer({ controls: true });
-  token = await tokenFor(app);
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-const png = readFileSync(join(__dirname, '..', 'e2e', 'fixtures', 'sample.png'));
-
-const call = (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object, auth = token) =>
-  app.inject({ method, url: `/api/${url}`, headers: bearer(auth), ...(payload ? { payload } : {}) });
-
-async function postTheme(parts: Record<string, string>, files: Record<string, { type: string; name: string }> = {}, auth = token) {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(parts)) form.append(name, value);
-  for (const [name, file] of Object.entries(files)) form.append(name, new Blob([png], { type: file.type }), file.name);
-  const request = new Request('http://localhost/', { method: 'POST', body: form });
-  return app.inject({
-    method: 'POST',
-    url: '/api/quotation-settings',
-    headers: { ...bearer(auth), 'content-type': request.headers.get('content-type') ?? '' },
-    payload: Buffer.from(await request.arrayBuffer()),
-  });
-}
+const { call } = service;
+const postTheme = (parts: Record<string, string>, files: Record<string, FilePart> = {}) =>
+  service.postForm('quotation-settings', parts, files);
 
 const validPayment = {
   razorpay_key_id: 'rzp_test_x',
@@ -52,7 +24,7 @@ describe('payment settings', () => {
       success: true,
       data: { advance_percentage: 30, remaining_percentage: 70, online: true, cash_on_delivery: true },
     });
-    const second = await tokenFor(app, 'second');
+    const second = await tokenFor(service.app, 'second');
     expect((await call('GET', 'payment_config?action=get&user_id=2', undefined, second)).json()).toEqual({ success: true, data: null });
   });
 
@@ -124,7 +96,7 @@ describe('quotation settings', () => {
     const data = (await call('GET', 'quotation-settings/1')).json().data;
     expect(data).toMatchObject({ primary_color: '#007AFF', company_name: 'Asha Traders' });
     expect(data.logo_path).toBeUndefined();
-    const second = await tokenFor(app, 'second');
+    const second = await tokenFor(service.app, 'second');
     expect((await call('GET', 'quotation-settings/2', undefined, second)).json()).toEqual({ success: true, data: {} });
   });
 
@@ -132,8 +104,8 @@ describe('quotation settings', () => {
     const saved = await postTheme({ user_id: '1', primary_color: '#FF3B30' }, { logo: { type: 'image/png', name: 'logo_1.jpg' } });
     const body = saved.json();
     expect(body).toEqual({ success: true, data: { logo_path: expect.stringMatching(/^uploads\/.+logo\.png$/), signature_path: '' } });
-    const served = await app.inject({ method: 'GET', url: `/${body.data.logo_path}` });
-    expect(served.rawPayload.equals(png)).toBe(true);
+    const served = await service.app.inject({ method: 'GET', url: `/${body.data.logo_path}` });
+    expect(served.rawPayload.equals(samplePicture)).toBe(true);
     expect((await call('GET', 'quotation-settings/1')).json().data).toMatchObject({ primary_color: '#FF3B30', logo_path: body.data.logo_path });
 
     expect((await call('DELETE', 'quotation-settings/logo/1')).statusCode).toBe(200);
@@ -163,7 +135,7 @@ describe('quotation pictures', () => {
     const saved = (await postTheme({ user_id: '1' }, { [kind]: { type, name } })).json().data;
     const path: string = saved[`${kind}_path`];
     expect(path).toMatch(new RegExp(`^uploads/[A-Za-z0-9_]+\\${extension}$`));
-    const reply = await app.inject({ method: 'GET', url: `/${path}` });
+    const reply = await service.app.inject({ method: 'GET', url: `/${path}` });
     expect(reply.headers['content-type']).toContain(served);
   });
 
@@ -195,6 +167,6 @@ describe('ownership', () => {
   });
 
   it('refuses a request without a token', async () => {
-    expect((await app.inject({ method: 'GET', url: '/api/quotation-settings/1' })).statusCode).toBe(401);
+    expect((await service.app.inject({ method: 'GET', url: '/api/quotation-settings/1' })).statusCode).toBe(401);
   });
 });

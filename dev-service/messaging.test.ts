@@ -1,23 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import { bearer, multipart, serviceForEachTest, tokenFor } from './testing';
 
-import { istText } from './areas/messaging';
-import { buildServer } from './server';
-import { bearer, multipart, tokenFor } from './testing';
+const service = serviceForEachTest();
 
-let app: FastifyInstance;
-let token: string;
-
-beforeEach(async () => {
-  app = await buildServer({ controls: true });
-  token = await tokenFor(app);
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-const post = (url: string, payload: object, auth: string | null = token) =>
-  app.inject({ method: 'POST', url: `/api/${url}`, headers: auth ? bearer(auth) : {}, payload });
+const { post } = service;
 
 type Row = { contact_id: number; unread_count: number; last_message: string; timestamp_ist: string };
 const summary = async (): Promise<Row[]> => (await post('fetch-conversations-summary', { phone_number_id: 'PN-1001' })).json().data;
@@ -29,7 +14,7 @@ describe('business number and conversations', () => {
       phone_number_id: 'PN-1001',
       business_name: 'Asha Traders',
     });
-    const second = await tokenFor(app, 'second');
+    const second = await tokenFor(service.app, 'second');
     const reply = await post('get-phone-number-id', { user_id: 2 }, second);
     expect(reply.json().status).toBe('error');
     expect((await post('get-phone-number-id', { user_id: 2 })).statusCode).toBe(403);
@@ -37,8 +22,8 @@ describe('business number and conversations', () => {
   });
 
   it('answers the number saved in the WhatsApp Business settings, and serves only that one', async () => {
-    const second = await tokenFor(app, 'second');
-    const saved = await app.inject({
+    const second = await tokenFor(service.app, 'second');
+    const saved = await service.app.inject({
       method: 'POST',
       url: '/api/whatsapp_config?action=save&user_id=2',
       headers: bearer(second),
@@ -63,7 +48,7 @@ describe('business number and conversations', () => {
   });
 
   it('refuses a business number that is not the owner’s', async () => {
-    const second = await tokenFor(app, 'second');
+    const second = await tokenFor(service.app, 'second');
     for (const path of ['fetch-conversations-summary', 'fetch-messages', 'mark-messages-read', 'check-inbox-contact']) {
       const reply = await post(path, { phone_number_id: 'PN-1001', contact_id: 500, user_id: 2 }, second);
       expect([reply.statusCode, reply.json().status]).toEqual([403, 'error']);
@@ -73,7 +58,7 @@ describe('business number and conversations', () => {
   it('marks read, brings an incoming message in unread, and deletes a conversation with its messages', async () => {
     await post('mark-messages-read', { contact_id: 500, phone_number_id: 'PN-1001' });
     expect((await summary()).find((r) => r.contact_id === 500)?.unread_count).toBe(0);
-    await app.inject({ method: 'POST', url: '/__control/messaging/incoming', payload: { contact_id: 500, text: 'Any update?' } });
+    await service.app.inject({ method: 'POST', url: '/__control/messaging/incoming', payload: { contact_id: 500, text: 'Any update?' } });
     expect((await summary()).find((r) => r.contact_id === 500)).toMatchObject({ unread_count: 1, last_message: 'Any update?' });
 
     const deleted = await post('delete-inbox-contact', { id: 500 });
@@ -90,15 +75,15 @@ describe('a business number that changed hands', () => {
   const owner1Conversation = { contact_id: 500, phone: '919800000000' };
 
   beforeEach(async () => {
-    second = await tokenFor(app, 'second');
+    second = await tokenFor(service.app, 'second');
     const save = (userId: number, auth: string, number: string) =>
-      app.inject({
+      service.app.inject({
         method: 'POST',
         url: `/api/whatsapp_config?action=save&user_id=${userId}`,
         headers: bearer(auth),
         payload: { business_name: `Shop ${userId}`, phone_number_id: number, access_token: 'EAAx' },
       });
-    expect((await save(1, token, 'PN-3003')).json().success).toBe(true);
+    expect((await save(1, service.token, 'PN-3003')).json().success).toBe(true);
     expect((await save(2, second, 'PN-1001')).json().success).toBe(true);
   });
 
@@ -114,15 +99,15 @@ describe('a business number that changed hands', () => {
     ['adds the customer as its own contact', 'insert-contact', { phone_number: owner1Conversation.phone, whatsapp_name: 'Priya' }, (r) => expect(r.json().success).toBe(true)],
   ])('the new holder %s', async (_label, path, body, check) => {
     check(await post(path, { ...asSecond, ...body }, second));
-    const kept = await app.inject({ method: 'GET', url: '/__control/messaging/messages?contact_id=500' });
+    const kept = await service.app.inject({ method: 'GET', url: '/__control/messaging/messages?contact_id=500' });
     expect(kept.json().messages).toHaveLength(8);
   });
 
   it('sends to the same customer in a conversation of its own, never into the earlier owner’s', async () => {
     const form = await multipart({ ...asSecond, user_id: '2', phone_number: owner1Conversation.phone, whatsapp_name: 'Priya', message: 'Hi' });
-    const sent = await app.inject({ method: 'POST', url: '/api/send-text-message', headers: { ...bearer(second), ...form.headers }, payload: form.payload });
+    const sent = await service.app.inject({ method: 'POST', url: '/api/send-text-message', headers: { ...bearer(second), ...form.headers }, payload: form.payload });
     expect(sent.json().status).toBe('success');
-    const kept = (await app.inject({ method: 'GET', url: '/__control/messaging/messages?contact_id=500' })).json().messages;
+    const kept = (await service.app.inject({ method: 'GET', url: '/__control/messaging/messages?contact_id=500' })).json().messages;
     expect(kept).toHaveLength(8);
     const own = (await post('fetch-conversations-summary', asSecond, second)).json().data;
     expect(own).toEqual([expect.objectContaining({ phone_number: owner1Conversation.phone, last_message: 'Hi' })]);
@@ -145,14 +130,14 @@ describe('messages', () => {
   it('takes a text as multipart, and refuses it when a refusal is armed', async () => {
     const fields = { phone_number_id: 'PN-1001', user_id: '1', phone_number: '919800000000', whatsapp_name: 'Priya Nair', message: 'Hello' };
     const form = await multipart(fields);
-    const sent = await app.inject({ method: 'POST', url: '/api/send-text-message', headers: { ...bearer(token), ...form.headers }, payload: form.payload });
+    const sent = await service.app.inject({ method: 'POST', url: '/api/send-text-message', headers: { ...bearer(service.token), ...form.headers }, payload: form.payload });
     expect(sent.json().status).toBe('success');
     const held = (await post('fetch-messages', { contact_id: 500, phone_number_id: 'PN-1001' })).json().messages;
     expect(held.at(-1).detailed_message).toMatchObject({ actor: 'user', message: 'Hello' });
 
-    await app.inject({ method: 'POST', url: '/__control/messaging/refuse-send', payload: { status: 403, message: 'Blocked' } });
+    await service.app.inject({ method: 'POST', url: '/__control/messaging/refuse-send', payload: { status: 403, message: 'Blocked' } });
     const again = await multipart(fields);
-    const refused = await app.inject({ method: 'POST', url: '/api/send-text-message', headers: { ...bearer(token), ...again.headers }, payload: again.payload });
+    const refused = await service.app.inject({ method: 'POST', url: '/api/send-text-message', headers: { ...bearer(service.token), ...again.headers }, payload: again.payload });
     expect([refused.statusCode, refused.json()]).toEqual([403, { status: 'error', message: 'Blocked' }]);
   });
 
@@ -161,23 +146,5 @@ describe('messages', () => {
     expect((await check('919800000000')).statusCode).toBe(409);
     expect((await check('919999999999')).statusCode).toBe(200);
     expect((await check('98765')).statusCode).toBe(422);
-  });
-});
-
-describe('pages', () => {
-  it('serves the sample files and a viewer page that embeds only web addresses, escaped', async () => {
-    const png = await app.inject({ method: 'GET', url: '/media/sample-photo.png' });
-    expect(png.headers['content-type']).toBe('image/png');
-    expect(png.rawPayload.subarray(1, 4).toString()).toBe('PNG');
-    const pdf = await app.inject({ method: 'GET', url: '/media/quotation-QT-1042.pdf' });
-    expect(pdf.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
-
-    const page = await app.inject({ method: 'GET', url: `/gview?embedded=true&url=${encodeURIComponent('http://localhost/media/a"b<.pdf')}` });
-    expect(page.body).toContain('data-document="http://localhost/media/a&#34;b&#60;.pdf"');
-    expect((await app.inject({ method: 'GET', url: '/viewer?url=javascript%3Aalert(1)&embedded=true' })).statusCode).toBe(400);
-  });
-
-  it('writes India time whatever the machine’s zone', () => {
-    expect(istText(new Date(Date.UTC(2024, 0, 4, 18, 40, 0)))).toBe('2024-01-05 00:10:00');
   });
 });

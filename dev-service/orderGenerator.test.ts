@@ -1,28 +1,18 @@
-import type { FastifyInstance } from 'fastify';
-
 import { MAX_GENERATED_ORDERS } from './areas/orders';
 import { generateOrders } from './orderGenerator';
 import { buildServer } from './server';
-import { bearer, tokenFor } from './testing';
+import { bearer, serviceForEachTest, tokenFor } from './testing';
 
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  app = await buildServer({ controls: true });
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const service = serviceForEachTest({ signIn: false });
 
 type Row = Record<string, unknown> & { id: number; form_data: Record<string, unknown> };
 
-const generate = (payload: object) => app.inject({ method: 'POST', url: '/__control/orders/generate', payload });
+const generate = (payload: object) => service.app.inject({ method: 'POST', url: '/__control/orders/generate', payload });
 
 async function listOf(who: 'demo' | 'second', query = ''): Promise<Row[]> {
-  const token = await tokenFor(app, who);
+  const token = await tokenFor(service.app, who);
   const ownerId = who === 'demo' ? 1 : 2;
-  const reply = await app.inject({ method: 'GET', url: `/api/orders?user_id=${ownerId}${query}`, headers: bearer(token) });
+  const reply = await service.app.inject({ method: 'GET', url: `/api/orders?user_id=${ownerId}${query}`, headers: bearer(token) });
   return reply.json().orders;
 }
 
@@ -107,7 +97,7 @@ describe('generated orders', () => {
   it('is undone by the reset', async () => {
     const seeded = await listOf('demo');
     await generate({ count: 500 });
-    expect(await app.inject({ method: 'POST', url: '/__control/reset' })).toHaveProperty('statusCode', 200);
+    expect(await service.app.inject({ method: 'POST', url: '/__control/reset' })).toHaveProperty('statusCode', 200);
     expect((await listOf('demo')).map((o) => o.id)).toEqual(seeded.map((o) => o.id));
   });
 

@@ -1,25 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-
 import { loadOrders, resolveSeedTime } from './areas/orders';
-import { buildServer } from './server';
-import { bearer, tokenFor } from './testing';
+import { serviceForEachTest, tokenFor } from './testing';
 
-let app: FastifyInstance;
-let token: string;
+const service = serviceForEachTest();
 
-beforeEach(async () => {
-  app = await buildServer({ controls: true });
-  token = await tokenFor(app);
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-const get = (url: string, auth: string | null = token) =>
-  app.inject({ method: 'GET', url: `/api/${url}`, headers: auth ? bearer(auth) : {} });
-const post = (url: string, payload: object, auth: string | null = token) =>
-  app.inject({ method: 'POST', url: `/api/${url}`, headers: auth ? bearer(auth) : {}, payload });
+const { get, post } = service;
 
 type Row = Record<string, unknown> & { id: number };
 const list = async (query: string): Promise<Row[]> => (await get(`orders?${query}`)).json().orders;
@@ -96,8 +80,8 @@ describe('one order and its changes', () => {
     const changed = (await list('user_id=1')).find((o) => o.id === 1001);
     expect(changed).toMatchObject({ order_status: 'dispatched', payment_status: 'paid' });
 
-    await app.inject({ method: 'POST', url: '/__control/reset' });
-    const token2 = await tokenFor(app);
+    await service.app.inject({ method: 'POST', url: '/__control/reset' });
+    const token2 = await tokenFor(service.app);
     const restored = (await get('orders/1001?user_id=1', token2)).json().order;
     expect(restored.order_status).not.toBe('dispatched');
   });
@@ -115,7 +99,7 @@ describe('one order and its changes', () => {
   });
 
   it('lets the second owner change its own order but not the first owner’s', async () => {
-    const second = await tokenFor(app, 'second');
+    const second = await tokenFor(service.app, 'second');
     expect((await post('orders/2001/status', { status: 'delivered' }, second)).statusCode).toBe(200);
     expect((await post('orders/1001/status', { status: 'delivered' }, second)).statusCode).toBe(403);
   });
@@ -149,7 +133,7 @@ describe('seed artwork and forms', () => {
     expect(addresses.length).toBe(11);
     for (const address of addresses) {
       expect(address).toMatch(/^http:\/\/localhost:\d+\/uploads\/seed_artwork_\d+\.png$/);
-      const picture = await app.inject({ method: 'GET', url: new URL(address).pathname });
+      const picture = await service.app.inject({ method: 'GET', url: new URL(address).pathname });
       expect(picture.statusCode).toBe(200);
       expect(picture.headers['content-type']).toContain('image/png');
     }

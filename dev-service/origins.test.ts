@@ -1,20 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from './server';
 import { serviceSettings } from './settings';
-import { bearer, tokenFor } from './testing';
-
-let app: FastifyInstance;
+import { bearer, serviceForEachTest } from './testing';
 
 const webOrigins = ['http://localhost:8093', 'http://127.0.0.1:8093'];
-
-beforeEach(async () => {
-  app = await buildServer({ controls: true, webOrigins });
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const service = serviceForEachTest({ webOrigins });
 
 describe('web origins from the settings', () => {
   it.each([
@@ -32,8 +20,7 @@ describe('web origins from the settings', () => {
 
 describe('CORS', () => {
   async function profileFrom(origin: string) {
-    const token = await tokenFor(app);
-    return app.inject({ method: 'GET', url: '/api/user?action=get&user_id=1', headers: { ...bearer(token), origin } });
+    return service.app.inject({ method: 'GET', url: '/api/user?action=get&user_id=1', headers: { ...bearer(service.token), origin } });
   }
 
   it.each(webOrigins)('lets the web build at %s read the answers', async (origin) => {
@@ -45,7 +32,7 @@ describe('CORS', () => {
   });
 
   it('answers the preflight of a foreign page without allowing it', async () => {
-    const reply = await app.inject({
+    const reply = await service.app.inject({
       method: 'OPTIONS',
       url: '/api/orders',
       headers: { origin: 'http://evil.example', 'access-control-request-method': 'GET' },
@@ -56,8 +43,7 @@ describe('CORS', () => {
 
 describe('control calls', () => {
   const categoryNames = async () => {
-    const token = await tokenFor(app);
-    const reply = await app.inject({ method: 'GET', url: '/api/categories?action=list&user_id=1', headers: bearer(token) });
+    const reply = await service.get('categories?action=list&user_id=1');
     return reply.json().data.map((c: { name: string }) => c.name);
   };
 
@@ -66,15 +52,14 @@ describe('control calls', () => {
     ['another port of this machine', 'http://localhost:9999'],
     ['a sandboxed page', 'null'],
   ])('refuses %s, and neither resets nor arms anything', async (_label, origin) => {
-    const token = await tokenFor(app);
-    await app.inject({ method: 'POST', url: '/api/categories?action=create&user_id=1', headers: bearer(token), payload: { name: 'Kept' } });
+    await service.post('categories?action=create&user_id=1', { name: 'Kept' });
 
     for (const [url, payload] of [
       ['/__control/reset', undefined],
       ['/__control/fault', { path: 'categories', mode: '500' }],
       ['/__control/clear-faults', undefined],
     ] as const) {
-      const reply = await app.inject({ method: 'POST', url, headers: { origin }, payload });
+      const reply = await service.app.inject({ method: 'POST', url, headers: { origin }, payload });
       expect(reply.statusCode).toBe(403);
       expect(reply.json()).toMatchObject({ success: false });
     }
@@ -85,9 +70,8 @@ describe('control calls', () => {
     ['a script that sends no Origin', {}],
     ['the web build', { origin: 'http://127.0.0.1:8093' }],
   ])('serves %s', async (_label, headers) => {
-    const token = await tokenFor(app);
-    await app.inject({ method: 'POST', url: '/api/categories?action=create&user_id=1', headers: bearer(token), payload: { name: 'Gone' } });
-    expect((await app.inject({ method: 'POST', url: '/__control/reset', headers })).statusCode).toBe(200);
+    await service.post('categories?action=create&user_id=1', { name: 'Gone' });
+    expect((await service.app.inject({ method: 'POST', url: '/__control/reset', headers })).statusCode).toBe(200);
     expect(await categoryNames()).not.toContain('Gone');
   });
 });

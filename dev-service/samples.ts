@@ -1,6 +1,10 @@
 /** Sample files the local service makes itself: a PNG picture and small PDF documents, built in memory. */
 import { deflateSync } from 'node:zlib';
 
+import type { FastifyInstance } from 'fastify';
+
+import { paramsOf } from './context';
+
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
   for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -101,4 +105,15 @@ export function sampleFiles(): Map<string, { type: string; data: Buffer }> {
     ],
     ['price-list.pdf', { type: 'application/pdf', data: samplePdf('Artwork sizes', ['A4, A5 and 3.5 x 2 in']) }],
   ]);
+}
+
+/** Serves the sample files under /media/, public in every mode: the conversations' pictures and documents name them. */
+export function registerSampleFiles(app: FastifyInstance): void {
+  const files = sampleFiles();
+  app.get('/media/:name', async (req, reply) => {
+    const file = files.get(paramsOf(req).name ?? '');
+    if (!file) return reply.code(404).send({ success: false, message: 'No such file' });
+    // The document viewer in a frame without an origin of its own reads them across origins.
+    return reply.header('Access-Control-Allow-Origin', '*').type(file.type).send(file.data);
+  });
 }

@@ -14,6 +14,8 @@ import { supportArea } from './areas/support';
 import { whatsappConfigArea } from './areas/whatsappConfig';
 import { createContext, HttpError, uploadsDirectory, type Area } from './context';
 import { registerControls, trackConnections } from './control';
+import { registerDocumentViewer } from './documentViewer';
+import { registerSampleFiles } from './samples';
 import { serviceSettings } from './settings';
 
 export interface ServerOptions {
@@ -77,6 +79,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     registerControls(app, resetAll, webOrigins, reusedConnection);
     for (const area of areas) area.controls?.(app, ctx);
   }
+  // The sample files and the stand-in of the online document viewer that shows them, so documents open offline.
+  registerSampleFiles(app);
+  registerDocumentViewer(app);
   for (const area of areas) area.pages?.(app, ctx);
 
   await app.register(

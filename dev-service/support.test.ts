@@ -1,23 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import { serviceForEachTest } from './testing';
 
-import { buildServer } from './server';
-import { bearer, tokenFor } from './testing';
+const service = serviceForEachTest();
 
-let app: FastifyInstance;
-let token: string;
-
-beforeEach(async () => {
-  app = await buildServer({ controls: true });
-  token = await tokenFor(app);
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-const call = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object, auth = token) =>
-  app.inject({ method, url: `/api/${url}`, headers: bearer(auth), ...(payload ? { payload } : {}) });
-const get = (url: string, auth = token) => call('GET', url, undefined, auth);
+const { call, get } = service;
 
 describe('complaint categories', () => {
   it('lists the seeded complaint categories with their product category names', async () => {
@@ -168,7 +153,7 @@ describe('user complaints', () => {
   });
 
   it('takes a new complaint through the control call', async () => {
-    const submitted = await app.inject({
+    const submitted = await service.app.inject({
       method: 'POST',
       url: '/__control/support/complaint',
       payload: { category_id: 3, custom_fields: { order_number: '2001' } },

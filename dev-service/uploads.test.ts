@@ -1,39 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type { FastifyInstance } from 'fastify';
-
 import { imageExtension } from './context';
-import { buildServer } from './server';
-import { bearer, tokenFor } from './testing';
+import { samplePicture, serviceForEachTest } from './testing';
 
-let app: FastifyInstance;
-let token: string;
-
-beforeEach(async () => {
-  app = await buildServer({ controls: true });
-  token = await tokenFor(app);
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-const png = readFileSync(join(__dirname, '..', 'e2e', 'fixtures', 'sample.png'));
+const service = serviceForEachTest();
 
 /** Creates a category with a picture part of the given declared type and file name. */
-async function createWithPicture(type: string, fileName: string, data: Buffer = png) {
-  const form = new FormData();
-  form.append('name', 'Posters');
-  form.append('image', new Blob([new Uint8Array(data)], { type }), fileName);
-  const request = new Request('http://localhost/', { method: 'POST', body: form });
-  return app.inject({
-    method: 'POST',
-    url: '/api/categories?action=create&user_id=1',
-    headers: { ...bearer(token), 'content-type': request.headers.get('content-type') ?? '' },
-    payload: Buffer.from(await request.arrayBuffer()),
-  });
-}
+const createWithPicture = (type: string, name: string, data?: Buffer) =>
+  service.postForm('categories?action=create&user_id=1', { name: 'Posters' }, { image: { type, name, data } });
 
 describe('imageExtension', () => {
   it.each([
@@ -66,9 +38,9 @@ describe('picture uploads', () => {
   ])('stores a %s picture under a name of its own with %s, served as %s', async (type, fileName, extension, served) => {
     const created = (await createWithPicture(type, fileName)).json().data;
     expect(created.image).toMatch(new RegExp(`^uploads/[A-Za-z0-9_]+\\${extension}$`));
-    const reply = await app.inject({ method: 'GET', url: `/${created.image}` });
+    const reply = await service.app.inject({ method: 'GET', url: `/${created.image}` });
     expect(reply.headers['content-type']).toContain(served);
-    expect(reply.rawPayload.equals(png)).toBe(true);
+    expect(reply.rawPayload.equals(samplePicture)).toBe(true);
   });
 
   it('serves a page named x.html but declared a PNG as a picture, never as a page', async () => {
@@ -76,7 +48,7 @@ describe('picture uploads', () => {
     const created = (await createWithPicture('image/png', 'x.html', page)).json().data;
     expect(created.image).not.toContain('html');
     expect(created.image).toMatch(/\.png$/);
-    const reply = await app.inject({ method: 'GET', url: `/${created.image}` });
+    const reply = await service.app.inject({ method: 'GET', url: `/${created.image}` });
     expect(reply.headers['content-type']).toContain('image/png');
   });
 
@@ -88,7 +60,7 @@ describe('picture uploads', () => {
     const reply = await createWithPicture(type, fileName);
     expect(reply.statusCode).toBe(422);
     expect(reply.json()).toMatchObject({ success: false, message: expect.any(String) });
-    const list = await app.inject({ method: 'GET', url: '/api/categories?action=list&user_id=1', headers: bearer(token) });
+    const list = await service.get('categories?action=list&user_id=1');
     expect(list.json().data.map((c: { name: string }) => c.name)).not.toContain('Posters');
   });
 });

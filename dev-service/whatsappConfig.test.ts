@@ -1,24 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-
 import { storedBusinessName, storedPhoneNumberId } from './areas/whatsappConfig';
-import { buildServer } from './server';
-import { bearer, tokenFor } from './testing';
+import { serviceForEachTest, tokenFor } from './testing';
 
-let app: FastifyInstance;
-let token: string;
+const service = serviceForEachTest();
 
-beforeEach(async () => {
-  app = await buildServer({ controls: true });
-  token = await tokenFor(app);
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-const get = (url: string, auth = token) => app.inject({ method: 'GET', url: `/api/${url}`, headers: bearer(auth) });
-const post = (url: string, payload: object, auth = token) =>
-  app.inject({ method: 'POST', url: `/api/${url}`, headers: bearer(auth), payload });
+const { get, post } = service;
 
 const settings = {
   business_name: 'Asha Prints',
@@ -35,7 +20,7 @@ describe('whatsapp_config', () => {
     expect(body).toMatchObject({ success: true, data: { business_name: 'Asha Traders', phone_number_id: 'PN-1001' } });
     expect(Object.keys(body.data)).toHaveLength(6);
 
-    const second = await tokenFor(app, 'second');
+    const second = await tokenFor(service.app, 'second');
     const none = await get('whatsapp_config?action=get&user_id=2', second);
     expect(none.statusCode).toBe(200);
     expect(none.json()).toMatchObject({ success: false, message: 'No WhatsApp configuration found' });
@@ -63,7 +48,7 @@ describe('whatsapp_config', () => {
     ['the same id', 'PN-1001'],
     ['the id with blanks around it', ' PN-1001 '],
   ])('refuses another owner %s, as a refusal the app shows, and stores nothing', async (_label, number) => {
-    const second = await tokenFor(app, 'second');
+    const second = await tokenFor(service.app, 'second');
     const reply = await post('whatsapp_config?action=save&user_id=2', { ...settings, phone_number_id: number }, second);
     expect([reply.statusCode, reply.json()]).toEqual([200, { success: false, message: 'This Phone Number ID is already used by another account' }]);
     expect(storedPhoneNumberId(2)).toBeUndefined();
@@ -71,7 +56,7 @@ describe('whatsapp_config', () => {
 
   it('lets the holder save its own id again, and another owner take it once freed', async () => {
     expect((await post('whatsapp_config?action=save&user_id=1', { ...settings, phone_number_id: 'PN-1001' })).json().success).toBe(true);
-    const second = await tokenFor(app, 'second');
+    const second = await tokenFor(service.app, 'second');
     expect((await post('whatsapp_config?action=save&user_id=1', settings)).json().success).toBe(true);
     expect((await post('whatsapp_config?action=save&user_id=2', { ...settings, phone_number_id: 'PN-1001' }, second)).json().success).toBe(true);
     expect(storedPhoneNumberId(2)).toBe('PN-1001');

@@ -8,7 +8,7 @@
  * BENCH_SIZES and BENCH_SCROLL_RUNS, the WhatsApp one's BENCH_CONVERSATIONS and BENCH_MESSAGES (see their files).
  */
 import { ordersBench } from './bench-orders-browser';
-import { runBrowserBenches } from './browserBench';
+import { runBrowserBenches } from './browserBench/run';
 import { whatsappBench } from './bench-whatsapp-browser';
 
 runBrowserBenches([ordersBench, whatsappBench]).catch((error) => {

@@ -8,30 +8,21 @@
  */
 import type { Order } from '../screens/orders/orderRecord';
 import { filterOrders, orderCountText } from '../screens/orders/ordersTab';
+import { heapMB, timeAction, waitForDrawn, watchScroll } from './browserBench/measure';
+import { byTestId, phoneViewport, reopenApp, type DrawnCondition, type PhonePage } from './browserBench/phone';
+import { profile, trace } from './browserBench/profiles';
+import type { BenchSession, BrowserBench } from './browserBench/run';
+import type { BenchStack } from './browserBench/stack';
 import {
   addSample as add,
-  byTestId,
-  heapMB,
   median,
   ms,
   printFigures,
-  profile,
-  reopenApp,
   scrollFigures,
-  timeAction,
-  trace,
-  waitForDrawn,
-  watchScroll,
   worst,
-  phoneViewport,
-  type BenchSession,
-  type BenchStack,
-  type BrowserBench,
-  type DrawnCondition,
   type Figure,
-  type PhonePage,
   type Samples,
-} from './browserBench';
+} from './browserBench/tables';
 
 const sizes = (process.env.BENCH_SIZES ?? '1000,10000').split(',').map(Number);
 // Scrolling 10,000 cards to the end takes about a minute, so fewer runs of it.

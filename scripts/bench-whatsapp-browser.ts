@@ -5,24 +5,19 @@
  *
  * Settings: BENCH_CONVERSATIONS (1000), BENCH_MESSAGES (2000).
  */
+import { heapMB, timeAction, watchScroll } from './browserBench/measure';
+import { byTestId, byTestIdPrefix, reopenApp } from './browserBench/phone';
+import { profile } from './browserBench/profiles';
+import type { BenchSession, BrowserBench } from './browserBench/run';
 import {
   addSample as add,
-  byTestId,
-  byTestIdPrefix,
-  heapMB,
   median,
   ms,
   printFigures,
-  profile,
-  reopenApp,
   scrollFigures,
-  timeAction,
-  watchScroll,
-  type BenchSession,
-  type BrowserBench,
   type Figure,
   type Samples,
-} from './browserBench';
+} from './browserBench/tables';
 
 const conversations = Number(process.env.BENCH_CONVERSATIONS ?? 1000);
 const messages = Number(process.env.BENCH_MESSAGES ?? 2000);

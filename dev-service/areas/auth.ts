@@ -1,7 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 
-import { readForm } from '../body';
+import { asText, bodyFields, readForm } from '../body';
 import {
+  actionOf,
   HttpError,
   parseId,
   publicOwner,
@@ -53,13 +54,6 @@ export function pushTokensOf(ownerId: number): string[] {
   return [...pushTokens].filter(([, id]) => id === ownerId).map(([token]) => token);
 }
 
-/** A request member as text: strings as they are, numbers in decimal, anything else as missing. */
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 function looksLikeEmail(email: string): boolean {
   return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email);
 }
@@ -86,28 +80,24 @@ export function registrationErrors(
   options: { confirmRequired: boolean },
 ): Record<string, string> {
   const errors: Record<string, string | undefined> = {};
-  const password = text(fields.password);
-  errors.name = nameError(text(fields.name));
-  errors.email = emailError(text(fields.email), accounts);
+  const password = asText(fields.password);
+  errors.name = nameError(asText(fields.name));
+  errors.email = emailError(asText(fields.email), accounts);
   if (!password) errors.password = 'Password is required';
   else if (password.length < PASSWORD_MIN) errors.password = `Password must be at least ${PASSWORD_MIN} characters`;
   else if (password.length > PASSWORD_MAX) errors.password = `Password must be at most ${PASSWORD_MAX} characters`;
   const confirm = fields.confirm_password;
-  if (options.confirmRequired && !text(confirm)) errors.confirm_password = 'Please confirm your password';
-  else if (confirm !== undefined && text(confirm) !== password) errors.confirm_password = 'Passwords do not match';
-  const phone = text(fields.phone_number).replace(/[\s-]/g, '');
+  if (options.confirmRequired && !asText(confirm)) errors.confirm_password = 'Please confirm your password';
+  else if (confirm !== undefined && asText(confirm) !== password) errors.confirm_password = 'Passwords do not match';
+  const phone = asText(fields.phone_number).replace(/[\s-]/g, '');
   if (phone && !/^\+?\d{7,15}$/.test(phone)) errors.phone_number = 'Please enter a valid phone number';
   return Object.fromEntries(Object.entries(errors).filter((e): e is [string, string] => e[1] !== undefined));
 }
 
-function actionOf(req: FastifyRequest): string {
-  return text((req.query as Record<string, unknown> | undefined)?.action);
-}
-
 async function login(req: FastifyRequest, ctx: ServiceContext) {
   const { fields } = await readForm(req);
-  const email = text(fields.email);
-  const password = text(fields.password);
+  const email = asText(fields.email);
+  const password = asText(fields.password);
   // Status 200 for refusals: the login screen shows the reply's message only for a 2xx answer. An e-mail of
   // blanks names no account, so it is answered like any other unknown one.
   if (!email.trim()) return { success: false, message: INVALID_LOGIN };
@@ -129,10 +119,10 @@ async function register(req: FastifyRequest, ctx: ServiceContext, confirmRequire
   const first = Object.values(errors)[0];
   if (first) throw new HttpError(422, first, { errors });
   const owner = ctx.accounts.add({
-    name: text(fields.name).trim(),
-    email: text(fields.email).trim(),
-    password: text(fields.password),
-    phone_number: text(fields.phone_number).trim(),
+    name: asText(fields.name).trim(),
+    email: asText(fields.email).trim(),
+    password: asText(fields.password),
+    phone_number: asText(fields.phone_number).trim(),
     // New accounts wait for the administrator; nothing here approves them.
     approved: false,
     created_at: serviceTime(),
@@ -147,7 +137,7 @@ async function register(req: FastifyRequest, ctx: ServiceContext, confirmRequire
 
 function verify(req: FastifyRequest, ctx: ServiceContext) {
   const owner = ctx.authenticate(req);
-  const named = text((req.body as Record<string, unknown> | undefined)?.token);
+  const named = asText(bodyFields(req).token);
   if (named && ctx.accounts.ownerForToken(named)?.id !== owner.id) {
     return { success: false, message: 'Invalid or expired token' };
   }
@@ -156,8 +146,8 @@ function verify(req: FastifyRequest, ctx: ServiceContext) {
 
 async function updateProfile(req: FastifyRequest, owner: Owner, ctx: ServiceContext) {
   const { fields } = await readForm(req);
-  const name = text(fields.name);
-  const email = text(fields.email);
+  const name = asText(fields.name);
+  const email = asText(fields.email);
   const errors: Record<string, string> = {};
   const nameProblem = nameError(name);
   const emailProblem = emailError(email, ctx.accounts, owner.id);
@@ -221,7 +211,7 @@ export const authArea: Area = {
     app.post('/expo/save-token', async (req) => {
       const owner = ctx.requireOwner(req);
       const { fields } = await readForm(req);
-      const token = text(fields.expo_token).trim();
+      const token = asText(fields.expo_token).trim();
       if (!token || token.length > PUSH_TOKEN_MAX) throw new HttpError(400, 'expo_token is required');
       pushTokens.set(token, owner.id);
       return { success: true, message: 'Push token saved' };
@@ -231,7 +221,7 @@ export const authArea: Area = {
     // owner it names, and answers the same whether or not anything matched.
     app.post('/expo/remove-token', async (req) => {
       const { fields } = await readForm(req);
-      const token = text(fields.expo_token).trim();
+      const token = asText(fields.expo_token).trim();
       const ownerId = parseId(fields.user_id);
       if (token && ownerId !== undefined && pushTokens.get(token) === ownerId) pushTokens.delete(token);
       return { success: true, message: 'Push token removed' };

@@ -3,8 +3,21 @@ import { join } from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { readForm, type FormBody } from '../body';
-import { HttpError, imageExtension, parseId, serviceTime, uploadsDirectory, type Area, type Owner, type ServiceContext } from '../context';
+import { asText, readForm, type FormBody } from '../body';
+import {
+  actionOf,
+  expectMethod,
+  HttpError,
+  nextIdAfter,
+  ownedRow,
+  pictureExtension,
+  queryOf,
+  serviceTime,
+  unknownAction,
+  uploadsDirectory,
+  type Area,
+  type ServiceContext,
+} from '../context';
 
 interface CategoryRow {
   id: number;
@@ -68,28 +81,13 @@ function reset(): void {
   categories = seed.categories.map((c) => ({ ...c }));
   products = seed.products.map((p) => ({ ...p }));
   fields = seed.form_fields.map((f) => ({ ...f, options: [...f.options] }));
-  nextIds.category = Math.max(0, ...categories.map((c) => c.id)) + 1;
-  nextIds.product = Math.max(0, ...products.map((p) => p.id)) + 1;
-  nextIds.field = Math.max(0, ...fields.map((f) => f.id)) + 1;
-}
-
-const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string | undefined>;
-
-/** The record named by a query or body id, when the owner holds it; 403 for any other id (unknown ones included). */
-function owned<T extends { id: number; user_id: number }>(rows: T[], owner: Owner, raw: unknown, what: string): T {
-  const id = parseId(raw);
-  if (id === undefined) throw new HttpError(400, `A valid ${what} id is required`);
-  const row = rows.find((r) => r.id === id);
-  if (!row || row.user_id !== owner.id) throw new HttpError(403, `You do not have access to this ${what}`);
-  return row;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  nextIds.category = nextIdAfter(categories);
+  nextIds.product = nextIdAfter(products);
+  nextIds.field = nextIdAfter(fields);
 }
 
 function integer(value: unknown, fallback: number): number {
-  const n = typeof value === 'number' ? value : parseInt(text(value), 10);
+  const n = typeof value === 'number' ? value : parseInt(asText(value), 10);
   return Number.isFinite(n) ? Math.trunc(n) : fallback;
 }
 
@@ -102,9 +100,27 @@ function storeImage(ctx: ServiceContext, form: FormBody, prefix: string): string
   const file = form.files.image;
   if (!file) return undefined;
   // The declared type alone decides the stored extension, and so how the picture is served back.
-  const ext = imageExtension(file.mimeType);
-  if (!ext) throw new HttpError(422, 'The image must be a PNG, JPEG, GIF or WebP picture');
-  return ctx.saveUpload(file.data, `${prefix}${ext}`).path;
+  return ctx.saveUpload(file.data, `${prefix}${pictureExtension(file.mimeType, 'image')}`).path;
+}
+
+/**
+ * Applies a create or an update of a record with a picture: an update keeps the stored picture unless a new one
+ * came; a new record gets the picture that came, or none.
+ */
+function savePictured<T extends { image: string }>(
+  rows: T[],
+  existing: T | undefined,
+  values: Partial<T>,
+  image: string | undefined,
+  create: (image: string) => T,
+): { row: T; verb: 'created' | 'updated' } {
+  if (existing) {
+    Object.assign(existing, values, image !== undefined ? { image } : {});
+    return { row: existing, verb: 'updated' };
+  }
+  const row = create(image ?? '');
+  rows.push(row);
+  return { row, verb: 'created' };
 }
 
 function categoryReply(ctx: ServiceContext, c: CategoryRow) {
@@ -143,13 +159,9 @@ function fieldReply(f: FieldRow) {
   return rest;
 }
 
-function expectMethod(req: FastifyRequest, method: 'GET' | 'POST', action: string): void {
-  if (req.method !== method) throw new HttpError(405, `Use ${method} for action ${action}`);
-}
-
 async function categoryRoute(req: FastifyRequest, ctx: ServiceContext) {
   const owner = ctx.requireOwner(req);
-  const action = query(req).action ?? '';
+  const action = actionOf(req);
   switch (action) {
     case 'list':
       expectMethod(req, 'GET', action);
@@ -157,33 +169,28 @@ async function categoryRoute(req: FastifyRequest, ctx: ServiceContext) {
     case 'create':
     case 'update': {
       expectMethod(req, 'POST', action);
-      const existing = action === 'update' ? owned(categories, owner, query(req).id, 'category') : undefined;
+      const existing = action === 'update' ? ownedRow(categories, owner, queryOf(req).id, 'category') : undefined;
       const form = await readForm(req);
-      const name = text(form.fields.name);
+      const name = asText(form.fields.name);
       if (name.trim() === '') throw new HttpError(422, 'Category name is required');
       const image = storeImage(ctx, form, 'category');
       const values = {
         name,
-        description: text(form.fields.description),
+        description: asText(form.fields.description),
         sort_order: integer(form.fields.sort_order, 0),
       };
-      if (existing) {
-        Object.assign(existing, values, image !== undefined ? { image } : {});
-        return { success: true, message: 'Category updated successfully', data: categoryReply(ctx, existing) };
-      }
-      const row: CategoryRow = {
+      const { row, verb } = savePictured(categories, existing, values, image, (picture) => ({
         id: nextIds.category++,
         user_id: owner.id,
         ...values,
-        image: image ?? '',
+        image: picture,
         created_at: serviceTime(),
-      };
-      categories.push(row);
-      return { success: true, message: 'Category created successfully', data: categoryReply(ctx, row) };
+      }));
+      return { success: true, message: `Category ${verb} successfully`, data: categoryReply(ctx, row) };
     }
     case 'delete': {
       expectMethod(req, 'GET', action);
-      const row = owned(categories, owner, query(req).id, 'category');
+      const row = ownedRow(categories, owner, queryOf(req).id, 'category');
       const gone = new Set(products.filter((p) => p.category_id === row.id).map((p) => p.id));
       categories = categories.filter((c) => c !== row);
       products = products.filter((p) => !gone.has(p.id));
@@ -191,7 +198,7 @@ async function categoryRoute(req: FastifyRequest, ctx: ServiceContext) {
       return { success: true, message: 'Category deleted successfully' };
     }
     default:
-      throw new HttpError(400, `Unknown action ${action || '(none)'}`);
+      throw unknownAction(action);
   }
 }
 
@@ -210,34 +217,34 @@ function readVariations(value: unknown): unknown {
 
 async function productRoute(req: FastifyRequest, ctx: ServiceContext) {
   const owner = ctx.requireOwner(req);
-  const action = query(req).action ?? '';
+  const action = actionOf(req);
   switch (action) {
     case 'list': {
       expectMethod(req, 'GET', action);
-      const raw = query(req).category_id;
-      const category = raw !== undefined && raw !== '' && raw !== '0' ? owned(categories, owner, raw, 'category') : undefined;
+      const raw = queryOf(req).category_id;
+      const category = raw !== undefined && raw !== '' && raw !== '0' ? ownedRow(categories, owner, raw, 'category') : undefined;
       const rows = products.filter((p) => p.user_id === owner.id && (!category || p.category_id === category.id));
       return { success: true, data: rows.map((p) => productReply(ctx, p)) };
     }
     case 'create':
     case 'update': {
       expectMethod(req, 'POST', action);
-      const existing = action === 'update' ? owned(products, owner, query(req).id, 'product') : undefined;
+      const existing = action === 'update' ? ownedRow(products, owner, queryOf(req).id, 'product') : undefined;
       const form = await readForm(req);
       const f = form.fields;
-      const name = text(f.name);
+      const name = asText(f.name);
       if (name.trim() === '') throw new HttpError(422, 'Product name is required');
       if (f.category_id === undefined || f.category_id === null || f.category_id === '') {
         throw new HttpError(422, 'Category is required');
       }
-      const category = owned(categories, owner, f.category_id, 'category');
-      const type = text(f.product_type);
+      const category = ownedRow(categories, owner, f.category_id, 'category');
+      const type = asText(f.product_type);
       if (type !== 'simple' && type !== 'variable') throw new HttpError(422, 'product_type must be simple or variable');
       let basePrice: number | null = null;
       let variations: unknown = null;
       if (type === 'simple') {
-        basePrice = typeof f.base_price === 'number' ? f.base_price : Number(text(f.base_price));
-        if (text(f.base_price).trim() === '' || !Number.isFinite(basePrice)) {
+        basePrice = typeof f.base_price === 'number' ? f.base_price : Number(asText(f.base_price));
+        if (asText(f.base_price).trim() === '' || !Number.isFinite(basePrice)) {
           throw new HttpError(422, 'A simple product needs a base price');
         }
       } else {
@@ -246,31 +253,32 @@ async function productRoute(req: FastifyRequest, ctx: ServiceContext) {
       const image = storeImage(ctx, form, 'product');
       const values = {
         name,
-        description: text(f.description),
+        description: asText(f.description),
         category_id: category.id,
         product_type: type as ProductRow['product_type'],
         base_price: basePrice,
         variation_data: variations,
-        address: typeof f.address === 'boolean' || typeof f.address === 'number' ? f.address : text(f.address) || 0,
+        address: typeof f.address === 'boolean' || typeof f.address === 'number' ? f.address : asText(f.address) || 0,
         sort_order: integer(f.sort_order, 0),
       };
-      if (existing) {
-        Object.assign(existing, values, image !== undefined ? { image } : {});
-        return { success: true, message: 'Product updated successfully', data: productReply(ctx, existing) };
-      }
-      const row: ProductRow = { id: nextIds.product++, user_id: owner.id, ...values, image: image ?? '', created_at: serviceTime() };
-      products.push(row);
-      return { success: true, message: 'Product created successfully', data: productReply(ctx, row) };
+      const { row, verb } = savePictured(products, existing, values, image, (picture) => ({
+        id: nextIds.product++,
+        user_id: owner.id,
+        ...values,
+        image: picture,
+        created_at: serviceTime(),
+      }));
+      return { success: true, message: `Product ${verb} successfully`, data: productReply(ctx, row) };
     }
     case 'delete': {
       expectMethod(req, 'GET', action);
-      const row = owned(products, owner, query(req).id, 'product');
+      const row = ownedRow(products, owner, queryOf(req).id, 'product');
       products = products.filter((p) => p !== row);
       fields = fields.filter((fl) => fl.product_id !== row.id);
       return { success: true, message: 'Product deleted successfully' };
     }
     default:
-      throw new HttpError(400, `Unknown action ${action || '(none)'}`);
+      throw unknownAction(action);
   }
 }
 
@@ -285,9 +293,9 @@ function readOptions(value: unknown): string[] {
 
 function fieldValues(form: FormBody) {
   const f = form.fields;
-  const label = text(f.label).trim();
+  const label = asText(f.label).trim();
   if (label === '') throw new HttpError(422, 'Field label is required');
-  const type = text(f.field_type);
+  const type = asText(f.field_type);
   if (!FIELD_TYPES.includes(type)) throw new HttpError(422, `Unknown field type ${type || '(none)'}`);
   let options: string[];
   try {
@@ -298,7 +306,7 @@ function fieldValues(form: FormBody) {
   return {
     label,
     field_type: type,
-    placeholder: text(f.placeholder),
+    placeholder: asText(f.placeholder),
     is_required: integer(f.is_required, 0) === 1 ? 1 : 0,
     options,
     sort_order: integer(f.sort_order, 1),
@@ -309,16 +317,16 @@ const bySortOrder = (a: FieldRow, b: FieldRow) => a.sort_order - b.sort_order ||
 
 async function fieldRoute(req: FastifyRequest, ctx: ServiceContext) {
   const owner = ctx.requireOwner(req);
-  const action = query(req).action ?? '';
+  const action = actionOf(req);
   switch (action) {
     case 'list': {
       expectMethod(req, 'GET', action);
-      const product = owned(products, owner, query(req).product_id, 'product');
+      const product = ownedRow(products, owner, queryOf(req).product_id, 'product');
       return { success: true, data: fields.filter((f) => f.product_id === product.id).sort(bySortOrder).map(fieldReply) };
     }
     case 'create': {
       expectMethod(req, 'POST', action);
-      const product = owned(products, owner, query(req).product_id, 'product');
+      const product = ownedRow(products, owner, queryOf(req).product_id, 'product');
       const row: FieldRow = {
         id: nextIds.field++,
         user_id: owner.id,
@@ -331,18 +339,18 @@ async function fieldRoute(req: FastifyRequest, ctx: ServiceContext) {
     }
     case 'update': {
       expectMethod(req, 'POST', action);
-      const row = owned(fields, owner, query(req).field_id, 'field');
+      const row = ownedRow(fields, owner, queryOf(req).field_id, 'field');
       Object.assign(row, fieldValues(await readForm(req)));
       return { success: true, message: 'Field updated successfully', data: fieldReply(row) };
     }
     case 'update_order': {
       expectMethod(req, 'POST', action);
-      const product = owned(products, owner, query(req).product_id, 'product');
+      const product = ownedRow(products, owner, queryOf(req).product_id, 'product');
       const list = (await readForm(req)).fields.fields;
       if (!Array.isArray(list)) throw new HttpError(422, 'fields must be a list');
       const changes = list.map((item) => {
         const entry = (item ?? {}) as Record<string, unknown>;
-        const row = owned(fields, owner, entry.id, 'field');
+        const row = ownedRow(fields, owner, entry.id, 'field');
         if (row.product_id !== product.id) throw new HttpError(403, 'You do not have access to this field');
         return { row, sort_order: integer(entry.sort_order, 1) };
       });
@@ -351,12 +359,12 @@ async function fieldRoute(req: FastifyRequest, ctx: ServiceContext) {
     }
     case 'delete': {
       expectMethod(req, 'GET', action);
-      const row = owned(fields, owner, query(req).field_id, 'field');
+      const row = ownedRow(fields, owner, queryOf(req).field_id, 'field');
       fields = fields.filter((f) => f !== row);
       return { success: true, message: 'Field deleted successfully' };
     }
     default:
-      throw new HttpError(400, `Unknown action ${action || '(none)'}`);
+      throw unknownAction(action);
   }
 }
 

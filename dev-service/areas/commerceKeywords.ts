@@ -1,6 +1,19 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { HttpError, parseId, readSeed, serviceTime, type Area, type Owner, type ServiceContext } from '../context';
+import { asFlag, bodyFields } from '../body';
+import {
+  HttpError,
+  nextIdAfter,
+  ownedRow,
+  paramsOf,
+  parseId,
+  queryOf,
+  readSeed,
+  serviceTime,
+  type Area,
+  type Owner,
+  type ServiceContext,
+} from '../context';
 
 const ACTIONS = ['start_commerce', 'show_categories', 'show_products', 'restart', 'other'];
 const RESPONSE_TYPES = ['text', 'list', 'button'];
@@ -26,7 +39,7 @@ function reset(): void {
   const seed = readSeed<{ sets: Omit<KeywordRow, 'created_at' | 'updated_at'>[] }>('commerce_keywords');
   const now = serviceTime();
   rows = seed.sets.map((row) => ({ ...row, created_at: now, updated_at: now }));
-  nextId = Math.max(0, ...rows.map((r) => r.id)) + 1;
+  nextId = nextIdAfter(rows);
 }
 
 /** The keywords one by one: split at commas, trimmed, lower case, blanks dropped. */
@@ -36,8 +49,6 @@ export function splitKeywords(text: string): string[] {
     .map((k) => k.trim().toLowerCase())
     .filter((k) => k !== '');
 }
-
-const isActive = (value: unknown) => value === 1 || value === '1' || value === true || value === 'true';
 
 function reply(row: KeywordRow) {
   const keywordArray = splitKeywords(row.keywords);
@@ -49,13 +60,7 @@ function ownersRows(owner: Owner): KeywordRow[] {
   return rows.filter((r) => r.user_id === owner.id);
 }
 
-function heldRow(owner: Owner, raw: unknown): KeywordRow {
-  const id = parseId(raw);
-  if (id === undefined) throw new HttpError(400, 'A valid keyword set id is required');
-  const row = rows.find((r) => r.id === id);
-  if (!row || row.user_id !== owner.id) throw new HttpError(403, 'You do not have access to this keyword set');
-  return row;
-}
+const heldRow = (owner: Owner, raw: unknown): KeywordRow => ownedRow(rows, owner, raw, 'keyword set');
 
 function responseObject(value: unknown): Record<string, unknown> | null {
   if (typeof value === 'string') {
@@ -100,19 +105,14 @@ function checkedSet(owner: Owner, body: Record<string, unknown>, except?: Keywor
     action,
     response_type: responseType,
     response_data: data,
-    is_active: body.is_active === undefined ? 1 : isActive(body.is_active) ? 1 : 0,
+    is_active: body.is_active === undefined ? 1 : asFlag(body.is_active) ? 1 : 0,
   };
-}
-
-function bodyOf(req: FastifyRequest): Record<string, unknown> {
-  const body = req.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
 function register(app: FastifyInstance, ctx: ServiceContext): void {
   app.get('/commerce-keywords/search/:userId', async (req) => {
-    const owner = ctx.requireOwner(req, (req.params as { userId: string }).userId);
-    const q = String((req.query as Record<string, unknown>).q ?? '').trim().toLowerCase();
+    const owner = ctx.requireOwner(req, paramsOf(req).userId);
+    const q = (queryOf(req).q ?? '').trim().toLowerCase();
     if (q === '') return { success: true, results: [] };
     const results = ownersRows(owner).flatMap((row) => {
       const matching = splitKeywords(row.keywords).filter((k) => k.includes(q));
@@ -122,18 +122,18 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
   });
 
   app.get('/commerce-keywords/:userId', async (req) => {
-    const owner = ctx.requireOwner(req, (req.params as { userId: string }).userId);
+    const owner = ctx.requireOwner(req, paramsOf(req).userId);
     const held = ownersRows(owner).map(reply);
     const count = (list: typeof held) => list.reduce((sum, r) => sum + r.keyword_count, 0);
     return {
       success: true,
       data: held,
-      stats: { total_keywords: count(held), active_keywords: count(held.filter((r) => isActive(r.is_active))) },
+      stats: { total_keywords: count(held), active_keywords: count(held.filter((r) => asFlag(r.is_active))) },
     };
   });
 
   app.post('/commerce-keywords', async (req) => {
-    const body = bodyOf(req);
+    const body = bodyFields(req);
     if (body.user_id === undefined) throw new HttpError(422, 'Validation failed', { errors: { user_id: ['user_id is required'] } });
     const owner = ctx.requireOwner(req);
     const values = checkedSet(owner, body);
@@ -145,14 +145,14 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.put('/commerce-keywords/:id', async (req) => {
     const owner = ctx.requireOwner(req);
-    const row = heldRow(owner, (req.params as { id: string }).id);
-    Object.assign(row, checkedSet(owner, bodyOf(req), row), { updated_at: serviceTime() });
+    const row = heldRow(owner, paramsOf(req).id);
+    Object.assign(row, checkedSet(owner, bodyFields(req), row), { updated_at: serviceTime() });
     return { success: true, message: 'Keywords updated successfully', data: reply(row) };
   });
 
   app.delete('/commerce-keywords/:id', async (req) => {
     const owner = ctx.requireOwner(req);
-    const row = heldRow(owner, (req.params as { id: string }).id);
+    const row = heldRow(owner, paramsOf(req).id);
     rows = rows.filter((r) => r !== row);
     return { success: true, message: 'Keywords deleted successfully' };
   });

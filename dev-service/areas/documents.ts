@@ -1,9 +1,9 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { HttpError, parseId, readSeed, type Area, type Owner, type ServiceContext } from '../context';
+import { asText, bodyFields } from '../body';
+import { HttpError, IST_OFFSET_MS, istText, paramsOf, parseId, readSeed, type Area, type Owner, type ServiceContext } from '../context';
 import { storedPhoneNumberId } from './whatsappConfig';
 
-const IST_OFFSET_MS = 330 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 interface SeedDocument {
@@ -31,11 +31,6 @@ interface DocumentRow extends Omit<SeedDocument, 'days_ago' | 'time' | 'sample'>
 }
 
 let rows: DocumentRow[] = [];
-
-/** "YYYY-MM-DD HH:MM:SS" in India Standard Time. */
-function istText(at: Date): string {
-  return new Date(at.getTime() + IST_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 /** The seeded moment: that many IST days back at that time, kept before `now` so "today" never lies ahead. */
 function seededMoment(now: Date, daysAgo: number, time: string, index: number): Date {
@@ -77,18 +72,12 @@ function reply(ctx: ServiceContext, row: DocumentRow) {
   };
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-function bodyOf(req: FastifyRequest): Record<string, unknown> {
-  const body = req.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
 
 /** The owner's documents of the named business number; another owner's number is refused. */
 function ownDocuments(owner: Owner, body: Record<string, unknown>): DocumentRow[] {
   const mine = storedPhoneNumberId(owner.id);
-  if (mine === undefined || text(body.phone_number_id) !== mine) {
+  if (mine === undefined || asText(body.phone_number_id) !== mine) {
     throw new HttpError(403, 'You do not have access to this WhatsApp number');
   }
   return rows.filter((r) => r.ownerId === owner.id && r.phoneNumberId === mine);
@@ -96,16 +85,16 @@ function ownDocuments(owner: Owner, body: Record<string, unknown>): DocumentRow[
 
 /** The filters of `DocumentFilters`: direction, IST calendar dates, search text, kind and contact. */
 function filtered(list: DocumentRow[], body: Record<string, unknown>): DocumentRow[] {
-  const wayin = text(body.wayin);
-  const start = text(body.start_date);
-  const end = text(body.end_date);
+  const wayin = asText(body.wayin);
+  const start = asText(body.start_date);
+  const end = asText(body.end_date);
   for (const [name, value] of [['start_date', start], ['end_date', end]]) {
     if (value !== '' && !DATE.test(value)) throw new HttpError(400, `${name} must be written YYYY-MM-DD`);
   }
-  const search = text(body.search).trim().toLowerCase();
-  const kind = text(body.document_type);
+  const search = asText(body.search).trim().toLowerCase();
+  const kind = asText(body.document_type);
   const contactId = body.contact_id === undefined || body.contact_id === '' ? undefined : parseId(body.contact_id);
-  const phone = text(body.phone_number);
+  const phone = asText(body.phone_number);
   return list.filter((r) => {
     const day = istText(r.at).slice(0, 10);
     if (wayin !== '' && r.wayin !== wayin) return false;
@@ -137,9 +126,9 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/documents/fetch', async (req, res) => {
     try {
       const owner = ctx.requireOwner(req);
-      const body = bodyOf(req);
+      const body = bodyFields(req);
       const list = filtered(ownDocuments(owner, body), body);
-      const descending = text(body.sort_order).toUpperCase() !== 'ASC';
+      const descending = asText(body.sort_order).toUpperCase() !== 'ASC';
       list.sort((a, b) => (a.at.getTime() - b.at.getTime()) * (descending ? -1 : 1) || b.id - a.id);
       const limit = Math.min(parseId(body.limit) ?? 20, 100);
       const page = parseId(body.page) ?? 1;
@@ -163,7 +152,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/documents/stats', async (req, res) => {
     try {
       const owner = ctx.requireOwner(req);
-      return { status: 'success', data: statsOf(ownDocuments(owner, bodyOf(req))) };
+      return { status: 'success', data: statsOf(ownDocuments(owner, bodyFields(req))) };
     } catch (error) {
       return refuse(res, error);
     }
@@ -178,7 +167,7 @@ export const documentsArea: Area = {
   pages(app) {
     // Office and text files have no sample of their own; a short text stands in for their content.
     app.get('/document-files/:name', async (req, reply) => {
-      const name = (req.params as { name: string }).name;
+      const name = paramsOf(req).name;
       const row = rows.find((r) => r.sample === null && r.filename === name);
       if (!row) return reply.code(404).send({ success: false, message: 'No such file' });
       return reply.type('text/plain; charset=utf-8').send(`${row.filename}\n\n${row.message || 'Sample document'}\n`);

@@ -2,8 +2,18 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { readForm } from '../body';
-import { HttpError, imageExtension, readSeed, type Area, type ServiceContext } from '../context';
+import { asFlag, asText, readForm } from '../body';
+import {
+  actionOf,
+  HttpError,
+  paramsOf,
+  pictureExtension,
+  queryOf,
+  readSeed,
+  unknownAction,
+  type Area,
+  type ServiceContext,
+} from '../context';
 
 type Settings = Record<string, unknown>;
 type DeliveryType = 'manual' | 'porter' | 'shiprocket';
@@ -43,23 +53,12 @@ function reset(): void {
   quotation = byOwner(seed.quotation, (q) => ({ ...q }));
 }
 
-const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string | undefined>;
-const params = (req: FastifyRequest) => (req.params ?? {}) as Record<string, string | undefined>;
-
 function jsonBody(req: FastifyRequest): Settings {
   const body = req.body;
   if (!body || typeof body !== 'object' || Array.isArray(body) || Buffer.isBuffer(body)) {
     throw new HttpError(400, 'A JSON object body is required');
   }
   return body as Settings;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function flag(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
 }
 
 /** A whole percentage: a JSON integer, or a text of digits only (no blanks, signs, exponents or hex). */
@@ -71,19 +70,19 @@ function percentage(value: unknown, name: string): number {
 
 function paymentRoute(req: FastifyRequest, ctx: ServiceContext) {
   const owner = ctx.requireOwner(req);
-  const action = query(req).action ?? '';
+  const action = actionOf(req);
   if (action === 'get' && req.method === 'GET') return { success: true, data: payment.get(owner.id) ?? null };
   if (action === 'save' && req.method === 'POST') {
     const body = jsonBody(req);
     const advance = percentage(body.advance_percentage, 'advance_percentage');
     const remaining = percentage(body.remaining_percentage, 'remaining_percentage');
     if (advance + remaining !== 100) throw new HttpError(422, 'Advance and remaining percentages must add up to 100');
-    const online = flag(body.online);
-    const cashOnDelivery = flag(body.cash_on_delivery);
+    const online = asFlag(body.online);
+    const cashOnDelivery = asFlag(body.cash_on_delivery);
     if (!online && !cashOnDelivery) throw new HttpError(422, 'At least one payment method must be enabled');
     const record = {
-      razorpay_key_id: text(body.razorpay_key_id),
-      razorpay_key_secret: text(body.razorpay_key_secret),
+      razorpay_key_id: asText(body.razorpay_key_id),
+      razorpay_key_secret: asText(body.razorpay_key_secret),
       advance_percentage: advance,
       remaining_percentage: remaining,
       online,
@@ -95,26 +94,26 @@ function paymentRoute(req: FastifyRequest, ctx: ServiceContext) {
     payment.set(owner.id, record);
     return { success: true, message: 'Payment configuration saved' };
   }
-  throw new HttpError(400, `Unknown action ${action || '(none)'} for ${req.method}`);
+  throw unknownAction(action, req.method);
 }
 
 function deliveryRoute(req: FastifyRequest, ctx: ServiceContext) {
   const owner = ctx.requireOwner(req);
-  const action = query(req).action ?? '';
+  const action = actionOf(req);
   if (action === 'get' && req.method === 'GET') return { success: true, data: delivery.get(owner.id) ?? {} };
   if (action === 'save' && req.method === 'POST') {
-    const type = query(req).type as DeliveryType;
+    const type = queryOf(req).type as DeliveryType;
     if (!DELIVERY_TYPES.includes(type)) throw new HttpError(400, `type must be one of ${DELIVERY_TYPES.join(', ')}`);
     const { type: bodyType, ...record } = jsonBody(req);
     if (bodyType !== type) throw new HttpError(400, 'The body names another delivery type than the query');
-    if (type === 'shiprocket' && text(record.token) === '') {
+    if (type === 'shiprocket' && asText(record.token) === '') {
       // The service signs in to Shiprocket for the owner and keeps the session token it gets.
       record.token = `sr_${randomBytes(12).toString('hex')}`;
     }
     delivery.set(owner.id, { ...delivery.get(owner.id), [type]: record });
     return { success: true, message: `${type} configuration saved` };
   }
-  throw new HttpError(400, `Unknown action ${action || '(none)'} for ${req.method}`);
+  throw unknownAction(action, req.method);
 }
 
 function quotationOf(ownerId: number): Settings {
@@ -127,8 +126,8 @@ function quotationOf(ownerId: number): Settings {
 }
 
 const storedPaths = (settings: Settings) => ({
-  logo_path: text(settings.logo_path),
-  signature_path: text(settings.signature_path),
+  logo_path: asText(settings.logo_path),
+  signature_path: asText(settings.signature_path),
 });
 
 async function saveTheme(req: FastifyRequest, ctx: ServiceContext) {
@@ -139,14 +138,12 @@ async function saveTheme(req: FastifyRequest, ctx: ServiceContext) {
   const pictures = (['logo', 'signature'] as const).flatMap((kind) => {
     const file = form.files[kind];
     if (!file) return [];
-    const extension = imageExtension(file.mimeType);
-    if (!extension) throw new HttpError(422, `The ${kind} must be a PNG, JPEG, GIF or WebP picture`);
-    return [{ kind, file, extension }];
+    return [{ kind, file, extension: pictureExtension(file.mimeType, kind) }];
   });
   const settings = quotationOf(owner.id);
-  if (form.fields.primary_color !== undefined) settings.primary_color = text(form.fields.primary_color);
+  if (form.fields.primary_color !== undefined) settings.primary_color = asText(form.fields.primary_color);
   for (const field of COMPANY_FIELDS) {
-    if (form.fields[field] !== undefined) settings[field] = text(form.fields[field]);
+    if (form.fields[field] !== undefined) settings[field] = asText(form.fields[field]);
   }
   for (const { kind, file, extension } of pictures) {
     settings[`${kind}_path`] = ctx.saveUpload(file.data, `${kind}${extension}`).path;
@@ -164,7 +161,7 @@ export const integrationsArea: Area = {
       app.route({ method, url: '/delivery_config', handler: (req) => deliveryRoute(req, ctx) });
     }
     app.get('/quotation-settings/:userId', async (req) => {
-      const owner = ctx.requireOwner(req, params(req).userId);
+      const owner = ctx.requireOwner(req, paramsOf(req).userId);
       return { success: true, data: { ...quotationOf(owner.id) } };
     });
     app.post('/quotation-settings', (req) => saveTheme(req, ctx));
@@ -172,12 +169,12 @@ export const integrationsArea: Area = {
       const owner = ctx.requireOwner(req);
       const body = jsonBody(req);
       const settings = quotationOf(owner.id);
-      for (const field of COMPANY_FIELDS) settings[field] = text(body[field]);
+      for (const field of COMPANY_FIELDS) settings[field] = asText(body[field]);
       return { success: true };
     });
     for (const kind of ['logo', 'signature'] as const) {
       app.delete(`/quotation-settings/${kind}/:userId`, async (req) => {
-        const owner = ctx.requireOwner(req, params(req).userId);
+        const owner = ctx.requireOwner(req, paramsOf(req).userId);
         delete quotationOf(owner.id)[`${kind}_path`];
         return { success: true, message: `${kind === 'logo' ? 'Logo' : 'Signature'} deleted` };
       });

@@ -1,9 +1,7 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
-import { readForm } from '../body';
-import { parseId, readSeed, type Area, type Owner, type ServiceContext } from '../context';
-import { registerDocumentViewer } from '../documentViewer';
-import { sampleFiles } from '../samples';
+import { bodyFields, readForm } from '../body';
+import { istText, nextIdAfter, parseId, queryOf, readSeed, type Area, type Owner, type ServiceContext } from '../context';
 import { storedBusinessName, storedPhoneNumberId } from './whatsappConfig';
 
 /** The WhatsApp inbox and chat: the business numbers, their contacts and the messages of each conversation. */
@@ -64,20 +62,20 @@ interface Message {
   timeForm: 'ist' | 'iso';
 }
 
+/** A refused request: its status, answered with `status: "error"` and the message. */
+interface Refusal {
+  status: number;
+  message: string;
+}
+
 let contacts: Contact[] = [];
 let messages: Message[] = [];
 let nextContactId = 1;
 let nextMessageId = 1;
 /** Armed refusals of send-text-message, used up one per send. */
-let sendRefusals: { status: number; message: string }[] = [];
+let sendRefusals: Refusal[] = [];
 
-const IST_OFFSET_MS = (5 * 60 + 30) * 60000;
 const NO_MESSAGES = 'No message found for specific contact.';
-
-/** "YYYY-MM-DD HH:MM:SS" in India Standard Time, whatever the service machine's zone. */
-export function istText(at: Date): string {
-  return new Date(at.getTime() + IST_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 function loadSeed(seed: Seed, now = new Date()): void {
   contacts = [];
@@ -111,7 +109,7 @@ function loadSeed(seed: Seed, now = new Date()): void {
       });
     }
   }
-  nextContactId = Math.max(0, ...contacts.map((c) => c.id)) + 1;
+  nextContactId = nextIdAfter(contacts);
   sendRefusals = [];
 }
 
@@ -203,13 +201,14 @@ function summaryOf(contact: Contact) {
   };
 }
 
-function refuse(reply: FastifyReply, status: number, message: string) {
-  return reply.code(status).send({ status: 'error', message });
-}
+const FOREIGN_NUMBER: Refusal = { status: 403, message: 'This WhatsApp number is not yours' };
+const NO_CONTACT: Refusal = { status: 404, message: 'Contact not found' };
+const INVALID_PHONE: Refusal = { status: 422, message: 'Invalid phone number' };
+const UNSUCCESSFUL = { success: false };
 
-function bodyOf(req: FastifyRequest): Record<string, unknown> {
-  const body = req.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+/** Answers a refusal; the contact-book routes put `success: false` before it (`members`). */
+function refuse(reply: FastifyReply, { status, message }: Refusal, members: Record<string, unknown> = {}) {
+  return reply.code(status).send({ ...members, status: 'error', message });
 }
 
 /** The owner's business number when the request names it; a number of another owner is refused. */
@@ -223,6 +222,14 @@ function ownContact(owner: Owner, id: unknown, phoneNumberId?: string): Contact 
   return contacts.find(
     (c) => c.id === contactId && c.ownerId === owner.id && (phoneNumberId === undefined || c.phoneNumberId === phoneNumberId),
   );
+}
+
+/** The owner's contact that the body names, on the owner's business number that the body names too. */
+function namedContact(owner: Owner, body: Record<string, unknown>): { contact: Contact } | { refusal: Refusal } {
+  const number = ownNumber(owner, body.phone_number_id);
+  if (!number) return { refusal: FOREIGN_NUMBER };
+  const contact = ownContact(owner, body.contact_id, number);
+  return contact ? { contact } : { refusal: NO_CONTACT };
 }
 
 /** The owner's own contact with this customer number on this business number; another owner's never matches. */
@@ -258,48 +265,40 @@ export const messagingArea: Area = {
       const owner = ctx.requireOwner(req);
       // The number is the one saved in the owner's WhatsApp Business settings.
       const number = storedPhoneNumberId(owner.id);
-      if (!number) return refuse(reply, 404, 'No WhatsApp Business number is set up for this account');
+      if (!number) return refuse(reply, { status: 404, message: 'No WhatsApp Business number is set up for this account' });
       return { status: 'success', phone_number_id: number, business_name: storedBusinessName(owner.id) ?? '' };
     });
 
     app.post('/fetch-conversations-summary', async (req, reply) => {
       const owner = ctx.requireOwner(req);
-      const number = ownNumber(owner, bodyOf(req).phone_number_id);
-      if (!number) return refuse(reply, 403, 'This WhatsApp number is not yours');
+      const number = ownNumber(owner, bodyFields(req).phone_number_id);
+      if (!number) return refuse(reply, FOREIGN_NUMBER);
       const data = contacts.filter((c) => c.ownerId === owner.id && c.phoneNumberId === number).map(summaryOf);
       return { status: 'success', data: data.filter((row) => row !== null) };
     });
 
     app.post('/mark-messages-read', async (req, reply) => {
-      const owner = ctx.requireOwner(req);
-      const body = bodyOf(req);
-      const number = ownNumber(owner, body.phone_number_id);
-      if (!number) return refuse(reply, 403, 'This WhatsApp number is not yours');
-      const contact = ownContact(owner, body.contact_id, number);
-      if (!contact) return refuse(reply, 404, 'Contact not found');
-      contact.unread = 0;
+      const found = namedContact(ctx.requireOwner(req), bodyFields(req));
+      if ('refusal' in found) return refuse(reply, found.refusal);
+      found.contact.unread = 0;
       return { status: 'success', message: 'Messages marked as read' };
     });
 
     app.post('/check-inbox-contact', async (req, reply) => {
       const owner = ctx.requireOwner(req);
-      const body = bodyOf(req);
+      const body = bodyFields(req);
       const number = ownNumber(owner, body.phone_number_id);
-      if (!number) return refuse(reply, 403, 'This WhatsApp number is not yours');
-      if (!isIndianNumber(body.phone_number)) return refuse(reply, 422, 'Enter a 10-digit Indian mobile number');
+      if (!number) return refuse(reply, FOREIGN_NUMBER);
+      if (!isIndianNumber(body.phone_number)) return refuse(reply, { status: 422, message: 'Enter a 10-digit Indian mobile number' });
       const found = contactByPhone(owner, number, body.phone_number);
-      if (found) return refuse(reply, 409, 'Contact already exists');
+      if (found) return refuse(reply, { status: 409, message: 'Contact already exists' });
       return { status: 'success', message: 'Contact not found' };
     });
 
     app.post('/fetch-messages', async (req, reply) => {
-      const owner = ctx.requireOwner(req);
-      const body = bodyOf(req);
-      const number = ownNumber(owner, body.phone_number_id);
-      if (!number) return refuse(reply, 403, 'This WhatsApp number is not yours');
-      const contact = ownContact(owner, body.contact_id, number);
-      if (!contact) return refuse(reply, 404, 'Contact not found');
-      const own = messages.filter((m) => m.contactId === contact.id);
+      const found = namedContact(ctx.requireOwner(req), bodyFields(req));
+      if ('refusal' in found) return refuse(reply, found.refusal);
+      const own = messages.filter((m) => m.contactId === found.contact.id);
       // A conversation without messages answers as the service does: 200, status "error" and this message.
       if (own.length === 0) return { status: 'error', message: NO_MESSAGES };
       return { status: 'success', messages: own.map((m) => messageItem(ctx, m)) };
@@ -308,14 +307,14 @@ export const messagingArea: Area = {
     app.post('/send-text-message', async (req, reply) => {
       const owner = ctx.requireOwner(req);
       const { fields, multipart } = await readForm(req);
-      if (!multipart) return refuse(reply, 415, 'send-text-message takes multipart form data');
+      if (!multipart) return refuse(reply, { status: 415, message: 'send-text-message takes multipart form data' });
       const number = ownNumber(owner, fields.phone_number_id);
-      if (!number) return refuse(reply, 403, 'This WhatsApp number is not yours');
+      if (!number) return refuse(reply, FOREIGN_NUMBER);
       const refusal = sendRefusals.shift();
-      if (refusal) return refuse(reply, refusal.status, refusal.message);
+      if (refusal) return refuse(reply, refusal);
       const text = typeof fields.message === 'string' ? fields.message : '';
-      if (text.trim() === '') return refuse(reply, 422, 'Message text is required');
-      if (!isIndianNumber(fields.phone_number)) return refuse(reply, 422, 'Invalid phone number');
+      if (text.trim() === '') return refuse(reply, { status: 422, message: 'Message text is required' });
+      if (!isIndianNumber(fields.phone_number)) return refuse(reply, INVALID_PHONE);
       const name = typeof fields.whatsapp_name === 'string' ? fields.whatsapp_name : '';
       const contact =
         contactByPhone(owner, number, fields.phone_number) ??
@@ -335,8 +334,8 @@ export const messagingArea: Area = {
 
     app.post('/delete-inbox-contact', async (req, reply) => {
       const owner = ctx.requireOwner(req);
-      const contact = ownContact(owner, bodyOf(req).id);
-      if (!contact) return refuse(reply, 404, 'Contact not found');
+      const contact = ownContact(owner, bodyFields(req).id);
+      if (!contact) return refuse(reply, NO_CONTACT);
       contacts = contacts.filter((c) => c !== contact);
       messages = messages.filter((m) => m.contactId !== contact.id);
       return { status: 'success', success: true, message: 'Conversation deleted' };
@@ -344,8 +343,8 @@ export const messagingArea: Area = {
 
     app.post('/inbox-contacts', async (req, reply) => {
       const owner = ctx.requireOwner(req);
-      const number = ownNumber(owner, bodyOf(req).phone_number_id);
-      if (!number) return reply.code(403).send({ success: false, status: 'error', message: 'This WhatsApp number is not yours' });
+      const number = ownNumber(owner, bodyFields(req).phone_number_id);
+      if (!number) return refuse(reply, FOREIGN_NUMBER, UNSUCCESSFUL);
       const data = contacts
         .filter((c) => c.ownerId === owner.id && c.phoneNumberId === number)
         .map((c) => ({ id: c.id, phone_number: c.phone_number, whatsapp_name: c.whatsapp_name }));
@@ -354,14 +353,12 @@ export const messagingArea: Area = {
 
     app.post('/insert-contact', async (req, reply) => {
       const owner = ctx.requireOwner(req);
-      const body = bodyOf(req);
+      const body = bodyFields(req);
       const number = ownNumber(owner, body.phone_number_id);
-      if (!number) return reply.code(403).send({ success: false, status: 'error', message: 'This WhatsApp number is not yours' });
-      if (!isIndianNumber(body.phone_number)) {
-        return reply.code(422).send({ success: false, status: 'error', message: 'Invalid phone number' });
-      }
+      if (!number) return refuse(reply, FOREIGN_NUMBER, UNSUCCESSFUL);
+      if (!isIndianNumber(body.phone_number)) return refuse(reply, INVALID_PHONE, UNSUCCESSFUL);
       const name = typeof body.whatsapp_name === 'string' ? body.whatsapp_name.trim() : '';
-      if (name === '') return reply.code(422).send({ success: false, status: 'error', message: 'A name is required' });
+      if (name === '') return refuse(reply, { status: 422, message: 'A name is required' }, UNSUCCESSFUL);
       if (contactByPhone(owner, number, body.phone_number)) {
         return { success: false, status: 'error', message: 'Contact already exists' };
       }
@@ -373,7 +370,7 @@ export const messagingArea: Area = {
   controls(app, ctx) {
     // A customer writes: the message arrives unread in the conversation.
     app.post('/__control/messaging/incoming', async (req, reply) => {
-      const body = bodyOf(req);
+      const body = bodyFields(req);
       const contact = contacts.find((c) => c.id === parseId(body.contact_id));
       if (!contact) return reply.code(404).send({ success: false, message: 'No such contact' });
       const message: Message = {
@@ -392,7 +389,7 @@ export const messagingArea: Area = {
 
     // The next sends are refused with a 4xx, status "error" and a message.
     app.post('/__control/messaging/refuse-send', async (req) => {
-      const body = bodyOf(req);
+      const body = bodyFields(req);
       const times = typeof body.times === 'number' && body.times >= 1 ? Math.floor(body.times) : 1;
       const status = typeof body.status === 'number' && body.status >= 400 && body.status < 500 ? body.status : 422;
       const message = typeof body.message === 'string' ? body.message : 'The customer cannot receive messages';
@@ -402,28 +399,16 @@ export const messagingArea: Area = {
 
     // What the service holds for a conversation, for checking a flow's outcome.
     app.get('/__control/messaging/messages', async (req) => {
-      const id = parseId((req.query as Record<string, unknown>).contact_id);
+      const id = parseId(queryOf(req).contact_id);
       return { success: true, messages: messages.filter((m) => m.contactId === id).map((m) => messageItem(ctx, m)) };
     });
 
     app.post('/__control/messaging/bulk', async (req) => {
-      const body = bodyOf(req);
+      const body = bodyFields(req);
       const count = (value: unknown, fallback: number) =>
         typeof value === 'number' && value >= 1 && value <= 20000 ? Math.floor(value) : fallback;
       loadBulk(count(body.conversations, 1000), count(body.messages, 2000));
       return { success: true };
     });
-  },
-
-  pages(app) {
-    const files = sampleFiles();
-    app.get('/media/:name', async (req, reply) => {
-      const file = files.get((req.params as { name: string }).name);
-      if (!file) return reply.code(404).send({ success: false, message: 'No such file' });
-      // Public sample files: the document viewer in a frame without an origin of its own reads them across origins.
-      return reply.header('Access-Control-Allow-Origin', '*').type(file.type).send(file.data);
-    });
-    // The two pages of the online document viewer that the app addresses, so documents open offline.
-    registerDocumentViewer(app);
   },
 };

@@ -3,8 +3,18 @@ import { join } from 'node:path';
 
 import type { FastifyRequest } from 'fastify';
 
-import { readForm } from '../body';
-import { HttpError, parseId, serviceTime, uploadsDirectory, type Area, type Owner, type ServiceContext } from '../context';
+import { bodyFields, readForm } from '../body';
+import {
+  HttpError,
+  paramsOf,
+  parseId,
+  queryOf,
+  serviceTime,
+  uploadsDirectory,
+  type Area,
+  type Owner,
+  type ServiceContext,
+} from '../context';
 import { generateOrders } from '../orderGenerator';
 
 /** When a seeded order was made, relative to the moment of the reset. */
@@ -143,10 +153,6 @@ function publicOrder(ctx: ServiceContext, record: StoredOrder['record']): Stored
   return { ...record, ...('artwork_url' in record ? { artwork_url: absoluteArtwork(ctx, record.artwork_url) } : {}), ...withForm };
 }
 
-function queryOf(req: FastifyRequest): Record<string, string | undefined> {
-  return (req.query ?? {}) as Record<string, string | undefined>;
-}
-
 function periodOf(value: string | undefined, fallback: string): string {
   const period = value === undefined || value === '' ? fallback : value;
   if (!PERIODS.includes(period)) throw new HttpError(400, `Unknown period: ${period}`);
@@ -223,13 +229,13 @@ function register(app: Parameters<Area['register']>[0], ctx: ServiceContext): vo
 
   app.get('/orders/:id', async (req) => {
     const owner = ctx.requireOwner(req);
-    const order = heldOrder(owner, (req.params as { id: string }).id);
+    const order = heldOrder(owner, paramsOf(req).id);
     return { success: true, order: publicOrder(ctx, order.record) };
   });
 
   app.post('/orders/:id/status', async (req) => {
     const owner = ctx.requireOwner(req);
-    const order = heldOrder(owner, (req.params as { id: string }).id);
+    const order = heldOrder(owner, paramsOf(req).id);
     const status = await statusFromBody(req, ORDER_STATUSES, 'order status');
     order.record = { ...order.record, order_status: status, updated_at: serviceTime() };
     return { success: true, message: 'Order status updated', order: publicOrder(ctx, order.record) };
@@ -237,7 +243,7 @@ function register(app: Parameters<Area['register']>[0], ctx: ServiceContext): vo
 
   app.post('/orders/:id/payment', async (req) => {
     const owner = ctx.requireOwner(req);
-    const order = heldOrder(owner, (req.params as { id: string }).id);
+    const order = heldOrder(owner, paramsOf(req).id);
     const status = await statusFromBody(req, PAYMENT_STATUSES, 'payment status');
     order.record = { ...order.record, payment_status: status, updated_at: serviceTime() };
     return { success: true, message: 'Payment status updated', order: publicOrder(ctx, order.record) };
@@ -247,7 +253,7 @@ function register(app: Parameters<Area['register']>[0], ctx: ServiceContext): vo
 /** Development and test calls: give an owner a generated order book (`/__control/reset` restores the seed). */
 function controls(app: Parameters<Area['register']>[0], ctx: ServiceContext): void {
   app.post('/__control/orders/generate', async (req, reply) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
+    const body = bodyFields(req);
     const count = body.count;
     const ownerId = body.owner_id === undefined ? 1 : parseId(body.owner_id);
     const seed = body.seed === undefined ? 1 : parseId(body.seed);

@@ -1,6 +1,19 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { HttpError, parseId, readSeed, serviceTime, type Area, type Owner, type ServiceContext } from '../context';
+import { bodyFields } from '../body';
+import {
+  HttpError,
+  nextIdAfter,
+  ownedRow,
+  paramsOf,
+  parseId,
+  queryOf,
+  readSeed,
+  serviceTime,
+  type Area,
+  type Owner,
+  type ServiceContext,
+} from '../context';
 import { ownerCategory } from './catalogue';
 
 /** A product category the owner has opened to complaints. */
@@ -73,15 +86,10 @@ function reset(): void {
       : null;
     return { ...clone(rest), created, updated: created, additional_info: info };
   });
-  nextIds.complaintCategory = Math.max(0, ...complaintCategories.map((c) => c.id)) + 1;
-  nextIds.option = Math.max(0, ...options.map((o) => o.id)) + 1;
-  nextIds.complaint = Math.max(0, ...complaints.map((c) => c.id)) + 1;
+  nextIds.complaintCategory = nextIdAfter(complaintCategories);
+  nextIds.option = nextIdAfter(options);
+  nextIds.complaint = nextIdAfter(complaints);
 }
-
-const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string | undefined>;
-const body = (req: FastifyRequest) =>
-  (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {}) as Record<string, unknown>;
-const params = (req: FastifyRequest) => (req.params ?? {}) as Record<string, string | undefined>;
 
 /**
  * A product category id the owner may name for complaints: one its catalogue holds, or one already in its complaint
@@ -94,14 +102,6 @@ function complaintCategoryId(owner: Owner, raw: unknown): number {
   const inSet = complaintCategories.some((c) => c.user_id === owner.id && c.category_id === id);
   if (!inSet && !ownerCategory(owner.id, id)) throw new HttpError(403, 'You do not have access to this category');
   return id;
-}
-
-function owned<T extends { id: number; user_id: number }>(rows: T[], owner: Owner, raw: unknown, what: string): T {
-  const id = parseId(raw);
-  if (id === undefined) throw new HttpError(400, `A valid ${what} id is required`);
-  const row = rows.find((r) => r.id === id);
-  if (!row || row.user_id !== owner.id) throw new HttpError(403, `You do not have access to this ${what}`);
-  return row;
 }
 
 function optionText(raw: unknown): string {
@@ -179,7 +179,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.post('/complaint/categories/save', async (req) => {
     const owner = ctx.requireOwner(req);
-    const ids = body(req).category_ids;
+    const ids = bodyFields(req).category_ids;
     if (!Array.isArray(ids)) throw new HttpError(422, 'category_ids must be a list');
     if (ids.length === 0) throw new HttpError(422, 'Select at least one category');
     const wanted = [...new Set(ids.map((id) => complaintCategoryId(owner, id)))];
@@ -195,7 +195,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.get('/complaint/options', async (req) => {
     const owner = ctx.requireOwner(req);
-    const categoryId = complaintCategoryId(owner, query(req).category_id);
+    const categoryId = complaintCategoryId(owner, queryOf(req).category_id);
     const list = options.filter((o) => o.user_id === owner.id && o.category_id === categoryId).map(optionReply);
     const enabled = complaintCategories.find((c) => c.user_id === owner.id && c.category_id === categoryId);
     // With its complaint category the list comes wrapped beside it; for a category not opened to complaints, bare.
@@ -206,12 +206,12 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.post('/complaint/options/create', async (req, reply) => {
     const owner = ctx.authenticate(req);
-    const categoryId = complaintCategoryId(owner, body(req).complaint_category_id);
+    const categoryId = complaintCategoryId(owner, bodyFields(req).complaint_category_id);
     const row: OptionRow = {
       id: nextIds.option++,
       user_id: owner.id,
       category_id: categoryId,
-      option_text: optionText(body(req).option_text),
+      option_text: optionText(bodyFields(req).option_text),
       created_at: serviceTime(),
     };
     options.push(row);
@@ -220,14 +220,14 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.post('/complaint/options/update/:id', async (req) => {
     const owner = ctx.authenticate(req);
-    const row = owned(options, owner, params(req).id, 'option');
-    row.option_text = optionText(body(req).option_text);
+    const row = ownedRow(options, owner, paramsOf(req).id, 'option');
+    row.option_text = optionText(bodyFields(req).option_text);
     return { success: true, message: 'Option updated', data: optionReply(row) };
   });
 
   app.delete('/complaint/options/delete/:id', async (req) => {
     const owner = ctx.authenticate(req);
-    const row = owned(options, owner, params(req).id, 'option');
+    const row = ownedRow(options, owner, paramsOf(req).id, 'option');
     options = options.filter((o) => o !== row);
     return { success: true, message: 'Option deleted' };
   });
@@ -239,7 +239,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.post('/complaint/form-fields/save', async (req) => {
     const owner = ctx.requireOwner(req);
-    formFields.set(owner.id, readFormFields(body(req).form_fields));
+    formFields.set(owner.id, readFormFields(bodyFields(req).form_fields));
     return { success: true, message: 'Form fields saved' };
   });
 
@@ -251,7 +251,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.get('/user-complaints', async (req) => {
     const owner = ctx.requireOwner(req);
-    const status = query(req).status;
+    const status = queryOf(req).status;
     const list = complaints
       .filter((c) => c.user_id === owner.id && (status === undefined || status === '' || c.status === status))
       .sort(byNewest)
@@ -271,13 +271,13 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.get('/user-complaints/:id', async (req) => {
     const owner = ctx.authenticate(req);
-    return { success: true, data: complaintDetail(owned(complaints, owner, params(req).id, 'complaint')) };
+    return { success: true, data: complaintDetail(ownedRow(complaints, owner, paramsOf(req).id, 'complaint')) };
   });
 
   app.put('/user-complaints/update-status/:id', async (req) => {
     const owner = ctx.authenticate(req);
-    const row = owned(complaints, owner, params(req).id, 'complaint');
-    const status = body(req).status;
+    const row = ownedRow(complaints, owner, paramsOf(req).id, 'complaint');
+    const status = bodyFields(req).status;
     if (typeof status !== 'string' || !(STATUSES as readonly string[]).includes(status)) {
       throw new HttpError(422, `Status must be one of ${STATUSES.join(', ')}`);
     }
@@ -290,7 +290,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
 /** Test and demo call: a customer submits a complaint to an owner (owner 1 unless named), as the complaint form would. */
 function controls(app: FastifyInstance): void {
   app.post('/__control/support/complaint', async (req, reply) => {
-    const input = body(req);
+    const input = bodyFields(req);
     const ownerId = parseId(input.user_id) ?? 1;
     const mine = complaintCategories.filter((c) => c.user_id === ownerId);
     const categoryId = parseId(input.category_id) ?? mine[0]?.category_id;

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { readForm } from '../body';
-import { HttpError, readSeed, type Area, type ServiceContext } from '../context';
+import { asText, readForm } from '../body';
+import { actionOf, expectMethod, readSeed, unknownAction, type Area, type ServiceContext } from '../context';
 
 /** The WhatsApp Business settings of one owner, six texts. */
 export interface WhatsAppConfigRecord {
@@ -53,23 +53,21 @@ function heldByAnother(ownerId: number, phoneNumberId: string): boolean {
   return [...configs].some(([holder, config]) => holder !== ownerId && config.phone_number_id.trim() === wanted);
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 async function configRoute(req: FastifyRequest, ctx: ServiceContext) {
   const owner = ctx.requireOwner(req);
-  const action = ((req.query ?? {}) as Record<string, string | undefined>).action ?? '';
+  const action = actionOf(req);
   if (action === 'get') {
-    if (req.method !== 'GET') throw new HttpError(405, 'Use GET for action get');
+    expectMethod(req, 'GET', action);
     const stored = configs.get(owner.id);
     // An owner without settings is not an error: the app shows an empty form.
     if (!stored) return { success: false, message: 'No WhatsApp configuration found' };
     return { success: true, data: { ...stored } };
   }
   if (action === 'save') {
-    if (req.method !== 'POST') throw new HttpError(405, 'Use POST for action save');
+    expectMethod(req, 'POST', action);
     const { fields } = await readForm(req);
     const record = {} as WhatsAppConfigRecord;
-    for (const field of FIELDS) record[field] = text(fields[field]);
+    for (const field of FIELDS) record[field] = asText(fields[field]);
     const missing = REQUIRED.find(([field]) => record[field].trim() === '');
     if (missing) return { success: false, message: missing[1] };
     // A business number serves one account: another owner's would open its conversations and contacts to this one.
@@ -79,7 +77,7 @@ async function configRoute(req: FastifyRequest, ctx: ServiceContext) {
     configs.set(owner.id, record);
     return { success: true, message: 'WhatsApp configuration saved' };
   }
-  throw new HttpError(400, `Unknown action ${action || '(none)'}`);
+  throw unknownAction(action);
 }
 
 /** The owners' WhatsApp Business settings (`whatsapp_config?action=get|save`). */
