@@ -1,3 +1,4 @@
+import type { MaterialIconName } from '../../components/iconNames';
 import { ownerIdOf, type OwnerId } from '../../services/ownerId';
 import type { RegistrationBody } from '../../services/registration';
 import { asText, isRecord, messageOf } from '../../services/replies';
@@ -122,8 +123,7 @@ type MenuRoute =
 export interface MenuRow {
   title: string;
   subtitle: string;
-  /** A Material Design icon name. */
-  icon: string;
+  icon: MaterialIconName;
   color: string;
   /** The route it opens with no params, or the sign-out confirmation. */
   action: { open: MenuRoute } | 'logout';

@@ -1,12 +1,13 @@
 /** The complaints-management rules: the status table, complaint numbers, badges, filters and the answer rows. */
+import type { MaterialCommunityIconName } from '../../components/iconNames';
 import { asText, isRecord } from '../../services/replies';
 
-/** One row of the status table; icons are Material Design community icon names. */
+/** One row of the status table. */
 export interface StatusEntry {
   id: string;
   label: string;
   color: string;
-  icon: string;
+  icon: MaterialCommunityIconName;
 }
 
 /** The status vocabulary, in table order; "all" is a filter only. */
@@ -19,12 +20,12 @@ export const complaintStatuses: readonly StatusEntry[] = [
 ];
 
 /** What a status outside the table is drawn with. */
-export const fallbackStatus = { color: '#666666', icon: 'help-circle-outline' } as const;
+export const fallbackStatus: Readonly<Pick<StatusEntry, 'color' | 'icon'>> = { color: '#666666', icon: 'help-circle-outline' };
 
 /** The statuses the owner can set: the table without "all". */
 export const settableStatuses = complaintStatuses.filter((entry) => entry.id !== 'all');
 
-export function getStatusIcon(status: unknown): string {
+export function getStatusIcon(status: unknown): MaterialCommunityIconName {
   return complaintStatuses.find((entry) => entry.id === status)?.icon ?? fallbackStatus.icon;
 }
 
