@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Badge } from '../../components/Badge';
 import { MaterialIcon } from '../../components/MaterialIcon';
-import { asText } from '../../services/replies';
+import { answerText, asText } from '../../services/replies';
 import { colors, fontSizes, spacing } from '../../theme';
 import { openGoogleMaps } from './orderLinks';
 import { ordersListStyles as shapes } from './ordersListStyles';
 import {
-  answerText,
   badgeText,
   cardOrderNumber,
   formatCurrency,

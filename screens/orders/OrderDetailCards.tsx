@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon } from '../../components/MaterialIcon';
+import { answerText } from '../../services/replies';
 import { colors, fontSizes, orderColors, radii, spacing } from '../../theme';
 import {
   artworkAddress,
@@ -14,7 +15,7 @@ import {
 } from './orderDetail';
 import { Card, Row } from './OrderDetailParts';
 import { isWebAddress, openGoogleMaps, openOrderWebAddress, openTrackingInGoogleMaps } from './orderLinks';
-import { answerText, type Order } from './orderShared';
+import type { Order } from './orderShared';
 
 /** "Customer Information": name and phone, and the address block with its map button when there is an address. */
 export function CustomerCard({ order }: { order: Order }) {

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asText } from '../../services/replies';
+import { answerText, asText } from '../../services/replies';
 import { colors, fontSizes, spacing } from '../../theme';
 import { formatDate, hasAdvance, isPresent } from './orderDetail';
 import { Card, EntryBadge, Row } from './OrderDetailParts';
 import { detailStyles as frame } from './orderDetailStyles';
-import { answerText, formatCurrency, paymentMethodEntry, paymentStatusEntry, type Order } from './orderShared';
+import { formatCurrency, paymentMethodEntry, paymentStatusEntry, type Order } from './orderShared';
 
 /** "Payment Information": method and status badges, the payment's details, the advance rows and the total. */
 export function OrderPaymentCard({ order }: { order: Order }) {

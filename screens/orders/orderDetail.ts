@@ -1,9 +1,8 @@
 /** The order detail's pure logic: reading the reply, rows, labels and priorities, notes, steps and dates. */
 import { readServiceDate } from '../../services/dates';
 import { logFailure } from '../../services/log';
-import { asText, isRecord, isSuccess, messageOf } from '../../services/replies';
+import { answerText, asText, isRecord, isSuccess, messageOf } from '../../services/replies';
 import {
-  answerText,
   formDataOf,
   orderStatuses,
   readAmount,

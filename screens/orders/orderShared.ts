@@ -4,7 +4,7 @@
  * platform, so the benchmark script and table tests can load it directly.
  */
 import { isCalendarDate } from '../../services/dates';
-import { asText, isRecord } from '../../services/replies';
+import { answerText, asText, isRecord } from '../../services/replies';
 
 /** A value as the service sent it: replies are untrusted, so every member is read defensively. */
 type Loose = unknown;
@@ -387,18 +387,6 @@ export function getServiceDateTime(order: Order): ServiceDateTime {
   if (serviceDate === undefined) serviceDate = fallbackAnswer(data, DATE_FALLBACK_KEYS);
   if (serviceTime === undefined) serviceTime = fallbackAnswer(data, TIME_FALLBACK_KEYS);
   return { serviceDate, serviceTime };
-}
-
-/** Any answer as text for a card: texts unchanged, numbers and flags in their plain form, others as JSON. */
-export function answerText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  if (value === undefined || value === null) return '';
-  try {
-    return JSON.stringify(value) ?? '';
-  } catch {
-    return '';
-  }
 }
 
 // Calendar dates only: "YYYY-MM-DD" (a time after it is ignored), and the Indian day-first "DD/MM/YYYY" and

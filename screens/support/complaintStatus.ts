@@ -1,6 +1,6 @@
 /** The complaints-management rules: the status table, complaint numbers, badges, filters and the answer rows. */
 import type { MaterialCommunityIconName } from '../../components/iconNames';
-import { asText, isRecord } from '../../services/replies';
+import { answerText, asText, isRecord } from '../../services/replies';
 
 /** One row of the status table. */
 export interface StatusEntry {
@@ -135,16 +135,6 @@ export function customFieldRows(parsed: unknown): { key: string; label: string; 
     label: key.replace(/_/g, ' ').toUpperCase(),
     value: Array.isArray(answer) ? answer.map(answerText).join(', ') : answerText(answer),
   }));
-}
-
-function answerText(answer: unknown): string {
-  if (typeof answer === 'string' || typeof answer === 'number' || typeof answer === 'boolean') return String(answer);
-  if (answer === null || answer === undefined) return '';
-  try {
-    return JSON.stringify(answer);
-  } catch {
-    return '';
-  }
 }
 
 /** How many answers a complaint carries (0 for an absent map, an empty map or a list). */
