@@ -4,12 +4,13 @@
  * documents screen's cards.
  */
 import { isAllowedServiceAddress } from '../services/settings';
+import type { FontAwesome5IconName } from './iconNames';
 
 /** A kind of document, as the service sends it in `document_type` or as derived from a file name. */
 export type DocumentKind = string;
 
 interface KindLook {
-  icon: string;
+  icon: FontAwesome5IconName;
   color: string;
 }
 
@@ -42,7 +43,7 @@ function lookOf(kind: DocumentKind | null | undefined): KindLook {
 }
 
 /** The kind's icon name in the Font Awesome 5 set. */
-export function getDocumentIcon(kind: DocumentKind | null | undefined): string {
+export function getDocumentIcon(kind: DocumentKind | null | undefined): FontAwesome5IconName {
   return lookOf(kind).icon;
 }
 

@@ -2,8 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** An owner id as routes carry it: the stored record's number, or its text. */
-type OwnerId = number | string;
+import type { OwnerId } from '../services/ownerId';
 
 /** The bottom tabs of `MainTabs`, in order. */
 export type TabParamList = {

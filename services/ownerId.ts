@@ -1,4 +1,4 @@
-import { isRecord } from './replies';
+import { isNonEmptyText, isRecord } from './replies';
 import { storage, StorageKeys } from './storage';
 
 /** An owner id as the service and the stored login give it. */
@@ -13,7 +13,7 @@ export interface OwnerIdRules {
 
 function idOf(id: unknown, rules: OwnerIdRules): OwnerId | undefined {
   if (typeof id === 'number' && Number.isFinite(id) && !(rules.zeroIsNone && id === 0)) return id;
-  if (typeof id === 'string' && id !== '') return id;
+  if (isNonEmptyText(id)) return id;
   return undefined;
 }
 

@@ -7,11 +7,9 @@ import {
   isPhysicalDevice,
   requestPermission,
 } from './platform/notifications';
-import { isSuccess, messageOf } from './replies';
+import { isNonEmptyText, isSuccess, messageOf } from './replies';
 import { apiBaseUrl, isAllowedServiceAddress, pushProjectId, pushTokenRemovalUrl } from './settings';
 import { storage, StorageKeys } from './storage';
-
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The body of the token removal, or null when nothing is due: a stored push token and an owner to name. */
 export function pushTokenRemovalBody(stored: {
@@ -19,10 +17,10 @@ export function pushTokenRemovalBody(stored: {
   userId: string | null;
   pushOwnerId: string | null;
 }): { expo_token: string; user_id: string } | null {
-  if (!nonEmptyText(stored.pushToken)) return null;
+  if (!isNonEmptyText(stored.pushToken)) return null;
   // The signed-in owner first; the owner the token was saved for covers a login that a 401 already cleared.
-  const owner = nonEmptyText(stored.userId) ? stored.userId : stored.pushOwnerId;
-  if (!nonEmptyText(owner)) return null;
+  const owner = isNonEmptyText(stored.userId) ? stored.userId : stored.pushOwnerId;
+  if (!isNonEmptyText(owner)) return null;
   return { expo_token: stored.pushToken, user_id: owner };
 }
 
@@ -87,7 +85,7 @@ export async function registerForPushNotifications(ownerId: unknown): Promise<vo
 
     const bearer = await storage.getItem(StorageKeys.userToken);
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (nonEmptyText(bearer)) headers.Authorization = `Bearer ${bearer}`;
+    if (isNonEmptyText(bearer)) headers.Authorization = `Bearer ${bearer}`;
     if (signInEnded()) {
       console.log('Push registration dropped: the owner signed out');
       return;

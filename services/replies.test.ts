@@ -1,4 +1,4 @@
-import { changeRefusal, countOf, isFlagSet, messageOf, refusalMessage } from './replies';
+import { answerText, changeRefusal, countOf, isFlagSet, isNonEmptyText, messageOf, refusalMessage } from './replies';
 
 describe('messageOf', () => {
   it.each<[unknown, string | undefined]>([
@@ -11,6 +11,39 @@ describe('messageOf', () => {
     ['Closed', undefined],
   ])('%j → %p', (body, expected) => {
     expect(messageOf(body)).toBe(expected);
+  });
+});
+
+describe('isNonEmptyText', () => {
+  it.each<[unknown, boolean]>([
+    ['a', true],
+    [' ', true],
+    ['', false],
+    [0, false],
+    [null, false],
+    [undefined, false],
+    [['a'], false],
+  ])('%j is %j', (value, expected) => {
+    expect(isNonEmptyText(value)).toBe(expected);
+  });
+});
+
+describe('answerText', () => {
+  const cyclic: Record<string, unknown> = {};
+  cyclic.self = cyclic;
+
+  it.each<[string, unknown, string]>([
+    ['a text, unchanged', ' Mug ', ' Mug '],
+    ['a number', 2.5, '2.5'],
+    ['a flag', false, 'false'],
+    ['null', null, ''],
+    ['nothing', undefined, ''],
+    ['a list, as JSON', ['Mug', 2], '["Mug",2]'],
+    ['a record, as JSON', { size: 'L' }, '{"size":"L"}'],
+    ['a record JSON cannot write', cyclic, ''],
+    ['a value JSON leaves out', () => 1, ''],
+  ])('%s', (_case, value, expected) => {
+    expect(answerText(value)).toBe(expected);
   });
 });
 

@@ -12,6 +12,23 @@ export function asText(value: unknown): string {
   return '';
 }
 
+/** A text with at least one character (blanks count). */
+export function isNonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** Any answer as text for a card: texts unchanged, numbers and flags in their plain form, others as JSON. */
+export function answerText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (value === undefined || value === null) return '';
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return '';
+  }
+}
+
 /** A reply's `message` when it is a text with something besides blanks in it. */
 export function messageOf(body: unknown): string | undefined {
   return isRecord(body) && typeof body.message === 'string' && body.message.trim() !== '' ? body.message : undefined;

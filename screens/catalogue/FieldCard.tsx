@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { catalogueColors, colors, fontSizes, radii, spacing } from '../../theme';
 import { tint } from './catalogueShared';
 import { fieldTypeInfo, type FieldEntry } from './formFields';
-import type { IconName } from './parts';
 
 interface Props {
   entry: FieldEntry;
@@ -26,7 +25,7 @@ export default function FieldCard({ entry, index, last, busy, onMoveUp, onMoveDo
     <View style={fieldCardStyles.card} testID={`field-card-${index}`}>
       <View style={fieldCardStyles.cardRow}>
         <View style={[styles.badge, { backgroundColor: tint(type.color) }]}>
-          <MaterialIcons name={type.icon as IconName} size={20} color={type.color} />
+          <MaterialIcons name={type.icon} size={20} color={type.color} />
         </View>
         <View style={fieldCardStyles.cardTexts}>
           <View style={styles.labelRow}>

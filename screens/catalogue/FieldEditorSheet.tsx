@@ -10,7 +10,6 @@ import {
   takesOptions,
   type FieldSheetValues,
 } from './formFields';
-import type { IconName } from './parts';
 import Sheet, { SheetButton, SheetCancelButton, SheetField, sheetStyles } from './Sheet';
 
 interface Props {
@@ -76,7 +75,7 @@ export default function FieldEditorSheet({ visible, editing, values, onChange, o
               testID={`field-type-${type.id}`}
               accessibilityState={{ selected: chosen }}
             >
-              <MaterialIcons name={type.icon as IconName} size={20} color={chosen ? colors.surface : type.color} />
+              <MaterialIcons name={type.icon} size={20} color={chosen ? colors.surface : type.color} />
               <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{type.label}</Text>
             </TouchableOpacity>
           );

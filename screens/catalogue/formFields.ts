@@ -1,11 +1,11 @@
+import type { MaterialIconName } from '../../components/iconNames';
 import { asText, isFlagSet, isRecord } from '../../services/replies';
 
 /** One of the ten kinds of order-form field, as the type chooser lists them. */
 export interface FieldType {
   id: string;
   label: string;
-  /** Material icon name. */
-  icon: string;
+  icon: MaterialIconName;
   color: string;
 }
 

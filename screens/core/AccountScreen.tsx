@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,8 +11,6 @@ import { storage, StorageKeys } from '../../services/storage';
 import { accountMenu, profileCard, type MenuRow, type MenuSection } from './coreShared';
 
 type Props = TabScreenProps<'Account'>;
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The Account tab: who is signed in, and the menu to every settings screen and to sign-out. */
 export default function AccountScreen({ navigation }: Props) {
@@ -102,7 +100,7 @@ function AccountSection({ section, onPressRow }: { section: MenuSection; onPress
             testID={`account-row-${row.title}`}
           >
             <View style={[styles.rowIcon, { backgroundColor: `${row.color}20` }]}>
-              <MaterialIcons name={row.icon as IconName} size={22} color={row.color} />
+              <MaterialIcons name={row.icon} size={22} color={row.color} />
             </View>
             <View style={styles.rowText}>
               <Text style={styles.rowTitle}>{row.title}</Text>

@@ -1,9 +1,8 @@
+import type { MaterialIconName } from '../../components/iconNames';
 import { ownerIdOf, type OwnerId } from '../../services/ownerId';
 import type { RegistrationBody } from '../../services/registration';
-import { asText, isRecord, messageOf } from '../../services/replies';
+import { asText, isNonEmptyText, isRecord, messageOf } from '../../services/replies';
 import { StorageKeys } from '../../services/storage';
-
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 // ---------- login ----------
 
@@ -36,7 +35,7 @@ export function readLoginReply(body: unknown): LoginOutcome {
   const token = reply.token ?? data.token;
   // Without an id nothing could name the owner to the service; treat it like a missing user.
   const id = ownerIdOf(user);
-  if (!isRecord(user) || id === undefined || !nonEmptyText(token)) return { kind: 'incomplete' };
+  if (!isRecord(user) || id === undefined || !isNonEmptyText(token)) return { kind: 'incomplete' };
   return { kind: 'signedIn', user: { id, email: user.email, name: user.name }, token };
 }
 
@@ -122,8 +121,7 @@ type MenuRoute =
 export interface MenuRow {
   title: string;
   subtitle: string;
-  /** A Material Design icon name. */
-  icon: string;
+  icon: MaterialIconName;
   color: string;
   /** The route it opens with no params, or the sign-out confirmation. */
   action: { open: MenuRoute } | 'logout';
@@ -175,8 +173,8 @@ export const PLACEHOLDER_EMAIL = 'admin@vendoro.app';
 
 /** What the Account tab's card shows for a stored login record (or none). */
 export function profileCard(record: unknown): { initial: string; name: string; email: string } {
-  const name = isRecord(record) && nonEmptyText(record.name) ? record.name : undefined;
-  const email = isRecord(record) && nonEmptyText(record.email) ? record.email : undefined;
+  const name = isRecord(record) && isNonEmptyText(record.name) ? record.name : undefined;
+  const email = isRecord(record) && isNonEmptyText(record.email) ? record.email : undefined;
   return {
     initial: name ? name.charAt(0).toUpperCase() : 'A',
     name: name ?? 'Admin User',

@@ -1,10 +1,10 @@
 import { processColor } from 'react-native';
 
 import { getFullImageUrl, type FilePart, type MultipartPart } from '../../services/api';
+import type { OwnerId } from '../../services/ownerId';
 import { asText, isRecord } from '../../services/replies';
 import { storage, StorageKeys } from '../../services/storage';
 
-export type OwnerId = number | string;
 export type ImageKind = 'logo' | 'signature';
 
 /** The company's details, in the order of the form, the company save and the theme save's parts. */

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useOwnerLoad } from '../../hooks/useOwnerId';
 import { createFormData, getFullImageUrl, quotationSettingsAPI, recordBody } from '../../services/api';
+import type { OwnerId } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';
 import { pickImage as pickFromLibrary, requestMediaLibraryPermission } from '../../services/platform/imagePicker';
 import { changeRefusal, isRecord, isSuccess, messageOf, replyBody } from '../../services/replies';
@@ -23,7 +24,6 @@ import {
   type FieldErrors,
   type ImageKind,
   type ImageSelection,
-  type OwnerId,
 } from './quotation';
 
 export type QuotationTab = 'theme' | 'company';

@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Badge } from '../../components/Badge';
 import { MaterialIcon } from '../../components/MaterialIcon';
-import { asText } from '../../services/replies';
+import { answerText, asText } from '../../services/replies';
 import { colors, fontSizes, spacing } from '../../theme';
 import { cardOrderNumber, formatCurrency } from './moneyAndNumbers';
 import { openGoogleMaps } from './orderLinks';
 import type { Order } from './orderRecord';
 import { ordersListStyles as shapes } from './ordersListStyles';
 import { badgeText, orderStatusEntry, paymentMethodEntry, paymentStatusEntry, type VocabularyEntry } from './orderVocabularies';
-import { answerText, formatServiceDate, getServiceDateTime } from './serviceDateTime';
+import { formatServiceDate, getServiceDateTime } from './serviceDateTime';
 
 /** A badge of a list card: the vocabulary entry with its label drawn word by word in capitals. */
 function CardBadge({ entry, testID }: { entry: VocabularyEntry; testID?: string }) {

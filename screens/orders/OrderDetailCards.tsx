@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon } from '../../components/MaterialIcon';
+import { answerText } from '../../services/replies';
 import { colors, fontSizes, orderColors, radii, spacing } from '../../theme';
 import {
   artworkAddress,
@@ -15,7 +16,6 @@ import {
 import { Card, Row } from './OrderDetailParts';
 import { isWebAddress, openGoogleMaps, openOrderWebAddress, openTrackingInGoogleMaps } from './orderLinks';
 import type { Order } from './orderRecord';
-import { answerText } from './serviceDateTime';
 
 /** "Customer Information": name and phone, and the address block with its map button when there is an address. */
 export function CustomerCard({ order }: { order: Order }) {

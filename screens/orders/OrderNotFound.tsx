@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MaterialIcon } from '../../components/MaterialIcon';
+import { answerText } from '../../services/replies';
 import { colors, fontSizes, orderColors, radii, spacing } from '../../theme';
 import { isPresent } from './orderDetail';
-import { answerText } from './serviceDateTime';
 
 interface Props {
   /** The opener's `orderNumber`, `customerName` and `amount`, shown as they came. */

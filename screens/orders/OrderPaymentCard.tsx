@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asText } from '../../services/replies';
+import { answerText, asText } from '../../services/replies';
 import { colors, fontSizes, spacing } from '../../theme';
 import { formatCurrency } from './moneyAndNumbers';
 import { formatDate, hasAdvance, isPresent } from './orderDetail';
@@ -8,7 +8,6 @@ import { Card, EntryBadge, Row } from './OrderDetailParts';
 import { detailStyles as frame } from './orderDetailStyles';
 import type { Order } from './orderRecord';
 import { paymentMethodEntry, paymentStatusEntry } from './orderVocabularies';
-import { answerText } from './serviceDateTime';
 
 /** "Payment Information": method and status badges, the payment's details, the advance rows and the total. */
 export function OrderPaymentCard({ order }: { order: Order }) {

@@ -1,11 +1,10 @@
 /** The order detail's pure logic: reading the reply, rows, labels and priorities, notes, steps and dates. */
 import { readServiceDate } from '../../services/dates';
 import { logFailure } from '../../services/log';
-import { asText, isRecord, isSuccess, messageOf, readNumber } from '../../services/replies';
+import { answerText, asText, isRecord, isSuccess, messageOf, readNumber } from '../../services/replies';
 import { readAmount } from './moneyAndNumbers';
 import { formDataOf, type Order } from './orderRecord';
 import { orderStatuses, type VocabularyEntry } from './orderVocabularies';
-import { answerText } from './serviceDateTime';
 
 /** Present: not missing, not null, not the empty text, not 0 and not false. */
 export function isPresent(value: unknown): boolean {

@@ -1,6 +1,6 @@
 /** The service date and time an order's form answers carry, and their texts on a card. */
 import { isCalendarDate } from '../../services/dates';
-import { asText, isRecord } from '../../services/replies';
+import { answerText, asText, isRecord } from '../../services/replies';
 import { formDataOf, type Order, type OrderFormData } from './orderRecord';
 
 const DATE_WORDS = ['date', 'day', 'service_date', 'appointment_date', 'booking_date', 'schedule_date'];
@@ -42,18 +42,6 @@ export function getServiceDateTime(order: Order): ServiceDateTime {
   if (serviceDate === undefined) serviceDate = fallbackAnswer(data, DATE_FALLBACK_KEYS);
   if (serviceTime === undefined) serviceTime = fallbackAnswer(data, TIME_FALLBACK_KEYS);
   return { serviceDate, serviceTime };
-}
-
-/** Any answer as text for a card: texts unchanged, numbers and flags in their plain form, others as JSON. */
-export function answerText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  if (value === undefined || value === null) return '';
-  try {
-    return JSON.stringify(value) ?? '';
-  } catch {
-    return '';
-  }
 }
 
 // Calendar dates only: "YYYY-MM-DD" (a time after it is ignored), and the Indian day-first "DD/MM/YYYY" and

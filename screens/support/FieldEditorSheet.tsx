@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -17,8 +16,6 @@ import {
 import { colors, fontSizes, radii, spacing, supportColors } from '../../theme';
 import { SheetActions, SheetTitleBar } from './parts';
 import { isOptionType, userFormFieldTypes, type FieldForm, type OptionRow } from './userFormFields';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 interface Props {
   visible: boolean;
@@ -93,7 +90,7 @@ export default function FieldEditorSheet(props: Props) {
                     testID={`field-type-${type.id}`}
                     accessibilityState={{ selected: chosen }}
                   >
-                    <MaterialIcons name={type.icon as IconName} size={20} color={chosen ? supportColors.accent : supportColors.idle} />
+                    <MaterialIcons name={type.icon} size={20} color={chosen ? supportColors.accent : supportColors.idle} />
                     <Text style={[styles.typeLabel, chosen && styles.typeLabelChosen]}>{type.label}</Text>
                   </TouchableOpacity>
                 );

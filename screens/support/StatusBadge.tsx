@@ -1,18 +1,15 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes, radii, spacing } from '../../theme';
 import { badgeBackground, getStatusColor, getStatusIcon, statusBadgeText } from './complaintStatus';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** A complaint's status: its icon and text in its colour, on that colour at a low alpha; `editable` adds a pencil. */
 export default function StatusBadge({ status, editable, testID }: { status: string; editable?: boolean; testID?: string }) {
   const color = getStatusColor(status);
   return (
     <View style={[styles.badge, { backgroundColor: badgeBackground(color) }]} testID={testID}>
-      <MaterialCommunityIcons name={getStatusIcon(status) as IconName} size={14} color={color} />
+      <MaterialCommunityIcons name={getStatusIcon(status)} size={14} color={color} />
       <Text style={[styles.text, { color }]}>{statusBadgeText(status)}</Text>
       {editable ? <MaterialIcons name="edit" size={14} color={color} /> : null}
     </View>

@@ -1,11 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { colors, fontSizes, radii, spacing, supportColors } from '../../theme';
 import { chipCount, complaintStatuses, type ComplaintStats } from './complaintStatus';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 interface Props {
   filter: string;
@@ -35,7 +32,7 @@ export default function StatusChips({ filter, stats, widths, onMeasure, onSelect
             testID={`status-chip-${entry.id}`}
             accessibilityState={{ selected }}
           >
-            <MaterialCommunityIcons name={entry.icon as IconName} size={16} color={tint} />
+            <MaterialCommunityIcons name={entry.icon} size={16} color={tint} />
             <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
               {entry.label}
             </Text>

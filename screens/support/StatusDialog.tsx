@@ -1,11 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { badgeBackground, formatComplaintId, settableStatuses } from './complaintStatus';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 interface Props {
   visible: boolean;
@@ -33,7 +30,7 @@ export default function StatusDialog({ visible, complaintId, current, onChoose, 
                 testID={`status-option-${entry.id}`}
                 accessibilityState={{ selected: marked }}
               >
-                <MaterialCommunityIcons name={entry.icon as IconName} size={22} color={entry.color} />
+                <MaterialCommunityIcons name={entry.icon} size={22} color={entry.color} />
                 <Text style={[styles.rowLabel, { color: entry.color }]}>{entry.label}</Text>
                 {marked ? <MaterialCommunityIcons name="check" size={20} color={entry.color} testID={`status-current-${entry.id}`} /> : null}
               </TouchableOpacity>

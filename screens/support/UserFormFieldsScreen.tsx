@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,8 +14,6 @@ import { useUserFormFields } from './useUserFormFields';
 import { fieldCards, getFieldIcon, getFieldTypeLabel, userFormFieldTypes, type UserFormField } from './userFormFields';
 
 type Props = ScreenProps<'UserFormFields'>;
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 /** The custom fields of the complaint form, saved as one list. */
 export default function UserFormFieldsScreen({ navigation }: Props) {
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -36,7 +33,7 @@ export default function UserFormFieldsScreen({ navigation }: Props) {
         onPress={() => state.openEditModal(field)}
         testID={`form-field-${name}`}
       >
-        <MaterialIcons name={getFieldIcon(field.field_type) as IconName} size={24} color={supportColors.accent} />
+        <MaterialIcons name={getFieldIcon(field.field_type)} size={24} color={supportColors.accent} />
         <View style={styles.cardText}>
           <View style={styles.cardTitleRow}>
             <Text style={styles.cardTitle}>{asText(field.field_label)}</Text>
@@ -82,7 +79,7 @@ export default function UserFormFieldsScreen({ navigation }: Props) {
         <View style={styles.typeGrid}>
           {userFormFieldTypes.map((type) => (
             <View key={type.id} style={styles.typeCard}>
-              <MaterialIcons name={type.icon as IconName} size={22} color={supportColors.accent} />
+              <MaterialIcons name={type.icon} size={22} color={supportColors.accent} />
               <Text style={styles.typeLabel}>{type.label}</Text>
             </View>
           ))}

@@ -1,12 +1,13 @@
 /** The complaints-management rules: the status table, complaint numbers, badges, filters and the answer rows. */
-import { asText, countOf, isRecord } from '../../services/replies';
+import type { MaterialCommunityIconName } from '../../components/iconNames';
+import { answerText, asText, countOf, isRecord } from '../../services/replies';
 
-/** One row of the status table; icons are Material Design community icon names. */
+/** One row of the status table. */
 export interface StatusEntry {
   id: string;
   label: string;
   color: string;
-  icon: string;
+  icon: MaterialCommunityIconName;
 }
 
 /** The status vocabulary, in table order; "all" is a filter only. */
@@ -19,12 +20,12 @@ export const complaintStatuses: readonly StatusEntry[] = [
 ];
 
 /** What a status outside the table is drawn with. */
-export const fallbackStatus = { color: '#666666', icon: 'help-circle-outline' } as const;
+export const fallbackStatus: Readonly<Pick<StatusEntry, 'color' | 'icon'>> = { color: '#666666', icon: 'help-circle-outline' };
 
 /** The statuses the owner can set: the table without "all". */
 export const settableStatuses = complaintStatuses.filter((entry) => entry.id !== 'all');
 
-export function getStatusIcon(status: unknown): string {
+export function getStatusIcon(status: unknown): MaterialCommunityIconName {
   return complaintStatuses.find((entry) => entry.id === status)?.icon ?? fallbackStatus.icon;
 }
 
@@ -129,16 +130,6 @@ export function customFieldRows(parsed: unknown): { key: string; label: string; 
     label: key.replace(/_/g, ' ').toUpperCase(),
     value: Array.isArray(answer) ? answer.map(answerText).join(', ') : answerText(answer),
   }));
-}
-
-function answerText(answer: unknown): string {
-  if (typeof answer === 'string' || typeof answer === 'number' || typeof answer === 'boolean') return String(answer);
-  if (answer === null || answer === undefined) return '';
-  try {
-    return JSON.stringify(answer);
-  } catch {
-    return '';
-  }
 }
 
 /** How many answers a complaint carries (0 for an absent map, an empty map or a list). */

@@ -1,4 +1,5 @@
 /** The complaint form's own field model: its types, the editor's form, and the record the screen saves. */
+import type { MaterialIconName } from '../../components/iconNames';
 import { asText, isFlagSet, isRecord } from '../../services/replies';
 
 /** A field of the complaint form as held: what the service sent, untouched (other entries go back as they came). */
@@ -10,11 +11,11 @@ export type UserFormField = Record<string, unknown>;
  */
 export type HeldFields = readonly unknown[];
 
-/** One type of the complaint form; icons are Material Design icon names. */
+/** One type of the complaint form. */
 export interface FieldTypeEntry {
   id: string;
   label: string;
-  icon: string;
+  icon: MaterialIconName;
 }
 
 export const userFormFieldTypes: readonly FieldTypeEntry[] = [
@@ -29,9 +30,9 @@ export const userFormFieldTypes: readonly FieldTypeEntry[] = [
   { id: 'checkbox', label: 'Checkboxes', icon: 'check-box' },
 ];
 
-const fallbackType = { label: 'Text', icon: 'text-fields' };
+const fallbackType: Omit<FieldTypeEntry, 'id'> = { label: 'Text', icon: 'text-fields' };
 
-export function getFieldIcon(type: unknown): string {
+export function getFieldIcon(type: unknown): MaterialIconName {
   return userFormFieldTypes.find((entry) => entry.id === type)?.icon ?? fallbackType.icon;
 }
 

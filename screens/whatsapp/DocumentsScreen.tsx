@@ -15,6 +15,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DocumentWebViewModal } from '../../components/DocumentWebViewModal';
+import type { IoniconName } from '../../components/iconNames';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing, workspaceColors } from '../../theme';
 import { DocumentCard } from './DocumentCard';
@@ -24,7 +25,6 @@ import { SearchBox } from './SearchBox';
 import { useDocuments } from './useDocuments';
 
 type Props = ScreenProps<'Documents'>;
-type IoniconName = keyof typeof Ionicons.glyphMap;
 
 const COUNTERS: readonly { label: string; icon: IoniconName; color: string; value: (s: DocumentStats) => number }[] = [
   { label: 'Total', icon: 'documents-outline', color: workspaceColors.brand, value: (s) => s.total_documents },
@@ -160,7 +160,7 @@ export default function DocumentsScreen({ navigation, route }: Props) {
                   accessibilityState={{ selected: active }}
                   testID={`documents-chip-${chip.label.toLowerCase()}`}
                 >
-                  <Ionicons name={chip.icon as IoniconName} size={16} color={active ? colors.surface : colors.textSecondary} />
+                  <Ionicons name={chip.icon} size={16} color={active ? colors.surface : colors.textSecondary} />
                   <Text style={[styles.chipText, active && styles.chipTextActive]}>{chip.label}</Text>
                 </TouchableOpacity>
               );

@@ -20,7 +20,6 @@ import { fieldStyles, Group, Message, Note, ResponseTypeGroup } from './KeywordF
 import { actionTypeOf, type ActionKey, type KeywordForm } from './keywords';
 import type { KeywordPicker } from './useCommerceKeywords';
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
 export type KeywordSheetMode = 'add' | 'edit';
 
 /**
@@ -133,7 +132,7 @@ export function KeywordFormSheet(props: Props) {
             testID={`${id}-action`}
           >
             <MaterialIcons
-              name={(action?.icon ?? 'settings') as IconName}
+              name={action?.icon ?? 'settings'}
               size={24}
               color={rules.actionIconAlwaysBlue || form.action !== '' ? workspaceColors.actionIcon : colors.textMuted}
             />

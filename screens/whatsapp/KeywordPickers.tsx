@@ -5,8 +5,6 @@ import type { Category } from '../../services/catalogue';
 import { colors, fontSizes, radii, spacing, workspaceColors } from '../../theme';
 import { actionTypes, type ActionKey } from './keywords';
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
-
 const ACTION_NOTES: Partial<Record<ActionKey, string>> = {
   show_products: 'Requires selecting a category',
   restart: 'Resets conversation to beginning',
@@ -35,7 +33,7 @@ export function ActionPicker({ action, onSelect, onClose }: ActionPickerProps) {
                 onPress={() => onSelect(type.key)}
                 testID={`keyword-action-${type.key}`}
               >
-                <MaterialIcons name={type.icon as IconName} size={24} color={workspaceColors.brand} />
+                <MaterialIcons name={type.icon} size={24} color={workspaceColors.brand} />
                 <View style={styles.rowText}>
                   <Text style={styles.rowTitle}>{type.label}</Text>
                   <Text style={styles.rowDescription}>{type.description}</Text>

@@ -7,8 +7,6 @@ import { logFailure } from '../../services/log';
 import { colors, fontSizes, radii, spacing, workspaceColors } from '../../theme';
 import { actionFacts, keywordChips, summaryLine, type KeywordSearchResult, type KeywordSet } from './keywords';
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
-
 interface CardProps {
   set: KeywordSet;
   categories: readonly Category[];
@@ -55,7 +53,7 @@ export const KeywordSetCard = memo(function KeywordSetCard({ set, categories, on
         </View>
       ) : null}
       <View style={styles.facts}>
-        <MaterialIcons name={facts.icon as IconName} size={16} color={colors.textSecondary} />
+        <MaterialIcons name={facts.icon} size={16} color={colors.textSecondary} />
         <Text style={styles.fact}>{facts.label}</Text>
         <MaterialIcons name="text-fields" size={16} color={colors.textSecondary} />
         <Text style={styles.fact}>{`Type: ${set.response_type}`}</Text>

@@ -6,7 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ChatBar } from '../../components/ChatBar';
 import type { RootStackParamList, ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing, whatsappColors } from '../../theme';
-import { formatDisplayNumber, recentAvatarLetter } from './newChatRules';
+import { avatarLetter } from './inboxRules';
+import { formatDisplayNumber } from './newChatRules';
 import { useNewChat } from './useNewChat';
 
 type Props = ScreenProps<'NewChat'>;
@@ -114,7 +115,7 @@ export default function NewChatScreen({ navigation, route }: Props) {
                 testID={`new-chat-recent-${contact.phone_number}`}
               >
                 <View style={styles.avatar}>
-                  <Text style={styles.avatarText}>{recentAvatarLetter(contact.whatsapp_name)}</Text>
+                  <Text style={styles.avatarText}>{avatarLetter(contact.whatsapp_name)}</Text>
                 </View>
                 <View style={styles.recentTexts}>
                   <Text style={styles.recentName}>{contact.whatsapp_name || 'Unknown'}</Text>

@@ -2,6 +2,7 @@
 import { format, subDays } from 'date-fns';
 
 import type { DocumentMark } from '../../components/documentKinds';
+import type { IoniconName } from '../../components/iconNames';
 import { readServiceDate } from '../../services/dates';
 import { asText, isRecord } from '../../services/replies';
 
@@ -48,8 +49,8 @@ export function firstFilters(phoneNumberId: string, contact: ContactFilter = {})
 
 export type QuickFilterValue = '' | 'out' | 'in' | 'today' | 'week';
 
-/** The five quick filters in chip order; icons are Ionicons names. */
-export const quickFilters: readonly { label: string; value: QuickFilterValue; icon: string }[] = [
+/** The five quick filters in chip order. */
+export const quickFilters: readonly { label: string; value: QuickFilterValue; icon: IoniconName }[] = [
   { label: 'All', value: '', icon: 'documents-outline' },
   { label: 'Sent', value: 'out', icon: 'send-outline' },
   { label: 'Received', value: 'in', icon: 'download-outline' },

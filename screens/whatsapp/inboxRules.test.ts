@@ -1,4 +1,5 @@
 import {
+  avatarLetter,
   conversationName,
   formatInboxTime,
   mergePolledConversations,
@@ -128,5 +129,15 @@ describe('row texts', () => {
     [1, '1'],
   ])('an unread count of %s shows %s', (count, text) => {
     expect(unreadBadgeText(count)).toBe(text);
+  });
+
+  it.each<[string, string]>([
+    ['priya', 'P'],
+    ['élan', 'É'],
+    // A character outside the basic plane is drawn whole, not half of it.
+    ['😀 Ravi', '😀'],
+    ['', '?'],
+  ])('the avatar of %p shows %p', (name, letter) => {
+    expect(avatarLetter(name)).toBe(letter);
   });
 });

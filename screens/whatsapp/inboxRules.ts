@@ -120,7 +120,7 @@ export function unreadBadgeText(count: number): string {
   return count > 9 ? '9+' : String(count);
 }
 
-/** The avatar's letter: the name's first character in upper case. */
+/** A conversation's or a recent contact's avatar letter: the name's first character in upper case, "?" without one. */
 export function avatarLetter(name: string): string {
   return Array.from(name)[0]?.toUpperCase() ?? '?';
 }

@@ -2,6 +2,7 @@
  * Commerce keyword sets: the records as the service sends them, the action table, the editing form with its
  * validation and save body, and the texts a set's card shows.
  */
+import type { MaterialIconName } from '../../components/iconNames';
 import type { Category } from '../../services/catalogue';
 import { sameRecordId } from '../../services/catalogue';
 import { failureBodyMessage } from '../../services/api';
@@ -12,8 +13,7 @@ export type ActionKey = 'start_commerce' | 'show_categories' | 'show_products' |
 export interface ActionType {
   key: ActionKey;
   label: string;
-  /** A Material Design icon name. */
-  icon: string;
+  icon: MaterialIconName;
   description: string;
 }
 
@@ -40,7 +40,7 @@ export const responseTypes = [
   { key: 'text', label: 'Text', icon: 'text-fields' },
   { key: 'list', label: 'List', icon: 'list' },
   { key: 'button', label: 'Button', icon: 'smart-button' },
-] as const;
+] as const satisfies readonly { key: string; label: string; icon: MaterialIconName }[];
 
 /** One keyword set as the service returns it; members read defensively. */
 export interface KeywordSet {
@@ -252,7 +252,7 @@ export function handleCategorySelect(form: KeywordForm, category: Category): Key
 }
 
 /** A card's action facts: the table's icon and label, or "settings" and the key with its first "_" as a blank. */
-export function actionFacts(action: string): { icon: string; label: string } {
+export function actionFacts(action: string): { icon: MaterialIconName; label: string } {
   const type = actionTypeOf(action);
   return type ? { icon: type.icon, label: type.label } : { icon: 'settings', label: action.replace('_', ' ') };
 }

@@ -9,6 +9,7 @@ import {
   type DocumentKind,
   type DocumentMark,
 } from '../../components/documentKinds';
+import type { FontAwesome5IconName } from '../../components/iconNames';
 import { isAllowedServiceAddress } from '../../services/settings';
 import type { ChatMessage } from './conversationRules';
 
@@ -41,7 +42,7 @@ export interface DocumentFacts {
   filename: string;
   kind: DocumentKind;
   mark: DocumentMark | null;
-  icon: string;
+  icon: FontAwesome5IconName;
   color: string;
   label: string;
 }

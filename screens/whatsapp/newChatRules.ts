@@ -43,8 +43,3 @@ export function recentContactsFrom(stored: unknown): RecentContact[] {
     timestamp: asText(entry.timestamp),
   }));
 }
-
-/** A recent contact's avatar letter: the name's first character in upper case, "?" without a name. */
-export function recentAvatarLetter(name: string): string {
-  return Array.from(name)[0]?.toUpperCase() ?? '?';
-}

@@ -4,7 +4,7 @@ import { useLatestLoad } from '../../hooks/useLatestLoad';
 import type { RootStackParamList } from '../../navigation/routes';
 import { inboxAPI, isApiFailure, type Id } from '../../services/api';
 import { logFailure } from '../../services/log';
-import { checkInboxContact } from '../../services/messaging';
+import { checkInboxContact, isStatusSuccess } from '../../services/messaging';
 import { showAlert } from '../../services/platform/alert';
 import { isRecord, messageOf } from '../../services/replies';
 import { storage, StorageKeys } from '../../services/storage';
@@ -133,7 +133,7 @@ export function useNewChat({ phoneNumberId, userId, openChat }: Options) {
         }
       }
       const added = (await inboxAPI.addContact(number, contactName, phoneNumberId as Id, userId as Id)).data;
-      if (isRecord(added) && added.status === 'success') {
+      if (isStatusSuccess(added)) {
         const data = isRecord(added.data) ? added.data : {};
         const newId = data.inbox_contact_id;
         await saveToRecentContacts({
