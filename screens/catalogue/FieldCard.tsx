@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { catalogueColors, colors, fontSizes, radii, spacing } from '../../theme';
 import { tint } from './catalogueShared';
 import { fieldTypeInfo, type FieldEntry } from './formFields';
-import type { IconName } from './parts';
+import type { IconName } from './listParts';
 
 interface Props {
   entry: FieldEntry;

@@ -10,8 +10,10 @@ import {
   takesOptions,
   type FieldSheetValues,
 } from './formFields';
-import type { IconName } from './parts';
-import Sheet, { SheetButton, SheetCancelButton, SheetField, sheetStyles } from './Sheet';
+import { BottomSheet } from '../../components/BottomSheet';
+import { SheetFooter } from '../../components/SheetFooter';
+import type { IconName } from './listParts';
+import { SheetField, sheetStyles } from './SheetField';
 
 interface Props {
   visible: boolean;
@@ -27,22 +29,20 @@ interface Props {
 export default function FieldEditorSheet({ visible, editing, values, onChange, onSave, onClose, saving }: Props) {
   const set = (change: Partial<FieldSheetValues>) => onChange({ ...values, ...change });
   return (
-    <Sheet
+    <BottomSheet
       visible={visible}
       title={editing ? 'Edit Field' : 'Add New Field'}
       onClose={onClose}
       testID="field-sheet"
+      bodyShare={0.7}
+      avoidKeyboard
+      tapHidesKeyboard
       footer={
-        <>
-          <SheetCancelButton onPress={onClose} disabled={saving} testID="field-cancel-button" />
-          <SheetButton
-            label={editing ? 'Update' : 'Add Field'}
-            onPress={onSave}
-            disabled={saving}
-            spinning={saving}
-            testID="field-save-button"
-          />
-        </>
+        <SheetFooter
+          busy={saving}
+          cancel={{ onPress: onClose, testID: 'field-cancel-button' }}
+          actions={[{ label: editing ? 'Update' : 'Add Field', onPress: onSave, busy: saving, testID: 'field-save-button' }]}
+        />
       }
     >
       <SheetField
@@ -136,7 +136,7 @@ export default function FieldEditorSheet({ visible, editing, values, onChange, o
           ))}
         </View>
       ) : null}
-    </Sheet>
+    </BottomSheet>
   );
 }
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { catalogueColors, colors, fontSizes, radii, spacing } from '../../theme';
-import { Block, type IconName } from './parts';
+import { Block, type IconName } from './listParts';
 
 export function Section({ title, description, right, children }: { title: string; description?: string; right?: ReactNode; children: ReactNode }) {
   return (

@@ -4,7 +4,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { showAlert } from '../../services/platform/alert';
-import Sheet, { SheetButton, SheetField, sheetStyles } from './Sheet';
+import { ActionButton } from '../../components/ActionButton';
+import { BottomSheet } from '../../components/BottomSheet';
+import { SheetField, sheetStyles } from './SheetField';
 import {
   addVariationOption,
   editVariationOption,
@@ -156,15 +158,15 @@ export function VariationSheets({ editor }: { editor: VariationEditor }) {
   const { addTexts, editFields } = editor;
   return (
     <>
-      <Sheet
+      <BottomSheet
         visible={editor.addOpen}
         title="Add Variation"
         onClose={editor.closeAdd}
         testID="variation-add-sheet"
         bodyShare={0.6}
-        footer={
-          <SheetButton label="Add Variation" onPress={editor.addVariation} testID="variation-add-save" />
-        }
+        avoidKeyboard
+        tapHidesKeyboard
+        footer={<ActionButton label="Add Variation" onPress={editor.addVariation} testID="variation-add-save" />}
       >
         <SheetField
           label="Variation Name (e.g., Size, Color)"
@@ -188,16 +190,16 @@ export function VariationSheets({ editor }: { editor: VariationEditor }) {
           keyboardType="decimal-pad"
           testID="variation-add-price"
         />
-      </Sheet>
-      <Sheet
+      </BottomSheet>
+      <BottomSheet
         visible={editor.editOpen}
         title="Edit Variation"
         onClose={editor.closeEdit}
         testID="variation-edit-sheet"
         bodyShare={0.6}
-        footer={
-          <SheetButton label="Update Variation" onPress={editor.saveEditedVariation} testID="variation-edit-save" />
-        }
+        avoidKeyboard
+        tapHidesKeyboard
+        footer={<ActionButton label="Update Variation" onPress={editor.saveEditedVariation} testID="variation-edit-save" />}
       >
         <Text style={sheetStyles.label}>Variation Group</Text>
         <View style={styles.readOnly}>
@@ -218,7 +220,7 @@ export function VariationSheets({ editor }: { editor: VariationEditor }) {
           keyboardType="decimal-pad"
           testID="variation-edit-price"
         />
-      </Sheet>
+      </BottomSheet>
     </>
   );
 }
