@@ -78,21 +78,34 @@ function frameHeight(size: FrameProps['size']): ViewStyle {
 }
 
 /** The sheet itself: its title bar, the body and the foot. */
-function SheetFrame(props: FrameProps & { frameTestID?: string }) {
-  const { title, onClose, closeDisabled, testID, size = 0.9, scroll = true, bodyShare, bodyStyle, footer, tapHidesKeyboard } = props;
+function SheetFrame({
+  title,
+  onClose,
+  closeDisabled,
+  testID,
+  closeTestID = `${testID}-close`,
+  frameTestID,
+  size = 0.9,
+  scroll = true,
+  scrollRef,
+  bodyShare,
+  bodyStyle,
+  footer,
+  tapHidesKeyboard,
+  children,
+}: FrameProps & { frameTestID?: string }) {
   const { height } = useWindowDimensions();
-  const closeTestID = props.closeTestID ?? `${testID}-close`;
   const body = scroll ? (
     <ScrollView
-      ref={props.scrollRef}
+      ref={scrollRef}
       style={bodyShare === undefined ? undefined : { maxHeight: height * bodyShare }}
       contentContainerStyle={bodyStyle ?? styles.body}
       keyboardShouldPersistTaps="handled"
     >
-      {props.children}
+      {children}
     </ScrollView>
   ) : (
-    <View style={[styles.fixedBody, bodyStyle]}>{props.children}</View>
+    <View style={[styles.fixedBody, bodyStyle]}>{children}</View>
   );
   const content = (
     <>
@@ -103,11 +116,11 @@ function SheetFrame(props: FrameProps & { frameTestID?: string }) {
   );
   const frameStyle = [styles.frame, frameHeight(size)];
   return tapHidesKeyboard ? (
-    <Pressable style={frameStyle} onPress={Keyboard.dismiss} accessible={false} testID={props.frameTestID}>
+    <Pressable style={frameStyle} onPress={Keyboard.dismiss} accessible={false} testID={frameTestID}>
       {content}
     </Pressable>
   ) : (
-    <View style={frameStyle} testID={props.frameTestID}>
+    <View style={frameStyle} testID={frameTestID}>
       {content}
     </View>
   );
