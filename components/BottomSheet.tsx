@@ -136,15 +136,13 @@ interface SheetProps extends FrameProps {
   avoidKeyboard?: boolean;
   /** Drawn over the sheet inside its modal: a `SheetLayer` that the sheet opened. */
   overlay?: ReactNode;
-  /** Everything in the modal mounts afresh at each opening, so what the body holds starts over. */
-  remountOnOpen?: boolean;
 }
 
 /**
  * A bottom sheet that slides up over a dimmed backdrop. A tap on the backdrop does not close it; the close mark and
  * the system back do.
  */
-export function BottomSheet({ visible, onBack, backDisabled, avoidKeyboard, overlay, remountOnOpen, ...frame }: SheetProps) {
+export function BottomSheet({ visible, onBack, backDisabled, avoidKeyboard, overlay, ...frame }: SheetProps) {
   const back = onBack ?? frame.onClose;
   const sheet = <SheetFrame {...frame} frameTestID={frame.testID} />;
   const ground = frame.tapHidesKeyboard ? (
@@ -154,8 +152,8 @@ export function BottomSheet({ visible, onBack, backDisabled, avoidKeyboard, over
   ) : (
     <View style={styles.backdrop}>{sheet}</View>
   );
-  const drawn = (
-    <>
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={backDisabled ? () => undefined : back}>
       {avoidKeyboard ? (
         <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
           {ground}
@@ -164,11 +162,6 @@ export function BottomSheet({ visible, onBack, backDisabled, avoidKeyboard, over
         ground
       )}
       {overlay}
-    </>
-  );
-  return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={backDisabled ? () => undefined : back}>
-      {remountOnOpen && !visible ? null : drawn}
     </Modal>
   );
 }
