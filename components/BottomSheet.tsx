@@ -105,7 +105,7 @@ function SheetFrame({
       {children}
     </ScrollView>
   ) : (
-    <View style={[styles.fixedBody, bodyStyle]}>{children}</View>
+    <View style={[styles.fixedBody, bodyStyle ?? styles.body]}>{children}</View>
   );
   const content = (
     <>

@@ -106,14 +106,13 @@ export function CategoryPicker({ categories, loading, chosen, onSelect, onClose 
     );
   }
   return (
-    <SheetLayer title="Select Category" onClose={onClose} size={0.7} scroll={false} bodyStyle={styles.body} testID="keyword-category-picker">
+    <SheetLayer title="Select Category" onClose={onClose} size={0.7} scroll={false} testID="keyword-category-picker">
       {body}
     </SheetLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: spacing.lg },
   lead: { fontSize: fontSizes.body, color: colors.textSecondary, marginBottom: spacing.md },
   row: {
     flexDirection: 'row',
