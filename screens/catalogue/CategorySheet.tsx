@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
+import { SheetField } from '../../components/SheetField';
 import { colors } from '../../theme';
 import { PicturePicker } from './PicturePicker';
 import { RecordSheet } from './RecordSheet';
-import { SheetField } from './SheetField';
 import { FOCUS_OFFSETS, type useCategorySetup } from './useCategorySetup';
 
 type Setup = ReturnType<typeof useCategorySetup>;

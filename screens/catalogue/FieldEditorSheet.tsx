@@ -1,6 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { BottomSheet } from '../../components/BottomSheet';
+import { SheetField, sheetFieldStyles } from '../../components/SheetField';
+import { SheetFooter } from '../../components/SheetFooter';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import {
   addOptionText,
@@ -10,10 +13,7 @@ import {
   takesOptions,
   type FieldSheetValues,
 } from './formFields';
-import { BottomSheet } from '../../components/BottomSheet';
-import { SheetFooter } from '../../components/SheetFooter';
 import type { IconName } from './listParts';
-import { SheetField, sheetStyles } from './SheetField';
 
 interface Props {
   visible: boolean;
@@ -63,7 +63,7 @@ export default function FieldEditorSheet({ visible, editing, values, onChange, o
         testID="field-placeholder-input"
       />
 
-      <Text style={sheetStyles.label}>Field Type</Text>
+      <Text style={sheetFieldStyles.label}>Field Type</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
         {formFieldTypes.map((type) => {
           const chosen = values.type === type.id;
@@ -99,7 +99,7 @@ export default function FieldEditorSheet({ visible, editing, values, onChange, o
       {takesOptions(values.type) ? (
         <View testID="field-options">
           <View style={styles.optionsHeader}>
-            <Text style={[sheetStyles.label, styles.noMargin]}>Options *</Text>
+            <Text style={[sheetFieldStyles.label, styles.noMargin]}>Options *</Text>
             <TouchableOpacity
               style={styles.addOption}
               onPress={() => set({ options: addOptionText(values.options) })}
@@ -114,7 +114,7 @@ export default function FieldEditorSheet({ visible, editing, values, onChange, o
             // Options may repeat, so their place is their identity while the sheet is open.
             <View key={index} style={styles.optionRow}>
               <TextInput
-                style={[sheetStyles.input, styles.flex]}
+                style={[sheetFieldStyles.input, styles.flex]}
                 value={option}
                 onChangeText={(text) => set({ options: changeOptionText(values.options, index, text) })}
                 placeholder={`Option ${index + 1}`}

@@ -2,12 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
+import { SheetField, sheetFieldStyles } from '../../components/SheetField';
 import type { Category } from '../../services/catalogue';
 import { catalogueColors, colors, fontSizes, radii, spacing } from '../../theme';
 import type { Product } from './catalogueShared';
 import { PicturePicker } from './PicturePicker';
 import { RecordSheet } from './RecordSheet';
-import { SheetField, sheetStyles } from './SheetField';
 import type { ProductSheetState, SheetInput } from './useProductSheet';
 import { VariationSheets, VariationsSection } from './VariationEditor';
 
@@ -88,7 +88,7 @@ export default function ProductSheet({ list, sheet, categories, onSave, onFormBu
         numberOfLines={3}
       />
 
-      <Text style={sheetStyles.label}>Category *</Text>
+      <Text style={sheetFieldStyles.label}>Category *</Text>
       {categories.map((category) => {
         const chosen = values.categoryId === String(category.id);
         return (
@@ -106,7 +106,7 @@ export default function ProductSheet({ list, sheet, categories, onSave, onFormBu
         );
       })}
 
-      <Text style={sheetStyles.label}>Product Type *</Text>
+      <Text style={sheetFieldStyles.label}>Product Type *</Text>
       <View style={styles.typeRow}>
         {PRODUCT_TYPES.map(([type, label]) => {
           const chosen = values.productType === type;

@@ -2,11 +2,11 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../../theme';
-import { showAlert } from '../../services/platform/alert';
 import { ActionButton } from '../../components/ActionButton';
 import { BottomSheet } from '../../components/BottomSheet';
-import { SheetField, sheetStyles } from './SheetField';
+import { SheetField, sheetFieldStyles } from '../../components/SheetField';
+import { colors, fontSizes, radii, spacing } from '../../theme';
+import { showAlert } from '../../services/platform/alert';
 import {
   addVariationOption,
   editVariationOption,
@@ -96,9 +96,9 @@ export function VariationsSection({ map, editor, disabled }: { map: VariationMap
   return (
     <View testID="variations-section">
       <View style={styles.headerRow}>
-        <Text style={[sheetStyles.label, styles.noTopMargin]}>Variations *</Text>
+        <Text style={[sheetFieldStyles.label, styles.noTopMargin]}>Variations *</Text>
         <TouchableOpacity
-          style={[styles.addButton, disabled && sheetStyles.dimmed]}
+          style={[styles.addButton, disabled && sheetFieldStyles.dimmed]}
           onPress={editor.openAdd}
           disabled={disabled}
           testID="variation-add-open"
@@ -201,7 +201,7 @@ export function VariationSheets({ editor }: { editor: VariationEditor }) {
         tapHidesKeyboard
         footer={<ActionButton label="Update Variation" onPress={editor.saveEditedVariation} testID="variation-edit-save" />}
       >
-        <Text style={sheetStyles.label}>Variation Group</Text>
+        <Text style={sheetFieldStyles.label}>Variation Group</Text>
         <View style={styles.readOnly}>
           <Text style={styles.readOnlyText}>{editFields.group}</Text>
         </View>

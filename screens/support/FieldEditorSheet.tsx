@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
+import { sheetFieldStyles } from '../../components/SheetField';
 import { SheetFooter } from '../../components/SheetFooter';
 import { colors, fontSizes, radii, spacing, supportColors } from '../../theme';
 import { isOptionType, userFormFieldTypes, type FieldForm, type OptionRow } from './userFormFields';
@@ -24,7 +25,7 @@ interface Props {
 
 function Label({ text, required }: { text: string; required?: boolean }) {
   return (
-    <Text style={styles.label}>
+    <Text style={sheetFieldStyles.label}>
       {text}
       {required ? <Text style={styles.star}> *</Text> : null}
     </Text>
@@ -32,7 +33,7 @@ function Label({ text, required }: { text: string; required?: boolean }) {
 }
 
 function Input(props: TextInputProps) {
-  return <TextInput style={[styles.input, props.editable === false && styles.readOnly]} placeholderTextColor={colors.textMuted} {...props} />;
+  return <TextInput style={[sheetFieldStyles.input, props.editable === false && styles.readOnly]} placeholderTextColor={colors.textMuted} {...props} />;
 }
 
 /** The editor of one complaint-form field, sliding up over the screen; the back key waits for a running save. */
@@ -105,7 +106,7 @@ export default function FieldEditorSheet(props: Props) {
       </ScrollView>
 
       <View style={styles.switchRow}>
-        <Text style={styles.label}>Required Field</Text>
+        <Text style={sheetFieldStyles.label}>Required Field</Text>
         <Switch
           value={form.required}
           onValueChange={(required) => onChange({ required })}
@@ -142,7 +143,7 @@ function OptionRows({ form, onAddOption, onRemoveOption, onUpdateOption }: Props
       {form.options.map((row, index) => (
         <View key={index} style={styles.optionRow}>
           <TextInput
-            style={[styles.input, styles.optionValue]}
+            style={[sheetFieldStyles.input, styles.optionValue]}
             value={row.value}
             onChangeText={(text) => onUpdateOption(index, 'value', text)}
             placeholder="Value"
@@ -151,7 +152,7 @@ function OptionRows({ form, onAddOption, onRemoveOption, onUpdateOption }: Props
             testID={`field-option-value-${index}`}
           />
           <TextInput
-            style={[styles.input, styles.optionLabel]}
+            style={[sheetFieldStyles.input, styles.optionLabel]}
             value={row.label}
             onChangeText={(text) => onUpdateOption(index, 'label', text)}
             placeholder="Display Label"
@@ -175,18 +176,7 @@ function OptionRows({ form, onAddOption, onRemoveOption, onUpdateOption }: Props
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg, paddingBottom: spacing.xl },
-  label: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text, marginTop: spacing.md, marginBottom: spacing.xs + 2 },
   star: { color: colors.danger },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.small + 2,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm + 2,
-    fontSize: fontSizes.medium,
-    color: colors.text,
-    backgroundColor: colors.surface,
-  },
   readOnly: { backgroundColor: colors.background, color: colors.textSecondary },
   hint: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing.xs },
   types: { gap: spacing.sm, paddingVertical: spacing.xs },

@@ -1,10 +1,10 @@
 import type { ComponentPropsWithRef } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../../theme';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
-/** The look of the catalogue sheets' labels and inputs. */
-export const sheetStyles = StyleSheet.create({
+/** The look of the form sheets' labels and inputs. */
+export const sheetFieldStyles = StyleSheet.create({
   label: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text, marginBottom: spacing.xs + 2, marginTop: spacing.md },
   input: {
     borderWidth: 1,
@@ -26,9 +26,9 @@ type FieldProps = ComponentPropsWithRef<typeof TextInput> & { label: string };
 export function SheetField({ label, multiline, ...input }: FieldProps) {
   return (
     <>
-      <Text style={sheetStyles.label}>{label}</Text>
+      <Text style={sheetFieldStyles.label}>{label}</Text>
       <TextInput
-        style={multiline ? [sheetStyles.input, sheetStyles.multiline] : sheetStyles.input}
+        style={multiline ? [sheetFieldStyles.input, sheetFieldStyles.multiline] : sheetFieldStyles.input}
         placeholderTextColor={colors.textMuted}
         multiline={multiline}
         {...input}
