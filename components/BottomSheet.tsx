@@ -72,9 +72,8 @@ interface FrameProps {
   children: ReactNode;
 }
 
-function frameHeight(size: FrameProps['size']): ViewStyle {
-  if (size === 'full') return styles.full;
-  return { maxHeight: `${Math.round(size! * 100)}%` as DimensionValue };
+function frameHeight(size: number | 'full'): ViewStyle {
+  return size === 'full' ? styles.full : { maxHeight: `${Math.round(size * 100)}%` as DimensionValue };
 }
 
 /** The sheet itself: its title bar, the body and the foot. */

@@ -153,6 +153,9 @@ export function VariationsSection({ map, editor, disabled }: { map: VariationMap
   );
 }
 
+/** Both small sheets give way to the keyboard; a tap outside an input hides it, a tap on a button acts at once. */
+const SMALL_SHEET = { bodyShare: 0.6, avoidKeyboard: true, tapHidesKeyboard: true } as const;
+
 /** The Add Variation and Edit Variation sheets, which open over the product sheet. */
 export function VariationSheets({ editor }: { editor: VariationEditor }) {
   const { addTexts, editFields } = editor;
@@ -163,9 +166,7 @@ export function VariationSheets({ editor }: { editor: VariationEditor }) {
         title="Add Variation"
         onClose={editor.closeAdd}
         testID="variation-add-sheet"
-        bodyShare={0.6}
-        avoidKeyboard
-        tapHidesKeyboard
+        {...SMALL_SHEET}
         footer={<ActionButton label="Add Variation" onPress={editor.addVariation} testID="variation-add-save" />}
       >
         <SheetField
@@ -196,9 +197,7 @@ export function VariationSheets({ editor }: { editor: VariationEditor }) {
         title="Edit Variation"
         onClose={editor.closeEdit}
         testID="variation-edit-sheet"
-        bodyShare={0.6}
-        avoidKeyboard
-        tapHidesKeyboard
+        {...SMALL_SHEET}
         footer={<ActionButton label="Update Variation" onPress={editor.saveEditedVariation} testID="variation-edit-save" />}
       >
         <Text style={sheetFieldStyles.label}>Variation Group</Text>
