@@ -13,11 +13,22 @@ interface Props {
   style?: StyleProp<ViewStyle>;
   spinnerColor?: string;
   testID: string;
+  /** The spinner's testID, when a screen named it otherwise. */
+  spinnerTestID?: string;
   children: ReactNode;
 }
 
 /** A screen's main action button, which tells assistive technology when it is off and when it is busy. */
-export function BusyButton({ onPress, busy, disabled = false, style, spinnerColor = colors.surface, testID, children }: Props) {
+export function BusyButton({
+  onPress,
+  busy,
+  disabled = false,
+  style,
+  spinnerColor = colors.surface,
+  testID,
+  spinnerTestID = `${testID}-spinner`,
+  children,
+}: Props) {
   const off = busy || disabled;
   return (
     <TouchableOpacity
@@ -28,7 +39,7 @@ export function BusyButton({ onPress, busy, disabled = false, style, spinnerColo
       accessibilityRole="button"
       accessibilityState={{ disabled: off, busy }}
     >
-      {busy ? <ActivityIndicator color={spinnerColor} testID={`${testID}-spinner`} /> : children}
+      {busy ? <ActivityIndicator color={spinnerColor} testID={spinnerTestID} /> : children}
     </TouchableOpacity>
   );
 }

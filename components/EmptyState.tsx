@@ -1,55 +1,45 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { catalogueColors, colors, fontSizes, radii, spacing } from '../theme';
+import { catalogueColors, colors, fontSizes, spacing } from '../theme';
+import { ActionButton } from './ActionButton';
+import type { MaterialCommunityIconName, MaterialIconName } from './iconNames';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+/** The large icon, by name in the set the screen draws it from (Material Design unless told). */
+type IconProps = { icon: MaterialIconName; iconSet?: 'material' } | { icon: MaterialCommunityIconName; iconSet: 'community' };
 
-interface EmptyProps {
-  icon: IconName;
+type EmptyProps = IconProps & {
   title: string;
   text: string;
-  action?: { label: string; onPress: () => void; testID: string; icon?: IconName; disabled?: boolean };
+  /** The icon's grey; the catalogue's unless told. */
+  iconColor?: string;
+  /** One button under the text, filled with `tone` (the app's blue unless told). */
+  action?: { label: string; onPress: () => void; testID: string; icon?: MaterialIconName; disabled?: boolean; tone?: string };
   testID: string;
-}
+};
 
-/** A list's or screen's message in place of content: an icon, a title, a line of text and perhaps one action. */
-export function EmptyState({ icon, title, text, action, testID }: EmptyProps) {
+/** A list's or screen's message in place of content: a large icon, a title, a line of text and perhaps one action. */
+export function EmptyState(props: EmptyProps) {
+  const { title, text, action, testID, iconColor = catalogueColors.emptyIcon } = props;
   return (
     <View style={styles.empty} testID={testID}>
-      <MaterialIcons name={icon} size={64} color={catalogueColors.emptyIcon} />
+      {props.iconSet === 'community' ? (
+        <MaterialCommunityIcons name={props.icon} size={ICON_SIZE} color={iconColor} />
+      ) : (
+        <MaterialIcons name={props.icon} size={ICON_SIZE} color={iconColor} />
+      )}
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>{text}</Text>
-      {action ? (
-        <TouchableOpacity
-          style={[styles.button, action.disabled && styles.dimmed]}
-          onPress={action.onPress}
-          disabled={action.disabled}
-          testID={action.testID}
-        >
-          {action.icon ? <MaterialIcons name={action.icon} size={20} color={colors.surface} /> : null}
-          <Text style={styles.buttonText}>{action.label}</Text>
-        </TouchableOpacity>
-      ) : null}
+      {action ? <ActionButton {...action} style={styles.button} /> : null}
     </View>
   );
 }
+
+const ICON_SIZE = 64;
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', padding: spacing.xl * 1.5 },
   title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text, marginTop: spacing.md, textAlign: 'center' },
   text: { fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'center', marginTop: spacing.sm },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    marginTop: spacing.lg,
-    backgroundColor: colors.primary,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md - 2,
-    borderRadius: radii.small + 2,
-  },
-  buttonText: { color: colors.surface, fontSize: fontSizes.medium, fontWeight: '600' },
-  dimmed: { opacity: 0.6 },
+  button: { marginTop: spacing.lg },
 });

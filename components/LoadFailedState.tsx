@@ -6,6 +6,8 @@ interface LoadFailedProps {
   onRetry: () => void;
   retryTestID: string;
   testID: string;
+  /** Retry's colour: the screen's own for its primary buttons, the app's blue unless told. */
+  accent?: string;
 }
 
 /**
@@ -13,13 +15,13 @@ interface LoadFailedProps {
  * connection, and Retry. A screen that saves a whole record shows this rather than a form that a save would
  * write back over data it never loaded.
  */
-export function LoadFailedState({ title, onRetry, retryTestID, testID }: LoadFailedProps) {
+export function LoadFailedState({ title, onRetry, retryTestID, testID, accent }: LoadFailedProps) {
   return (
     <EmptyState
       icon="cloud-off"
       title={title}
       text="Check your connection and try again."
-      action={{ label: 'Retry', onPress: onRetry, testID: retryTestID }}
+      action={{ label: 'Retry', onPress: onRetry, testID: retryTestID, tone: accent }}
       testID={testID}
     />
   );

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { pressAlert, resetService, serviceAsOwner, shot, signIn } from './helpers';
+import { pressAlert, resetService, serviceAsOwner, settle, shot, signIn } from './helpers';
 
 test.beforeEach(resetService);
 
@@ -22,16 +22,20 @@ async function acknowledge(page: Page, title: string, message: string) {
   await pressAlert(page, 'OK');
 }
 
-async function addVariation(page: Page, group: string, option: string, price: string) {
+async function addVariation(page: Page, group: string, option: string, price: string, shotName?: string) {
   await page.getByTestId('variation-add-open').click();
   await page.getByTestId('variation-add-group').fill(group);
   await page.getByTestId('variation-add-option').fill(option);
   await page.getByTestId('variation-add-price').fill(price);
+  if (shotName) {
+    await settle(page);
+    await shot(page, shotName);
+  }
   await page.getByTestId('variation-add-save').click();
   await expect(page.getByTestId(`variation-option-${group}-${option}`)).toBeVisible();
 }
 
-async function addField(page: Page, label: string, type: string, options: string[], required = false) {
+async function addField(page: Page, label: string, type: string, options: string[], required = false, shotName?: string) {
   await page.getByTestId('field-add-button').click();
   await page.getByTestId('field-label-input').fill(label);
   await page.getByTestId(`field-type-${type}`).click();
@@ -40,6 +44,10 @@ async function addField(page: Page, label: string, type: string, options: string
     await page.getByTestId(`field-option-${i}`).fill(option);
   }
   if (required) await page.getByTestId('field-required-switch').click();
+  if (shotName) {
+    await settle(page);
+    await shot(page, shotName);
+  }
   await page.getByTestId('field-save-button').click();
   await expect(page.getByTestId('field-sheet')).toBeHidden();
 }
@@ -84,6 +92,7 @@ test('the owner sets up a category, its products and an order form', async ({ pa
   await page.getByTestId(`category-open-${posters!.id}`).click();
   await expect(page.getByText('Category: Posters')).toBeVisible();
   await expect(page.getByText('Add products to Posters category')).toBeVisible();
+  await shot(page, 'catalogue-products-empty');
   await page.getByTestId('product-add-first').click();
   await page.getByTestId('product-name-input').fill('A3 Poster');
   await page.getByTestId('product-price-input').fill('199');
@@ -93,9 +102,15 @@ test('the owner sets up a category, its products and an order form', async ({ pa
   await page.getByTestId('product-add-button').click();
   await page.getByTestId('product-name-input').fill('Custom Poster');
   await page.getByTestId('product-type-variable').click();
-  await addVariation(page, 'Size', 'A3', '250');
+  await addVariation(page, 'Size', 'A3', '250', 'catalogue-variation-add-sheet');
   await addVariation(page, 'Size', 'A2', '400');
   await addVariation(page, 'Paper', 'Matte', '0');
+  await page.getByTestId('variation-option-Size-A2').click();
+  await expect(page.getByTestId('variation-edit-name')).toHaveValue('A2');
+  await settle(page);
+  await shot(page, 'catalogue-variation-edit-sheet');
+  await page.getByTestId('variation-edit-sheet-close').click();
+  await expect(page.getByTestId('variation-edit-sheet')).toBeHidden();
   await page.getByTestId('product-address-switch').click();
   await shot(page, 'catalogue-variable-product-sheet');
   await page.getByTestId('product-save-button').click();
@@ -120,11 +135,13 @@ test('the owner sets up a category, its products and an order form', async ({ pa
   await page.getByTestId('category-header-back').click();
   await page.getByTestId('setup-module-3').click();
   await expect(page.getByTestId(`picker-card-${simple.id}`)).toBeVisible();
+  await shot(page, 'catalogue-product-picker');
   await page.getByTestId(`picker-card-${simple.id}`).click();
   await expect(page.getByText('Product: A3 Poster')).toBeVisible();
   await expect(page.getByTestId('field-empty')).toBeVisible();
+  await shot(page, 'catalogue-form-empty');
 
-  await addField(page, 'Paper Size', 'dropdown', ['Matte', 'Gloss']);
+  await addField(page, 'Paper Size', 'dropdown', ['Matte', 'Gloss'], false, 'catalogue-field-editor');
   await addField(page, 'Name to print', 'text', [], true);
   await expect(page.getByTestId('field-label-1')).toHaveText('Name to print');
   await expect(page.getByTestId('stat-required')).toHaveText('1');

@@ -53,6 +53,9 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(dir, `${name}.png`), fullPage: false });
 }
 
+/** Lets a sheet's or dialog's opening animation end before a screenshot. */
+export const settle = (page: Page): Promise<void> => page.waitForTimeout(500);
+
 /** Presses a button of the in-app alert dialog by its text. */
 export async function pressAlert(page: Page, text: string): Promise<void> {
   await page.getByTestId(`alert-button-${text}`).click();

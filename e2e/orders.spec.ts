@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { pressAlert, resetService, serviceAsOwner, shot, signIn } from './helpers';
+import { pressAlert, resetService, serviceAsOwner, settle, shot, signIn } from './helpers';
 
 test.beforeEach(resetService);
 
@@ -50,6 +50,8 @@ test('the owner follows the orders from the Dashboard to a status and payment ch
   const confirmed = (await serviceAsOwner('orders?user_id=1&status=confirmed')) as Listed;
   await page.getByTestId('orders-filter-button').click();
   await page.getByTestId('filter-status-confirmed').click();
+  await settle(page);
+  await shot(page, 'orders-filter-sheet');
   await page.getByTestId('orders-filter-apply').click();
   await expect(page.getByTestId('orders-count')).toHaveText(`${confirmed.orders.length} orders`);
   await expect(page.getByTestId('orders-tag-status')).toHaveText(/Confirmed/);

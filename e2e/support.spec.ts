@@ -61,6 +61,7 @@ test('the owner sets up complaint categories, options and form fields', async ({
   await pressAlert(page, 'Delete');
   await acknowledge(page, 'Success', 'Option deleted');
   await expect(page.getByText('No Options Added')).toBeVisible();
+  await shot(page, 'support-options-empty');
   await page.getByTestId('complaint-options-back').click();
 
   // A dropdown field with two options on the complaint form.

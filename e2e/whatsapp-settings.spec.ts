@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { armFault, pressAlert, resetService, serviceAsOwner, shot, signIn } from './helpers';
+import { armFault, pressAlert, resetService, serviceAsOwner, settle, shot, signIn } from './helpers';
 
 test.beforeEach(resetService);
 
@@ -159,8 +159,12 @@ test('the owner adds a keyword set for a category, edits it, switches it off, fi
   await page.getByTestId('keywords-add').click();
   await page.getByTestId('keyword-add-keywords').fill('mugs,coffee mug');
   await page.getByTestId('keyword-add-action').click();
+  await settle(page);
+  await shot(page, 'keywords-action-picker');
   await page.getByTestId('keyword-action-show_products').click();
   await page.getByTestId('keyword-add-category').click();
+  await expect(page.getByText('Mugs', { exact: true })).toBeVisible();
+  await shot(page, 'keywords-category-picker');
   await page.getByText('Mugs', { exact: true }).click();
   await expect(page.getByText('Products from "Mugs" will be shown')).toBeVisible();
   await shot(page, 'keywords-add-sheet');
@@ -176,6 +180,8 @@ test('the owner adds a keyword set for a category, edits it, switches it off, fi
 
   await page.getByTestId(`keyword-card-${id}`).click();
   await page.getByTestId('keyword-edit-keywords').fill('mugs,coffee mug,cup');
+  await settle(page);
+  await shot(page, 'keywords-edit-sheet');
   await page.getByTestId('keyword-edit-submit').click();
   await acknowledge(page, 'Success', 'Keywords updated successfully');
 

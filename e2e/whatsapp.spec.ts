@@ -108,6 +108,8 @@ test('the owner reads and answers a conversation, opens its picture and document
   await expect(page.getByTestId('chat-name')).toHaveText('Kiran Rao');
   await expect(chat.getByText('No messages yet')).toBeVisible();
   await shot(page, 'whatsapp-new-chat-opened');
+  await expect(chat.getByText('Start the conversation!')).toBeVisible();
+  await shot(page, 'whatsapp-chat-empty');
 
   // Going back from the new chat returns to the inbox.
   await page.getByTestId('chat-back').click();

@@ -4,7 +4,7 @@ import { FlatList, Text, type DimensionValue, type StyleProp, type ViewStyle } f
 import type { ListBody, listTexts } from './catalogueShared';
 import { EmptyState } from '../../components/EmptyState';
 import { LoadFailedState } from '../../components/LoadFailedState';
-import { CardListSkeleton, cardListStyles } from './parts';
+import { CardListSkeleton, cardListStyles } from './listParts';
 
 interface Props<T> {
   /** The list's state, as the shared catalogue list hook gives it. */

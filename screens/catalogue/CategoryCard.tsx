@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Category } from '../../services/catalogue';
 import { colors, fontSizes, spacing } from '../../theme';
 import { shownImageUrl } from './catalogueShared';
-import { CardAction, cardListStyles, CardThumb, type CardHandlers } from './parts';
+import { CardAction, cardListStyles, CardThumb, type CardHandlers } from './listParts';
 
 type Props = CardHandlers & { category: Category; onEdit: () => void };
 

@@ -2,13 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import LoadingOverlay from '../../components/LoadingOverlay';
+import { SearchBox } from '../../components/SearchBox';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors } from '../../theme';
 import CatalogueListBody from './CatalogueListBody';
 import CategoryCard, { categoryMetaStyle } from './CategoryCard';
 import CategorySheet from './CategorySheet';
 import { listTexts, overlayMessage } from './catalogueShared';
-import { AddButton, ScreenHeader, SearchRow } from './parts';
+import { AddButton, cardListStyles, ScreenHeader } from './listParts';
 import { useCategorySetup } from './useCategorySetup';
 
 type Props = ScreenProps<'CategorySetup'>;
@@ -25,7 +26,14 @@ export default function CategorySetupScreen({ navigation, route }: Props) {
         right={<AddButton onPress={() => setup.openSheet()} testID="category-add-button" />}
         testID="category-header"
       />
-      <SearchRow value={list.search} onChange={list.setSearch} placeholder="Search categories..." testID="category-search" />
+      <SearchBox
+        value={list.search}
+        onChangeText={list.setSearch}
+        placeholder="Search categories..."
+        returnKeyType="search"
+        style={cardListStyles.search}
+        testID="category-search"
+      />
       <View style={styles.flex}>
         <CatalogueListBody
           list={list}

@@ -1,8 +1,10 @@
 import { useRef } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { PicturePicker } from './parts';
-import { RecordSheet, SheetField, sheetStyles } from './Sheet';
+import { SheetField } from '../../components/SheetField';
+import { colors } from '../../theme';
+import { PicturePicker } from './PicturePicker';
+import { RecordSheet } from './RecordSheet';
 import { FOCUS_OFFSETS, type useCategorySetup } from './useCategorySetup';
 
 type Setup = ReturnType<typeof useCategorySetup>;
@@ -17,7 +19,7 @@ export default function CategorySheet({ setup }: { setup: Setup }) {
       list={list}
       noun="category"
       onSave={setup.saveCategory}
-      extra={{ label: 'Delete', tone: sheetStyles.danger, onPress: (category) => list.confirmDelete(category.id), testID: 'category-sheet-delete' }}
+      extra={{ label: 'Delete', tone: colors.danger, onPress: (category) => list.confirmDelete(category.id), testID: 'category-sheet-delete' }}
       scrollRef={setup.scrollRef}
     >
       <PicturePicker

@@ -1,6 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { BottomSheet } from '../../components/BottomSheet';
+import { SheetField, sheetFieldStyles } from '../../components/SheetField';
+import { SheetFooter } from '../../components/SheetFooter';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import {
   addOptionText,
@@ -10,7 +13,6 @@ import {
   takesOptions,
   type FieldSheetValues,
 } from './formFields';
-import Sheet, { SheetButton, SheetCancelButton, SheetField, sheetStyles } from './Sheet';
 
 interface Props {
   visible: boolean;
@@ -26,22 +28,20 @@ interface Props {
 export default function FieldEditorSheet({ visible, editing, values, onChange, onSave, onClose, saving }: Props) {
   const set = (change: Partial<FieldSheetValues>) => onChange({ ...values, ...change });
   return (
-    <Sheet
+    <BottomSheet
       visible={visible}
       title={editing ? 'Edit Field' : 'Add New Field'}
       onClose={onClose}
       testID="field-sheet"
+      bodyShare={0.7}
+      avoidKeyboard
+      tapHidesKeyboard
       footer={
-        <>
-          <SheetCancelButton onPress={onClose} disabled={saving} testID="field-cancel-button" />
-          <SheetButton
-            label={editing ? 'Update' : 'Add Field'}
-            onPress={onSave}
-            disabled={saving}
-            spinning={saving}
-            testID="field-save-button"
-          />
-        </>
+        <SheetFooter
+          busy={saving}
+          cancel={{ onPress: onClose, testID: 'field-cancel-button' }}
+          actions={[{ label: editing ? 'Update' : 'Add Field', onPress: onSave, busy: saving, testID: 'field-save-button' }]}
+        />
       }
     >
       <SheetField
@@ -62,7 +62,7 @@ export default function FieldEditorSheet({ visible, editing, values, onChange, o
         testID="field-placeholder-input"
       />
 
-      <Text style={sheetStyles.label}>Field Type</Text>
+      <Text style={sheetFieldStyles.label}>Field Type</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
         {formFieldTypes.map((type) => {
           const chosen = values.type === type.id;
@@ -98,7 +98,7 @@ export default function FieldEditorSheet({ visible, editing, values, onChange, o
       {takesOptions(values.type) ? (
         <View testID="field-options">
           <View style={styles.optionsHeader}>
-            <Text style={[sheetStyles.label, styles.noMargin]}>Options *</Text>
+            <Text style={[sheetFieldStyles.label, styles.noMargin]}>Options *</Text>
             <TouchableOpacity
               style={styles.addOption}
               onPress={() => set({ options: addOptionText(values.options) })}
@@ -113,7 +113,7 @@ export default function FieldEditorSheet({ visible, editing, values, onChange, o
             // Options may repeat, so their place is their identity while the sheet is open.
             <View key={index} style={styles.optionRow}>
               <TextInput
-                style={[sheetStyles.input, styles.flex]}
+                style={[sheetFieldStyles.input, styles.flex]}
                 value={option}
                 onChangeText={(text) => set({ options: changeOptionText(values.options, index, text) })}
                 placeholder={`Option ${index + 1}`}
@@ -135,7 +135,7 @@ export default function FieldEditorSheet({ visible, editing, values, onChange, o
           ))}
         </View>
       ) : null}
-    </Sheet>
+    </BottomSheet>
   );
 }
 

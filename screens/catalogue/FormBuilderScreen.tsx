@@ -12,7 +12,8 @@ import { fieldStats } from './formFields';
 import FormBuilderSkeleton from './FormBuilderSkeleton';
 import { EmptyState } from '../../components/EmptyState';
 import { LoadFailedState } from '../../components/LoadFailedState';
-import { AddButton, ScreenHeader, SearchRow } from './parts';
+import { SearchBox } from '../../components/SearchBox';
+import { AddButton, cardListStyles, ScreenHeader } from './listParts';
 import { useFieldList } from './useFieldList';
 
 type Props = ScreenProps<'FormBuilder'>;
@@ -36,7 +37,15 @@ export default function FormBuilderScreen({ navigation, route }: Props) {
         right={<AddButton onPress={fields.openNewField} disabled={busy} testID="field-add-button" />}
         testID="form-builder-header"
       />
-      <SearchRow value={fields.search} onChange={fields.setSearch} placeholder="Search fields..." clearable={false} testID="field-search" />
+      <SearchBox
+        value={fields.search}
+        onChangeText={fields.setSearch}
+        placeholder="Search fields..."
+        returnKeyType="search"
+        clearable={false}
+        style={cardListStyles.search}
+        testID="field-search"
+      />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FieldStats {...fieldStats(entries)} />
         {body === 'list' ? (

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, spacing } from '../../theme';
 import { fieldCardStyles } from './FieldCard';
 import { statStyles } from './FieldStats';
-import { Block } from './parts';
+import { Block } from './listParts';
 
 /** The still layout that stands for the whole form builder while its fields load. */
 export default function FormBuilderSkeleton() {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { catalogueColors, colors, fontSizes, radii, spacing } from '../../theme';
 import { getPriceDisplay, shownImageUrl, variationLine, type Product } from './catalogueShared';
-import { CardAction, cardListStyles, CardThumb, type CardHandlers } from './parts';
+import { CardAction, cardListStyles, CardThumb, type CardHandlers } from './listParts';
 
 type Props = CardHandlers & { product: Product; onForm: () => void };
 

@@ -8,7 +8,8 @@ import { catalogueColors, colors, fontSizes, radii, spacing } from '../../theme'
 import { listBody } from './catalogueShared';
 import { EmptyState } from '../../components/EmptyState';
 import { LoadFailedState } from '../../components/LoadFailedState';
-import { Block, cardListStyles, ScreenHeader, SearchRow } from './parts';
+import { SearchBox } from '../../components/SearchBox';
+import { Block, cardListStyles, ScreenHeader } from './listParts';
 import { countText, foundText, pickerPriceText, type PickerRow } from './productPicker';
 import { useProductSelection } from './useProductSelection';
 
@@ -119,11 +120,13 @@ export default function ProductSelectionScreen({ navigation }: Props) {
         }
         testID="picker-header"
       />
-      <SearchRow
+      <SearchBox
         value={search}
-        onChange={setSearch}
+        onChangeText={setSearch}
         placeholder="Search products by name or category..."
+        returnKeyType="search"
         autoCapitalize="none"
+        style={cardListStyles.search}
         testID="picker-search"
       />
       {!loading && rows.length > 0 ? (

@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import LoadingOverlay from '../../components/LoadingOverlay';
+import { SearchBox } from '../../components/SearchBox';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors } from '../../theme';
 import CatalogueListBody from './CatalogueListBody';
 import { listTexts, overlayMessage, type Product } from './catalogueShared';
-import { AddButton, ScreenHeader, SearchRow } from './parts';
+import { AddButton, cardListStyles, ScreenHeader } from './listParts';
 import ProductCard, { productDetailsStyle } from './ProductCard';
 import ProductSheet from './ProductSheet';
 import { useProductSetup } from './useProductSetup';
@@ -29,7 +30,14 @@ export default function ProductSetupScreen({ navigation, route }: Props) {
         right={<AddButton onPress={() => openSheet()} testID="product-add-button" />}
         testID="product-header"
       />
-      <SearchRow value={list.search} onChange={list.setSearch} placeholder="Search products..." testID="product-search" />
+      <SearchBox
+        value={list.search}
+        onChangeText={list.setSearch}
+        placeholder="Search products..."
+        returnKeyType="search"
+        style={cardListStyles.search}
+        testID="product-search"
+      />
       <View style={styles.flex}>
         <CatalogueListBody
           list={list}

@@ -2,11 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
+import { SheetField, sheetFieldStyles } from '../../components/SheetField';
 import type { Category } from '../../services/catalogue';
 import { catalogueColors, colors, fontSizes, radii, spacing } from '../../theme';
 import type { Product } from './catalogueShared';
-import { PicturePicker } from './parts';
-import { RecordSheet, SheetField, sheetStyles } from './Sheet';
+import { PicturePicker } from './PicturePicker';
+import { RecordSheet } from './RecordSheet';
 import type { ProductSheetState, SheetInput } from './useProductSheet';
 import { VariationSheets, VariationsSection } from './VariationEditor';
 
@@ -57,7 +58,7 @@ export default function ProductSheet({ list, sheet, categories, onSave, onFormBu
       list={list}
       noun="product"
       onSave={onSave}
-      extra={{ label: 'Form Builder', tone: styles.formButton, onPress: onFormBuilder, testID: 'product-sheet-form-builder' }}
+      extra={{ label: 'Form Builder', tone: catalogueColors.form, onPress: onFormBuilder, testID: 'product-sheet-form-builder' }}
       lockCloseWhileBusy
       scrollRef={sheet.scrollRef}
     >
@@ -87,7 +88,7 @@ export default function ProductSheet({ list, sheet, categories, onSave, onFormBu
         numberOfLines={3}
       />
 
-      <Text style={sheetStyles.label}>Category *</Text>
+      <Text style={sheetFieldStyles.label}>Category *</Text>
       {categories.map((category) => {
         const chosen = values.categoryId === String(category.id);
         return (
@@ -105,7 +106,7 @@ export default function ProductSheet({ list, sheet, categories, onSave, onFormBu
         );
       })}
 
-      <Text style={sheetStyles.label}>Product Type *</Text>
+      <Text style={sheetFieldStyles.label}>Product Type *</Text>
       <View style={styles.typeRow}>
         {PRODUCT_TYPES.map(([type, label]) => {
           const chosen = values.productType === type;
@@ -194,5 +195,4 @@ const styles = StyleSheet.create({
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.lg },
   addressLabel: { flex: 1, fontSize: fontSizes.body + 1, fontWeight: '600', color: colors.text },
   note: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: spacing.xs },
-  formButton: { backgroundColor: catalogueColors.form },
 });

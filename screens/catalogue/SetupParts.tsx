@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { catalogueColors, colors, fontSizes, radii, spacing } from '../../theme';
-import { Block, type IconName } from './parts';
+import type { MaterialIconName } from '../../components/iconNames';
+import { Block } from './listParts';
 
 export function Section({ title, description, right, children }: { title: string; description?: string; right?: ReactNode; children: ReactNode }) {
   return (
@@ -20,7 +21,7 @@ export function Section({ title, description, right, children }: { title: string
   );
 }
 
-export function Counter(props: { icon: IconName; color: string; value: number; label: string; onPress: () => void; testID: string }) {
+export function Counter(props: { icon: MaterialIconName; color: string; value: number; label: string; onPress: () => void; testID: string }) {
   return (
     <TouchableOpacity style={styles.counter} onPress={props.onPress} testID={props.testID}>
       <MaterialIcons name={props.icon} size={24} color={props.color} />
@@ -32,7 +33,7 @@ export function Counter(props: { icon: IconName; color: string; value: number; l
   );
 }
 
-export function QuickAction(props: { icon: IconName; color: string; title: string; text: string; onPress: () => void; testID: string; wide?: boolean }) {
+export function QuickAction(props: { icon: MaterialIconName; color: string; title: string; text: string; onPress: () => void; testID: string; wide?: boolean }) {
   return (
     // A card in the row of two shares the row; the wide one takes its content's height (a flex of 0 would
   // collapse it to nothing in the browser, where it becomes a zero basis).

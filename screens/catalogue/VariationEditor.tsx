@@ -2,9 +2,11 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { ActionButton } from '../../components/ActionButton';
+import { BottomSheet } from '../../components/BottomSheet';
+import { SheetField, sheetFieldStyles } from '../../components/SheetField';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { showAlert } from '../../services/platform/alert';
-import Sheet, { SheetButton, SheetField, sheetStyles } from './Sheet';
 import {
   addVariationOption,
   editVariationOption,
@@ -94,9 +96,9 @@ export function VariationsSection({ map, editor, disabled }: { map: VariationMap
   return (
     <View testID="variations-section">
       <View style={styles.headerRow}>
-        <Text style={[sheetStyles.label, styles.noTopMargin]}>Variations *</Text>
+        <Text style={[sheetFieldStyles.label, styles.noTopMargin]}>Variations *</Text>
         <TouchableOpacity
-          style={[styles.addButton, disabled && sheetStyles.dimmed]}
+          style={[styles.addButton, disabled && sheetFieldStyles.dimmed]}
           onPress={editor.openAdd}
           disabled={disabled}
           testID="variation-add-open"
@@ -151,20 +153,21 @@ export function VariationsSection({ map, editor, disabled }: { map: VariationMap
   );
 }
 
+/** Both small sheets give way to the keyboard; a tap outside an input hides it, a tap on a button acts at once. */
+const SMALL_SHEET = { bodyShare: 0.6, avoidKeyboard: true, tapHidesKeyboard: true } as const;
+
 /** The Add Variation and Edit Variation sheets, which open over the product sheet. */
 export function VariationSheets({ editor }: { editor: VariationEditor }) {
   const { addTexts, editFields } = editor;
   return (
     <>
-      <Sheet
+      <BottomSheet
         visible={editor.addOpen}
         title="Add Variation"
         onClose={editor.closeAdd}
         testID="variation-add-sheet"
-        bodyShare={0.6}
-        footer={
-          <SheetButton label="Add Variation" onPress={editor.addVariation} testID="variation-add-save" />
-        }
+        {...SMALL_SHEET}
+        footer={<ActionButton label="Add Variation" onPress={editor.addVariation} testID="variation-add-save" />}
       >
         <SheetField
           label="Variation Name (e.g., Size, Color)"
@@ -188,18 +191,16 @@ export function VariationSheets({ editor }: { editor: VariationEditor }) {
           keyboardType="decimal-pad"
           testID="variation-add-price"
         />
-      </Sheet>
-      <Sheet
+      </BottomSheet>
+      <BottomSheet
         visible={editor.editOpen}
         title="Edit Variation"
         onClose={editor.closeEdit}
         testID="variation-edit-sheet"
-        bodyShare={0.6}
-        footer={
-          <SheetButton label="Update Variation" onPress={editor.saveEditedVariation} testID="variation-edit-save" />
-        }
+        {...SMALL_SHEET}
+        footer={<ActionButton label="Update Variation" onPress={editor.saveEditedVariation} testID="variation-edit-save" />}
       >
-        <Text style={sheetStyles.label}>Variation Group</Text>
+        <Text style={sheetFieldStyles.label}>Variation Group</Text>
         <View style={styles.readOnly}>
           <Text style={styles.readOnlyText}>{editFields.group}</Text>
         </View>
@@ -218,7 +219,7 @@ export function VariationSheets({ editor }: { editor: VariationEditor }) {
           keyboardType="decimal-pad"
           testID="variation-edit-price"
         />
-      </Sheet>
+      </BottomSheet>
     </>
   );
 }

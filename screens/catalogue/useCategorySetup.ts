@@ -8,7 +8,7 @@ import { showAlert } from '../../services/platform/alert';
 import { isPickedOnDevice } from '../../services/platform/pickedImage';
 import { isSuccess, replyBody } from '../../services/replies';
 import { buildCategoryRecord, filterCategories, shownImageUrl } from './catalogueShared';
-import { pickSquarePicture } from './parts';
+import { pickSquarePicture } from './PicturePicker';
 import { useCatalogueList } from './useCatalogueList';
 
 /** Offsets the sheet's body scrolls to when each input gains focus. */

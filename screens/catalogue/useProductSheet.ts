@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
 import type { Category } from '../../services/catalogue';
-import { pickSquarePicture } from './parts';
+import { pickSquarePicture } from './PicturePicker';
 import { shownImageUrl, type Product, type ProductSheetValues } from './catalogueShared';
 import { useVariationEditor } from './VariationEditor';
 import { readVariationMap, type VariationMap } from './variations';

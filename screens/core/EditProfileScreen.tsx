@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -20,6 +19,7 @@ import { colors, fontSizes, radii, spacing } from '../../theme';
 import { profileInitial } from './coreShared';
 import { ProfilePlaceholder } from './ProfilePlaceholder';
 import { useEditProfile } from './useEditProfile';
+import type { MaterialIconName } from '../../components/iconNames';
 
 type Props = ScreenProps<'EditProfile'>;
 
@@ -90,7 +90,7 @@ export default function EditProfileScreen({ navigation }: Props) {
 }
 
 /** One of the editor's fields: an icon and label over the text box. */
-function ProfileField({ icon, label, ...input }: TextInputProps & { icon: ComponentProps<typeof MaterialIcons>['name']; label: string }) {
+function ProfileField({ icon, label, ...input }: TextInputProps & { icon: MaterialIconName; label: string }) {
   return (
     <View style={styles.field}>
       <View style={styles.labelRow}>

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,10 +10,11 @@ import { colors, fontSizes, radii, spacing } from '../../theme';
 import { Card, FieldInput, fieldStyles, SaveFooter } from './parts';
 import { percentageTotal, type PaymentMethod, type PercentageField } from './payment';
 import { useRazorpaySetup } from './useRazorpaySetup';
+import type { MaterialIconName } from '../../components/iconNames';
 
 type Props = ScreenProps<'PaymentSetup'>;
 
-const METHODS: { field: PaymentMethod; title: string; subtitle: string; icon: ComponentProps<typeof MaterialIcons>['name'] }[] = [
+const METHODS: { field: PaymentMethod; title: string; subtitle: string; icon: MaterialIconName }[] = [
   { field: 'online', title: 'Online Payment', subtitle: 'Accept payments via Razorpay', icon: 'payment' },
   { field: 'cash_on_delivery', title: 'Cash on Delivery', subtitle: 'Pay cash when service is completed', icon: 'local-shipping' },
 ];

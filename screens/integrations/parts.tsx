@@ -1,12 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode, Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BusyButton } from '../../components/BusyButton';
 import { colors, fontSizes, radii, spacing } from '../../theme';
+import type { MaterialIconName } from '../../components/iconNames';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** A white card with a title and an optional line of explanation. */
 export function Card({ title, text, children, testID }: { title?: string; text?: string; children: ReactNode; testID?: string }) {
@@ -24,7 +24,7 @@ interface SaveButtonProps {
   onPress: () => void;
   saving: boolean;
   disabled?: boolean;
-  icon?: IconName;
+  icon?: MaterialIconName;
   testID: string;
 }
 

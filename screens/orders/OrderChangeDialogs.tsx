@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, orderColors, radii, spacing } from '../../theme';
+import { ChoiceDialog } from '../../components/Dialog';
+import { colors, fontSizes, orderColors, spacing } from '../../theme';
 import { paymentStatusEntry, paymentStatusValues, statusChoices } from './orderVocabularies';
 
 interface DialogProps {
@@ -12,40 +12,20 @@ interface DialogProps {
   onClose: () => void;
 }
 
-function ChoiceDialog({
-  visible,
-  title,
-  blocked,
-  onClose,
-  children,
-  testID,
-}: {
-  visible: boolean;
-  title: string;
-  blocked: boolean;
-  onClose: () => void;
-  children: ReactNode;
-  testID: string;
-}) {
-  return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.dialogBackdrop}>
-        <View style={styles.dialog} testID={testID} accessibilityState={{ busy: blocked }}>
-          <Text style={styles.dialogTitle}>{title}</Text>
-          {children}
-          <Pressable testID={`${testID}-cancel`} accessibilityRole="button" style={styles.dialogCancel} onPress={onClose}>
-            <Text style={styles.dialogCancelText}>Cancel</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
-  );
-}
+/** The order's change dialogs slide in, centre their texts and draw "Cancel" in red. */
+const ORDER_DIALOG = { animation: 'slide', centred: true, cancelTone: orderColors.danger } as const;
 
 /** "Update Order Status": the five statuses the owner can set, "Cancelled" in red. */
 export function StatusDialog({ visible, blocked, onChoose, onClose }: DialogProps) {
   return (
-    <ChoiceDialog visible={visible} testID="order-status-dialog" title="Update Order Status" blocked={blocked} onClose={onClose}>
+    <ChoiceDialog
+      {...ORDER_DIALOG}
+      visible={visible}
+      testID="order-status-dialog"
+      title="Update Order Status"
+      busy={blocked}
+      onClose={onClose}
+    >
       {statusChoices.map((choice, index) => (
         <Pressable
           key={choice.value}
@@ -66,7 +46,14 @@ export function StatusDialog({ visible, blocked, onChoose, onClose }: DialogProp
 /** "Update Payment Status": the seven payment statuses, each in its colour. */
 export function PaymentDialog({ visible, blocked, onChoose, onClose }: DialogProps) {
   return (
-    <ChoiceDialog visible={visible} testID="order-payment-dialog" title="Update Payment Status" blocked={blocked} onClose={onClose}>
+    <ChoiceDialog
+      {...ORDER_DIALOG}
+      visible={visible}
+      testID="order-payment-dialog"
+      title="Update Payment Status"
+      busy={blocked}
+      onClose={onClose}
+    >
       <ScrollView style={styles.paymentList}>
         {paymentStatusValues.map((value, index) => {
           const entry = paymentStatusEntry(value);
@@ -96,15 +83,6 @@ export function PaymentDialog({ visible, blocked, onChoose, onClose }: DialogPro
 }
 
 const styles = StyleSheet.create({
-  dialogBackdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'center', padding: spacing.xl },
-  dialog: { backgroundColor: colors.surface, borderRadius: radii.large, paddingVertical: spacing.lg },
-  dialogTitle: {
-    fontSize: fontSizes.title,
-    fontWeight: '700',
-    color: colors.text,
-    textAlign: 'center',
-    marginBottom: spacing.sm,
-  },
   option: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
   optionDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   // Greyed while the dialog's change is sent; no spinner.
@@ -115,6 +93,4 @@ const styles = StyleSheet.create({
   paymentOption: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   dot: { width: 12, height: 12, borderRadius: 6 },
   paymentOptionText: { fontSize: fontSizes.medium, fontWeight: '600' },
-  dialogCancel: { paddingTop: spacing.md, alignItems: 'center' },
-  dialogCancelText: { color: orderColors.danger, fontWeight: '700', fontSize: fontSizes.medium },
 });

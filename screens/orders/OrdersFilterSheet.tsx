@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BottomSheet } from '../../components/BottomSheet';
 import { MaterialIcon } from '../../components/MaterialIcon';
+import { SheetFooter } from '../../components/SheetFooter';
 import { colors, fontSizes, orderColors, radii, spacing } from '../../theme';
 import {
   noFilters,
@@ -47,74 +49,56 @@ interface SheetProps {
 }
 
 /**
- * The filter sheet. Its body mounts with each opening, so its working choices start from the filters in force
- * and whatever was chosen but not applied is dropped on closing.
+ * The filter sheet. It mounts with each opening, so its working choices start from the filters in force and
+ * whatever was chosen but not applied is dropped on closing.
  */
 export function OrdersFilterSheet({ visible, ...props }: SheetProps & { visible: boolean }) {
-  return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={props.onClose}>
-      {visible ? <FilterSheetBody {...props} /> : null}
-    </Modal>
-  );
+  return visible ? <FilterSheet {...props} /> : null;
 }
 
-function FilterSheetBody({ filters, onApply, onClose }: SheetProps) {
+function FilterSheet({ filters, onApply, onClose }: SheetProps) {
   const [working, setWorking] = useState<OrderFilters>(filters);
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.sheet} testID="orders-filter-sheet">
-        <View style={styles.sheetHead}>
-          <Text style={styles.sheetTitle}>Filter Orders</Text>
-          <Pressable testID="orders-filter-close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
-            <MaterialIcon name="close" size={24} color={colors.text} />
-          </Pressable>
+    <BottomSheet
+      visible
+      title="Filter Orders"
+      onClose={onClose}
+      size={0.8}
+      bodyStyle={styles.sheetBody}
+      closeTestID="orders-filter-close"
+      testID="orders-filter-sheet"
+      footer={
+        <SheetFooter
+          cancel={{ label: 'Clear All', onPress: () => setWorking(noFilters), testID: 'orders-filter-clear' }}
+          actions={[{ label: 'Apply Filters', onPress: () => onApply(working), testID: 'orders-filter-apply' }]}
+        />
+      }
+    >
+      {SECTIONS.map((section) => (
+        <View key={section.key} style={styles.section}>
+          <Text style={styles.sectionTitle}>{section.title}</Text>
+          <View style={styles.optionGrid}>
+            {section.options.map((option) => {
+              const chosen = working[section.key] === option.id;
+              const tint = chosen ? colors.primary : orderColors.optionIdle;
+              return (
+                <Pressable
+                  key={option.id}
+                  testID={`filter-${section.key}-${option.id}`}
+                  accessibilityRole="radio"
+                  accessibilityState={{ selected: chosen }}
+                  style={[styles.option, chosen && styles.optionChosen]}
+                  onPress={() => setWorking((current) => ({ ...current, [section.key]: option.id }))}
+                >
+                  <MaterialIcon name={option.icon} size={22} color={tint} />
+                  <Text style={[styles.optionLabel, { color: tint }]}>{option.label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
         </View>
-        <ScrollView style={styles.sheetBody}>
-          {SECTIONS.map((section) => (
-            <View key={section.key} style={styles.section}>
-              <Text style={styles.sectionTitle}>{section.title}</Text>
-              <View style={styles.optionGrid}>
-                {section.options.map((option) => {
-                  const chosen = working[section.key] === option.id;
-                  const tint = chosen ? colors.primary : orderColors.optionIdle;
-                  return (
-                    <Pressable
-                      key={option.id}
-                      testID={`filter-${section.key}-${option.id}`}
-                      accessibilityRole="radio"
-                      accessibilityState={{ selected: chosen }}
-                      style={[styles.option, chosen && styles.optionChosen]}
-                      onPress={() => setWorking((current) => ({ ...current, [section.key]: option.id }))}
-                    >
-                      <MaterialIcon name={option.icon} size={22} color={tint} />
-                      <Text style={[styles.optionLabel, { color: tint }]}>{option.label}</Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-            </View>
-          ))}
-        </ScrollView>
-        <View style={styles.sheetFoot}>
-          <Pressable
-            testID="orders-filter-clear"
-            accessibilityRole="button"
-            style={[styles.footButton, styles.clearButton]}
-            onPress={() => setWorking(noFilters)}
-          >
-            <Text style={styles.clearText}>Clear All</Text>
-          </Pressable>
-          <Pressable
-            testID="orders-filter-apply"
-            accessibilityRole="button"
-            style={[styles.footButton, styles.applyButton]}
-            onPress={() => onApply(working)}
-          >
-            <Text style={styles.applyText}>Apply Filters</Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
+      ))}
+    </BottomSheet>
   );
 }
 
@@ -130,22 +114,6 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   tagText: { fontSize: fontSizes.small, color: colors.text },
-  backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end' },
-  sheet: {
-    maxHeight: '80%',
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radii.large,
-    borderTopRightRadius: radii.large,
-  },
-  sheetHead: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    padding: spacing.lg,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
-  sheetTitle: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
   sheetBody: { paddingHorizontal: spacing.lg },
   section: { marginTop: spacing.lg },
   sectionTitle: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.text, marginBottom: spacing.sm },
@@ -161,16 +129,4 @@ const styles = StyleSheet.create({
   },
   optionChosen: { borderColor: colors.primary, borderWidth: 2 },
   optionLabel: { fontSize: fontSizes.small, marginTop: spacing.xs, textAlign: 'center' },
-  sheetFoot: {
-    flexDirection: 'row',
-    gap: spacing.md,
-    padding: spacing.lg,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-  },
-  footButton: { flex: 1, alignItems: 'center', paddingVertical: spacing.md, borderRadius: radii.medium },
-  clearButton: { backgroundColor: colors.background },
-  clearText: { color: colors.text, fontWeight: '600' },
-  applyButton: { backgroundColor: colors.primary },
-  applyText: { color: colors.surface, fontWeight: '600' },
 });

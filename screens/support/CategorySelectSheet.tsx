@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ActionButton } from '../../components/ActionButton';
+import { BottomSheet } from '../../components/BottomSheet';
 import type { Category } from '../../services/catalogue';
-import { colors, fontSizes, radii, spacing, supportColors } from '../../theme';
-import { AccentButton, SheetTitleBar } from './parts';
+import { colors, fontSizes, spacing, supportColors } from '../../theme';
 
 interface Props {
   visible: boolean;
@@ -18,70 +19,67 @@ interface Props {
 /** The sheet where the owner ticks the product categories that take complaints. */
 export default function CategorySelectSheet({ visible, categories, selection, saving, onToggle, onSave, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="category-sheet">
-          <SheetTitleBar title="Select Categories" onClose={onClose} style={styles.header} closeTestID="category-sheet-close" />
-          <Text style={styles.lead}>Select product categories that need complaint options</Text>
-          <FlatList
-            data={categories}
-            keyExtractor={(item) => String(item.id)}
-            style={styles.list}
-            renderItem={({ item }) => {
-              const ticked = selection.includes(item.id);
-              return (
-                <Pressable
-                  style={[styles.row, ticked && styles.rowTicked]}
-                  onPress={() => onToggle(item.id)}
-                  testID={`category-row-${item.id}`}
-                  accessibilityState={{ checked: ticked }}
-                >
-                  <View style={styles.rowText}>
-                    <Text style={styles.rowName}>{item.name}</Text>
-                    {item.description !== '' ? (
-                      <Text style={styles.rowDescription} numberOfLines={2}>
-                        {item.description}
-                      </Text>
-                    ) : null}
-                  </View>
-                  <MaterialIcons
-                    name={ticked ? 'check-circle' : 'radio-button-unchecked'}
-                    size={24}
-                    color={ticked ? supportColors.accent : supportColors.idle}
-                    testID={`category-row-${item.id}-${ticked ? 'ticked' : 'unticked'}`}
-                  />
-                </Pressable>
-              );
-            }}
+    <BottomSheet
+      visible={visible}
+      title="Select Categories"
+      onClose={onClose}
+      size={0.85}
+      scroll={false}
+      bodyStyle={styles.body}
+      testID="category-sheet"
+      footer={
+        <View style={styles.footer}>
+          <Text style={styles.count} testID="category-selection-count">
+            {`${selection.length} categories selected`}
+          </Text>
+          <ActionButton
+            label="Save Categories"
+            onPress={onSave}
+            busy={saving}
+            tone={supportColors.accent}
+            testID="category-save-button"
           />
-          <View style={styles.footer}>
-            <Text style={styles.count} testID="category-selection-count">
-              {`${selection.length} categories selected`}
-            </Text>
-            <AccentButton
-              label="Save Categories"
-              onPress={onSave}
-              disabled={saving}
-              spinning={saving}
-              testID="category-save-button"
-            />
-          </View>
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      <Text style={styles.lead}>Select product categories that need complaint options</Text>
+      <FlatList
+        data={categories}
+        keyExtractor={(item) => String(item.id)}
+        style={styles.list}
+        renderItem={({ item }) => {
+          const ticked = selection.includes(item.id);
+          return (
+            <Pressable
+              style={[styles.row, ticked && styles.rowTicked]}
+              onPress={() => onToggle(item.id)}
+              testID={`category-row-${item.id}`}
+              accessibilityState={{ checked: ticked }}
+            >
+              <View style={styles.rowText}>
+                <Text style={styles.rowName}>{item.name}</Text>
+                {item.description !== '' ? (
+                  <Text style={styles.rowDescription} numberOfLines={2}>
+                    {item.description}
+                  </Text>
+                ) : null}
+              </View>
+              <MaterialIcons
+                name={ticked ? 'check-circle' : 'radio-button-unchecked'}
+                size={24}
+                color={ticked ? supportColors.accent : supportColors.idle}
+                testID={`category-row-${item.id}-${ticked ? 'ticked' : 'unticked'}`}
+              />
+            </Pressable>
+          );
+        }}
+      />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radii.large + 4,
-    borderTopRightRadius: radii.large + 4,
-    maxHeight: '85%',
-    paddingBottom: spacing.lg,
-  },
-  header: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  body: { padding: 0 },
   lead: { fontSize: fontSizes.body, color: colors.textSecondary, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   list: { flexGrow: 0 },
   row: {
@@ -96,6 +94,6 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginRight: spacing.md },
   rowName: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.text },
   rowDescription: { fontSize: fontSizes.body - 1, color: colors.textSecondary, marginTop: 2 },
-  footer: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: spacing.sm },
+  footer: { gap: spacing.sm },
   count: { fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'center' },
 });

@@ -3,12 +3,14 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ActionButton } from '../../components/ActionButton';
+import { EmptyState } from '../../components/EmptyState';
 import { LoadFailedState } from '../../components/LoadFailedState';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing, supportColors } from '../../theme';
 import CategorySelectSheet from './CategorySelectSheet';
-import { AccentButton, Block, EmptyState, emptyIconSize, SkeletonHeader } from './parts';
+import { Block, SkeletonHeader } from './loadingParts';
 import { showServiceDate, type ComplaintCategory } from './supportShared';
 import { useComplaintCategories } from './useComplaintCategories';
 
@@ -46,7 +48,8 @@ export default function ComplaintCategoriesScreen({ navigation }: Props) {
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.lead}>Manage complaint categories and options for each category</Text>
         <View style={styles.actions}>
-          <AccentButton
+          <ActionButton
+            tone={supportColors.accent}
             label={categories.length > 0 ? 'Edit Categories' : 'Add Categories'}
             icon={categories.length > 0 ? 'edit' : 'add'}
             onPress={state.openAddModal}
@@ -54,7 +57,8 @@ export default function ComplaintCategoriesScreen({ navigation }: Props) {
             style={styles.action}
             testID="complaint-categories-edit"
           />
-          <AccentButton
+          <ActionButton
+            tone={supportColors.accent}
             label="Form Fields"
             icon="dynamic-form"
             outline
@@ -69,21 +73,23 @@ export default function ComplaintCategoriesScreen({ navigation }: Props) {
             onRetry={state.retry}
             retryTestID="complaint-categories-retry"
             testID="complaint-categories-load-error"
+            accent={supportColors.accent}
           />
         ) : categories.length === 0 ? (
           <EmptyState
-            icon={<MaterialIcons name="category" size={emptyIconSize} color={supportColors.emptyIcon} />}
+            icon="category"
+            iconColor={supportColors.emptyIcon}
             title="No Categories Added"
             text="Add product categories to set up complaint options"
+            action={{
+              label: 'Add Categories',
+              onPress: state.openAddModal,
+              disabled: !state.ready,
+              tone: supportColors.accent,
+              testID: 'complaint-categories-empty-add',
+            }}
             testID="complaint-categories-empty"
-          >
-            <AccentButton
-              label="Add Categories"
-              onPress={state.openAddModal}
-              disabled={!state.ready}
-              testID="complaint-categories-empty-add"
-            />
-          </EmptyState>
+          />
         ) : (
           <>
             <Text style={styles.sectionTitle}>{`Your Complaint Categories (${categories.length})`}</Text>

@@ -3,11 +3,13 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ActionButton } from '../../components/ActionButton';
+import { EmptyState } from '../../components/EmptyState';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing, supportColors } from '../../theme';
 import OptionSheet from './OptionSheet';
-import { AccentButton, Block, EmptyState, emptyIconSize, SkeletonHeader } from './parts';
+import { Block, SkeletonHeader } from './loadingParts';
 import { showServiceDate, type ComplaintOption } from './supportShared';
 import { useComplaintOptions } from './useComplaintOptions';
 
@@ -64,14 +66,15 @@ export default function ComplaintOptionsScreen({ navigation, route }: Props) {
           <>
             <View style={styles.intro}>
               <Text style={styles.lead}>Manage complaint options for this category</Text>
-              <AccentButton label="Add Option" icon="add" onPress={state.openAddModal} testID="option-add-button" />
+              <ActionButton tone={supportColors.accent} label="Add Option" icon="add" onPress={state.openAddModal} testID="option-add-button" />
             </View>
             <Text style={styles.sectionTitle} testID="options-count">{`Options (${state.options.length})`}</Text>
           </>
         }
         ListEmptyComponent={
           <EmptyState
-            icon={<MaterialIcons name="list-alt" size={emptyIconSize} color={supportColors.emptyIcon} />}
+            icon="list-alt"
+            iconColor={supportColors.emptyIcon}
             title="No Options Added"
             text="Add complaint options for this category"
             testID="options-empty"

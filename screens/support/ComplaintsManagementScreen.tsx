@@ -1,15 +1,16 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { EmptyState } from '../../components/EmptyState';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing, supportColors } from '../../theme';
 import ComplaintCard from './ComplaintCard';
 import ComplaintDetailsSheet from './ComplaintDetailsSheet';
 import { emptyStateTexts, getStatusColor, type ComplaintStats, type UserComplaint } from './complaintStatus';
-import { Block, EmptyState, emptyIconSize } from './parts';
+import { Block } from './loadingParts';
 import StatusChips from './StatusChips';
 import StatusDialog from './StatusDialog';
 import { useComplaintsManagement } from './useComplaintsManagement';
@@ -88,7 +89,9 @@ export default function ComplaintsManagementScreen({ navigation }: Props) {
             }
             ListEmptyComponent={
               <EmptyState
-                icon={<MaterialCommunityIcons name="inbox" size={emptyIconSize} color={supportColors.emptyIcon} />}
+                iconSet="community"
+                icon="inbox"
+                iconColor={supportColors.emptyIcon}
                 title={empty.title}
                 text={empty.text}
                 testID="complaints-empty"

@@ -1,21 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 
+import { BottomSheet } from '../../components/BottomSheet';
+import { sheetFieldStyles } from '../../components/SheetField';
+import { SheetFooter } from '../../components/SheetFooter';
 import { colors, fontSizes, radii, spacing, supportColors } from '../../theme';
-import { SheetActions, SheetTitleBar } from './parts';
 import { isOptionType, userFormFieldTypes, type FieldForm, type OptionRow } from './userFormFields';
+
 
 interface Props {
   visible: boolean;
@@ -32,7 +23,7 @@ interface Props {
 
 function Label({ text, required }: { text: string; required?: boolean }) {
   return (
-    <Text style={styles.label}>
+    <Text style={sheetFieldStyles.label}>
       {text}
       {required ? <Text style={styles.star}> *</Text> : null}
     </Text>
@@ -40,103 +31,106 @@ function Label({ text, required }: { text: string; required?: boolean }) {
 }
 
 function Input(props: TextInputProps) {
-  return <TextInput style={[styles.input, props.editable === false && styles.readOnly]} placeholderTextColor={colors.textMuted} {...props} />;
+  return <TextInput style={[sheetFieldStyles.input, props.editable === false && styles.readOnly]} placeholderTextColor={colors.textMuted} {...props} />;
 }
 
 /** The editor of one complaint-form field, sliding up over the screen; the back key waits for a running save. */
 export default function FieldEditorSheet(props: Props) {
   const { visible, editing, form, saving, onChange, onClose } = props;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <View style={styles.sheet} testID="field-editor">
-          <SheetTitleBar
-            title={editing ? 'Edit Field' : 'Add New Field'}
-            onClose={onClose}
-            closeDisabled={saving}
-            style={styles.header}
-            closeTestID="field-editor-close"
-          />
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <Label text="Field Name" required />
-            <Input
-              value={form.field_name}
-              onChangeText={(field_name) => onChange({ field_name })}
-              placeholder="e.g., customer_name"
-              autoCapitalize="none"
-              autoCorrect={false}
-              editable={!editing}
-              testID="field-name-input"
-            />
-            <Text style={styles.hint}>Use lowercase with underscores</Text>
+    <BottomSheet
+      visible={visible}
+      title={editing ? 'Edit Field' : 'Add New Field'}
+      onClose={onClose}
+      closeDisabled={saving}
+      backDisabled={saving}
+      size="full"
+      avoidKeyboard
+      bodyStyle={styles.body}
+      testID="field-editor"
+      footer={
+        <SheetFooter
+          busy={saving}
+          cancel={{ onPress: onClose, testID: 'field-cancel-button' }}
+          actions={[
+            {
+              label: editing ? 'Update Field' : 'Add Field',
+              onPress: props.onSave,
+              busy: saving,
+              tone: supportColors.accent,
+              testID: 'field-save-button',
+            },
+          ]}
+        />
+      }
+    >
+      <Label text="Field Name" required />
+      <Input
+        value={form.field_name}
+        onChangeText={(field_name) => onChange({ field_name })}
+        placeholder="e.g., customer_name"
+        autoCapitalize="none"
+        autoCorrect={false}
+        editable={!editing}
+        testID="field-name-input"
+      />
+      <Text style={styles.hint}>Use lowercase with underscores</Text>
 
-            <Label text="Field Label" required />
-            <Input
-              value={form.field_label}
-              onChangeText={(field_label) => onChange({ field_label })}
-              placeholder="e.g., Customer Name"
-              testID="field-label-input"
-            />
+      <Label text="Field Label" required />
+      <Input
+        value={form.field_label}
+        onChangeText={(field_label) => onChange({ field_label })}
+        placeholder="e.g., Customer Name"
+        testID="field-label-input"
+      />
 
-            <Label text="Field Type" />
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.types}>
-              {userFormFieldTypes.map((type) => {
-                const chosen = form.field_type === type.id;
-                return (
-                  <TouchableOpacity
-                    key={type.id}
-                    style={[styles.type, chosen && styles.typeChosen]}
-                    onPress={() => onChange({ field_type: type.id })}
-                    testID={`field-type-${type.id}`}
-                    accessibilityState={{ selected: chosen }}
-                  >
-                    <MaterialIcons name={type.icon} size={20} color={chosen ? supportColors.accent : supportColors.idle} />
-                    <Text style={[styles.typeLabel, chosen && styles.typeLabelChosen]}>{type.label}</Text>
-                  </TouchableOpacity>
-                );
-              })}
-            </ScrollView>
+      <Label text="Field Type" />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.types}>
+        {userFormFieldTypes.map((type) => {
+          const chosen = form.field_type === type.id;
+          return (
+            <TouchableOpacity
+              key={type.id}
+              style={[styles.type, chosen && styles.typeChosen]}
+              onPress={() => onChange({ field_type: type.id })}
+              testID={`field-type-${type.id}`}
+              accessibilityState={{ selected: chosen }}
+            >
+              <MaterialIcons name={type.icon} size={20} color={chosen ? supportColors.accent : supportColors.idle} />
+              <Text style={[styles.typeLabel, chosen && styles.typeLabelChosen]}>{type.label}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
 
-            <View style={styles.switchRow}>
-              <Text style={styles.label}>Required Field</Text>
-              <Switch
-                value={form.required}
-                onValueChange={(required) => onChange({ required })}
-                trackColor={{ true: supportColors.accent, false: colors.border }}
-                testID="field-required-switch"
-              />
-            </View>
+      <View style={styles.switchRow}>
+        <Text style={sheetFieldStyles.label}>Required Field</Text>
+        <Switch
+          value={form.required}
+          onValueChange={(required) => onChange({ required })}
+          trackColor={{ true: supportColors.accent, false: colors.border }}
+          testID="field-required-switch"
+        />
+      </View>
 
-            <Label text="Placeholder Text" />
-            <Input
-              value={form.placeholder}
-              onChangeText={(placeholder) => onChange({ placeholder })}
-              placeholder="e.g., Enter your name"
-              testID="field-placeholder-input"
-            />
+      <Label text="Placeholder Text" />
+      <Input
+        value={form.placeholder}
+        onChangeText={(placeholder) => onChange({ placeholder })}
+        placeholder="e.g., Enter your name"
+        testID="field-placeholder-input"
+      />
 
-            <Label text="Help Text (Optional)" />
-            <Input
-              value={form.hint}
-              onChangeText={(hint) => onChange({ hint })}
-              placeholder="e.g., Please provide your full name"
-              testID="field-hint-input"
-            />
+      <Label text="Help Text (Optional)" />
+      <Input
+        value={form.hint}
+        onChangeText={(hint) => onChange({ hint })}
+        placeholder="e.g., Please provide your full name"
+        testID="field-hint-input"
+      />
 
-            {isOptionType(form.field_type) ? <OptionRows {...props} /> : null}
-          </ScrollView>
-          <SheetActions
-            saveLabel={editing ? 'Update Field' : 'Add Field'}
-            onSave={props.onSave}
-            onCancel={onClose}
-            saving={saving}
-            style={styles.footer}
-            cancelTestID="field-cancel-button"
-            saveTestID="field-save-button"
-          />
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+      {isOptionType(form.field_type) ? <OptionRows {...props} /> : null}
+    </BottomSheet>
   );
 }
 
@@ -147,7 +141,7 @@ function OptionRows({ form, onAddOption, onRemoveOption, onUpdateOption }: Props
       {form.options.map((row, index) => (
         <View key={index} style={styles.optionRow}>
           <TextInput
-            style={[styles.input, styles.optionValue]}
+            style={[sheetFieldStyles.input, styles.optionValue]}
             value={row.value}
             onChangeText={(text) => onUpdateOption(index, 'value', text)}
             placeholder="Value"
@@ -156,7 +150,7 @@ function OptionRows({ form, onAddOption, onRemoveOption, onUpdateOption }: Props
             testID={`field-option-value-${index}`}
           />
           <TextInput
-            style={[styles.input, styles.optionLabel]}
+            style={[sheetFieldStyles.input, styles.optionLabel]}
             value={row.label}
             onChangeText={(text) => onUpdateOption(index, 'label', text)}
             placeholder="Display Label"
@@ -179,32 +173,8 @@ function OptionRows({ form, onAddOption, onRemoveOption, onUpdateOption }: Props
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end' },
-  sheet: {
-    flex: 1,
-    marginTop: spacing.xl * 2,
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radii.large + 4,
-    borderTopRightRadius: radii.large + 4,
-  },
-  header: {
-    padding: spacing.lg,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
   body: { padding: spacing.lg, paddingBottom: spacing.xl },
-  label: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text, marginTop: spacing.md, marginBottom: spacing.xs + 2 },
   star: { color: colors.danger },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.small + 2,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm + 2,
-    fontSize: fontSizes.medium,
-    color: colors.text,
-    backgroundColor: colors.surface,
-  },
   readOnly: { backgroundColor: colors.background, color: colors.textSecondary },
   hint: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing.xs },
   types: { gap: spacing.sm, paddingVertical: spacing.xs },
@@ -226,9 +196,4 @@ const styles = StyleSheet.create({
   optionLabel: { flex: 2, minWidth: 0 },
   addOption: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.sm },
   addOptionText: { color: supportColors.accent, fontSize: fontSizes.body, fontWeight: '600' },
-  footer: {
-    padding: spacing.lg,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
 });

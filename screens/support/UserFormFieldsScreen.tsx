@@ -1,19 +1,22 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ActionButton } from '../../components/ActionButton';
+import { EmptyState } from '../../components/EmptyState';
 import { LoadFailedState } from '../../components/LoadFailedState';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import type { ScreenProps } from '../../navigation/routes';
 import { asText, isFlagSet } from '../../services/replies';
 import { colors, fontSizes, radii, spacing, supportColors } from '../../theme';
 import FieldEditorSheet from './FieldEditorSheet';
-import { AccentButton, Block, EmptyState, emptyIconSize, SkeletonHeader } from './parts';
+import { Block, SkeletonHeader } from './loadingParts';
 import { useUserFormFields } from './useUserFormFields';
 import { fieldCards, getFieldIcon, getFieldTypeLabel, userFormFieldTypes, type UserFormField } from './userFormFields';
 
 type Props = ScreenProps<'UserFormFields'>;
+
 /** The custom fields of the complaint form, saved as one list. */
 export default function UserFormFieldsScreen({ navigation }: Props) {
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -66,7 +69,8 @@ export default function UserFormFieldsScreen({ navigation }: Props) {
       <ScreenHeader title="Custom Form Fields" onBack={goBack} testID="user-form-fields" />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.lead}>Define custom form fields for complaint submission</Text>
-        <AccentButton
+        <ActionButton
+          tone={supportColors.accent}
           label="Add Field"
           icon="add"
           onPress={state.openAddModal}
@@ -91,10 +95,13 @@ export default function UserFormFieldsScreen({ navigation }: Props) {
             onRetry={state.retry}
             retryTestID="form-fields-retry"
             testID="form-fields-load-error"
+            accent={supportColors.accent}
           />
         ) : cards.length === 0 ? (
           <EmptyState
-            icon={<MaterialCommunityIcons name="form-textbox" size={emptyIconSize} color={supportColors.emptyIcon} />}
+            iconSet="community"
+            icon="form-textbox"
+            iconColor={supportColors.emptyIcon}
             title="No Custom Fields"
             text="Add custom form fields to collect additional information in complaints"
             testID="form-fields-empty"

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { alerts, lastAlert, pressAlertButton } from '../../services/platform/testing';
@@ -138,6 +139,42 @@ describe('adding a set', () => {
     // The form was reset: the next add starts afresh.
     fireEvent.press(screen.getByTestId('keywords-add'));
     expect(screen.getByTestId('keyword-add-keywords').props.value).toBe('');
+  });
+
+  it('the system back closes an open picker first, then the sheet', async () => {
+    await open();
+    const systemBack = () => fireEvent(screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!, 'requestClose');
+    fireEvent.press(screen.getByTestId('keywords-add'));
+    fireEvent.press(screen.getByTestId('keyword-add-action'));
+    expect(screen.getByTestId('keyword-action-picker')).toBeOnTheScreen();
+    systemBack();
+    expect(screen.queryByTestId('keyword-action-picker')).toBeNull();
+    expect(screen.getByTestId('keyword-add-sheet')).toBeOnTheScreen();
+    systemBack();
+    expect(screen.queryByTestId('keyword-add-sheet')).toBeNull();
+  });
+
+  it.each<[string, string, string, object]>([
+    ['the add sheet’s "Add Keywords" turns grey', 'keywords-add', 'keyword-add', { backgroundColor: '#9E9E9E' }],
+    ['the edit sheet’s "Update" keeps its green', 'keyword-card-1', 'keyword-edit', { backgroundColor: '#075E54' }],
+  ])('while a save runs %s, shows a spinner, and Cancel waits', async (_case, opener, id, look) => {
+    const service = await open();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const reply = async () => {
+      await held;
+      return ok({ success: true });
+    };
+    service.on('POST commerce-keywords', reply);
+    service.on('PUT commerce-keywords/1', reply);
+    fireEvent.press(screen.getByTestId(opener));
+    fireEvent.changeText(screen.getByTestId(`${id}-keywords`), 'hi');
+    fireEvent.press(screen.getByTestId(`${id}-submit`));
+    await screen.findByTestId(`${id}-spinner`);
+    expect(screen.getByTestId(`${id}-submit`)).toHaveStyle(look);
+    expect(screen.getByTestId(`${id}-cancel`)).toBeDisabled();
+    release();
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Success' }));
   });
 
   it('a create refused by status shows the message and the errors; the sheet stays with the form', async () => {

@@ -12,13 +12,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SearchBox } from '../../components/SearchBox';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing, workspaceColors } from '../../theme';
 import { KeywordFormSheet } from './KeywordFormSheet';
 import { KeywordResultCard, KeywordSetCard } from './KeywordSetCard';
 import type { KeywordSet } from './keywords';
 import { SkeletonLoader } from './KeywordsPlaceholder';
-import { SearchBox } from './SearchBox';
 import { useCommerceKeywords } from './useCommerceKeywords';
 
 type Props = ScreenProps<'CommerceKeywords'>;
@@ -137,10 +137,10 @@ export default function CommerceKeywordsScreen({ navigation }: Props) {
           onChangeText={state.setSearchText}
           placeholder="Search keywords..."
           returnKeyType="search"
+          autoCapitalize="none"
           onSubmitEditing={state.handleSearch}
-          searchIcon={<MaterialIcons name="search" size={20} color={colors.textMuted} />}
-          clearIcon={<MaterialIcons name="close" size={20} color={colors.textMuted} />}
-          testID="keywords-search"
+          testID="keywords-search-input"
+          clearTestID="keywords-search-clear"
         />
         <TouchableOpacity
           style={styles.searchButton}

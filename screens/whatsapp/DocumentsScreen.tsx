@@ -16,12 +16,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DocumentWebViewModal } from '../../components/DocumentWebViewModal';
 import type { IoniconName } from '../../components/iconNames';
+import { SearchBox } from '../../components/SearchBox';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing, workspaceColors } from '../../theme';
 import { DocumentCard } from './DocumentCard';
 import { countLineText, emptyView, otherCount, quickFilters, type DocumentRecord, type DocumentStats } from './documents';
 import { CounterBlocks, SkeletonLoader } from './DocumentsSkeleton';
-import { SearchBox } from './SearchBox';
 import { useDocuments } from './useDocuments';
 
 type Props = ScreenProps<'Documents'>;
@@ -143,9 +143,11 @@ export default function DocumentsScreen({ navigation, route }: Props) {
           value={searchText}
           onChangeText={state.handleSearch}
           placeholder="Search documents..."
+          autoCapitalize="none"
           searchIcon={<Ionicons name="search" size={18} color={colors.textMuted} />}
           clearIcon={<Ionicons name="close-circle" size={18} color={colors.textMuted} />}
-          testID="documents-search"
+          testID="documents-search-input"
+          clearTestID="documents-search-clear"
         />
 
         <View>

@@ -1,18 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { BottomSheet } from '../../components/BottomSheet';
+import { SheetFooter } from '../../components/SheetFooter';
 import type { Category } from '../../services/catalogue';
 import { colors, fontSizes, radii, spacing, workspaceColors } from '../../theme';
 import { ActionPicker, CategoryPicker } from './KeywordPickers';
@@ -100,136 +90,37 @@ export function KeywordFormSheet(props: Props) {
   // The system back closes a picker first, then the sheet.
   const onBack = () => (picker ? props.onClosePicker() : onClose());
 
-  const body = (
-    <View style={styles.sheet} testID={`${id}-sheet`}>
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>{rules.title}</Text>
-        <TouchableOpacity onPress={onClose} testID={`${id}-close`} accessibilityLabel="Close">
-          <MaterialIcons name="close" size={24} color={colors.text} />
-        </TouchableOpacity>
-      </View>
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Group label="Keywords" required help={rules.helpLines ? 'Enter comma-separated keywords (e.g., hi,hello,welcome)' : undefined}>
-          <TextInput
-            style={[fieldStyles.input, styles.threeLines, messages.keywords && fieldStyles.inputError]}
-            value={form.keywords}
-            onChangeText={(value) => onChange('keywords', value)}
-            placeholder={rules.keywordsPlaceholder}
-            placeholderTextColor={colors.textMuted}
-            multiline
-            numberOfLines={3}
-            textAlignVertical="top"
-            autoCapitalize="none"
-            testID={`${id}-keywords`}
-          />
-          <Message text={messages.keywords} testID={`${id}-keywords-message`} />
-        </Group>
-
-        <Group label="Action Type" required help={rules.helpLines ? 'What should happen when users send these keywords?' : undefined}>
-          <TouchableOpacity
-            style={[styles.selector, rules.actionMessage && messages.action && fieldStyles.inputError]}
-            onPress={() => props.onOpenPicker('action')}
-            testID={`${id}-action`}
-          >
-            <MaterialIcons
-              name={action?.icon ?? 'settings'}
-              size={24}
-              color={rules.actionIconAlwaysBlue || form.action !== '' ? workspaceColors.actionIcon : colors.textMuted}
-            />
-            <View style={styles.selectorText}>
-              <Text style={styles.caption}>Action</Text>
-              <Text style={styles.selectorTitle}>{action ? action.label : rules.noActionLabel}</Text>
-              {rules.actionDescription && action ? <Text style={styles.caption}>{action.description}</Text> : null}
-            </View>
-            <MaterialIcons name="chevron-right" size={24} color={colors.textMuted} />
-          </TouchableOpacity>
-          {rules.actionMessage ? <Message text={messages.action} testID={`${id}-action-message`} /> : null}
-        </Group>
-
-        {form.action === 'show_products' ? (
-          <Group label="Select Category" required>
-            <TouchableOpacity
-              style={[styles.selector, rules.categoryOutline && messages.category && fieldStyles.inputError]}
-              onPress={() => props.onOpenPicker('category')}
-              testID={`${id}-category`}
-            >
-              <View style={styles.selectorText}>
-                <Text style={styles.selectorTitle}>{form.category ? form.category.name : 'Tap to select a category'}</Text>
-                {form.category?.description ? <Text style={styles.caption}>{form.category.description}</Text> : null}
-              </View>
-              <MaterialIcons name="chevron-right" size={24} color={colors.textMuted} />
-            </TouchableOpacity>
-            <Message text={messages.category} testID={`${id}-category-message`} />
-            {rules.productsFromLine && form.category ? (
-              <View style={styles.confirm}>
-                <MaterialIcons name="check-circle" size={18} color={workspaceColors.active} />
-                <Text style={styles.confirmText}>{`Products from "${form.category.name}" will be shown`}</Text>
-              </View>
-            ) : null}
-          </Group>
-        ) : null}
-
-        {form.action === 'other' ? (
-          <ResponseTypeGroup
-            form={form}
-            messages={messages}
-            helpLines={rules.helpLines}
-            notes={rules.notes}
-            idPrefix={id}
-            onChange={onChange}
-          />
-        ) : null}
-
-        {rules.notes && form.action === 'restart' ? (
-          <Note text="The conversation will restart and show the welcome message" />
-        ) : null}
-
-        <View style={styles.activeRow}>
-          <Text style={fieldStyles.label}>Active</Text>
-          <Switch
-            value={form.is_active === 1}
-            onValueChange={(on) => onChange('is_active', on ? 1 : 0)}
-            trackColor={{ true: workspaceColors.brand, false: colors.border }}
-            testID={`${id}-active`}
-          />
-        </View>
-      </ScrollView>
-
-      <View style={styles.footer}>
-        <TouchableOpacity style={styles.cancel} onPress={onClose} disabled={saving} testID={`${id}-cancel`}>
-          <Text style={styles.cancelText}>Cancel</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={[styles.submit, saving && rules.greyWhileSaving && styles.submitGrey]}
-          onPress={props.onSubmit}
-          disabled={saving}
-          accessibilityState={{ disabled: saving, busy: saving }}
-          testID={`${id}-submit`}
-        >
-          {saving ? (
-            <ActivityIndicator size="small" color={colors.surface} testID={`${id}-spinner`} />
-          ) : (
-            <Text style={styles.submitText}>{rules.submitLabel}</Text>
-          )}
-        </TouchableOpacity>
-      </View>
-    </View>
-  );
-
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onBack}>
-      <View style={styles.backdrop}>
-        {rules.avoidKeyboard ? (
-          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.avoider}>
-            {body}
-          </KeyboardAvoidingView>
-        ) : (
-          body
-        )}
-        {picker === 'action' ? (
+    <BottomSheet
+      visible={visible}
+      title={rules.title}
+      onClose={onClose}
+      onBack={onBack}
+      avoidKeyboard={rules.avoidKeyboard}
+      bodyStyle={styles.body}
+      closeTestID={`${id}-close`}
+      testID={`${id}-sheet`}
+      footer={
+        <SheetFooter
+          busy={saving}
+          cancel={{ onPress: onClose, testID: `${id}-cancel` }}
+          actions={[
+            {
+              label: rules.submitLabel,
+              onPress: props.onSubmit,
+              busy: saving,
+              tone: workspaceColors.brand,
+              whileOff: rules.greyWhileSaving ? { fill: workspaceColors.disabled } : 'same',
+              testID: `${id}-submit`,
+              spinnerTestID: `${id}-spinner`,
+            },
+          ]}
+        />
+      }
+      overlay={
+        picker === 'action' ? (
           <ActionPicker action={form.action} onSelect={props.onActionChange} onClose={props.onClosePicker} />
-        ) : null}
-        {picker === 'category' ? (
+        ) : picker === 'category' ? (
           <CategoryPicker
             categories={props.categories}
             loading={props.categoriesLoading}
@@ -237,31 +128,99 @@ export function KeywordFormSheet(props: Props) {
             onSelect={props.onCategorySelect}
             onClose={props.onClosePicker}
           />
-        ) : null}
+        ) : null
+      }
+    >
+      <Group label="Keywords" required help={rules.helpLines ? 'Enter comma-separated keywords (e.g., hi,hello,welcome)' : undefined}>
+        <TextInput
+          style={[fieldStyles.input, styles.threeLines, messages.keywords && fieldStyles.inputError]}
+          value={form.keywords}
+          onChangeText={(value) => onChange('keywords', value)}
+          placeholder={rules.keywordsPlaceholder}
+          placeholderTextColor={colors.textMuted}
+          multiline
+          numberOfLines={3}
+          textAlignVertical="top"
+          autoCapitalize="none"
+          testID={`${id}-keywords`}
+        />
+        <Message text={messages.keywords} testID={`${id}-keywords-message`} />
+      </Group>
+
+      <Group label="Action Type" required help={rules.helpLines ? 'What should happen when users send these keywords?' : undefined}>
+        <TouchableOpacity
+          style={[styles.selector, rules.actionMessage && messages.action && fieldStyles.inputError]}
+          onPress={() => props.onOpenPicker('action')}
+          testID={`${id}-action`}
+        >
+          <MaterialIcons
+            name={action?.icon ?? 'settings'}
+            size={24}
+            color={rules.actionIconAlwaysBlue || form.action !== '' ? workspaceColors.actionIcon : colors.textMuted}
+          />
+          <View style={styles.selectorText}>
+            <Text style={styles.caption}>Action</Text>
+            <Text style={styles.selectorTitle}>{action ? action.label : rules.noActionLabel}</Text>
+            {rules.actionDescription && action ? <Text style={styles.caption}>{action.description}</Text> : null}
+          </View>
+          <MaterialIcons name="chevron-right" size={24} color={colors.textMuted} />
+        </TouchableOpacity>
+        {rules.actionMessage ? <Message text={messages.action} testID={`${id}-action-message`} /> : null}
+      </Group>
+
+      {form.action === 'show_products' ? (
+        <Group label="Select Category" required>
+          <TouchableOpacity
+            style={[styles.selector, rules.categoryOutline && messages.category && fieldStyles.inputError]}
+            onPress={() => props.onOpenPicker('category')}
+            testID={`${id}-category`}
+          >
+            <View style={styles.selectorText}>
+              <Text style={styles.selectorTitle}>{form.category ? form.category.name : 'Tap to select a category'}</Text>
+              {form.category?.description ? <Text style={styles.caption}>{form.category.description}</Text> : null}
+            </View>
+            <MaterialIcons name="chevron-right" size={24} color={colors.textMuted} />
+          </TouchableOpacity>
+          <Message text={messages.category} testID={`${id}-category-message`} />
+          {rules.productsFromLine && form.category ? (
+            <View style={styles.confirm}>
+              <MaterialIcons name="check-circle" size={18} color={workspaceColors.active} />
+              <Text style={styles.confirmText}>{`Products from "${form.category.name}" will be shown`}</Text>
+            </View>
+          ) : null}
+        </Group>
+      ) : null}
+
+      {form.action === 'other' ? (
+        <ResponseTypeGroup
+          form={form}
+          messages={messages}
+          helpLines={rules.helpLines}
+          notes={rules.notes}
+          idPrefix={id}
+          onChange={onChange}
+        />
+      ) : null}
+
+      {rules.notes && form.action === 'restart' ? (
+        <Note text="The conversation will restart and show the welcome message" />
+      ) : null}
+
+      <View style={styles.activeRow}>
+        <Text style={fieldStyles.label}>Active</Text>
+        <Switch
+          value={form.is_active === 1}
+          onValueChange={(on) => onChange('is_active', on ? 1 : 0)}
+          trackColor={{ true: workspaceColors.brand, false: colors.border }}
+          testID={`${id}-active`}
+        />
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end' },
-  avoider: { justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radii.large,
-    borderTopRightRadius: radii.large,
-    maxHeight: '90%',
-  },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: spacing.lg,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
-  scroll: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   threeLines: { minHeight: 72 },
   selector: {
     flexDirection: 'row',
@@ -282,30 +241,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: spacing.xl,
   },
-  footer: {
-    flexDirection: 'row',
-    padding: spacing.lg,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
-  cancel: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: spacing.md,
-    borderRadius: radii.medium,
-    borderWidth: 1,
-    borderColor: colors.border,
-    marginRight: spacing.md,
-  },
-  cancelText: { color: colors.textSecondary, fontSize: fontSizes.medium, fontWeight: '600' },
-  submit: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: spacing.md,
-    borderRadius: radii.medium,
-    backgroundColor: workspaceColors.brand,
-  },
-  submitGrey: { backgroundColor: workspaceColors.disabled },
-  submitText: { color: colors.surface, fontSize: fontSizes.medium, fontWeight: '700' },
 });

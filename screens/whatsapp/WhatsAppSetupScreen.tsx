@@ -109,6 +109,7 @@ export default function WhatsAppSetupScreen({ navigation }: Props) {
             onRetry={retry}
             retryTestID="whatsapp-setup-retry"
             testID="whatsapp-setup-load-failed"
+            accent={workspaceColors.brand}
           />
         </View>
       ) : (

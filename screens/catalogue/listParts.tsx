@@ -1,11 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import {
   Image,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type DimensionValue,
@@ -15,11 +13,8 @@ import {
 
 import { SkeletonBlock } from '../../components/SkeletonBlock';
 import { catalogueColors, colors, fontSizes, radii, spacing } from '../../theme';
-import { logFailure } from '../../services/log';
-import { showAlert } from '../../services/platform/alert';
-import { pickImage, requestMediaLibraryPermission } from '../../services/platform/imagePicker';
+import type { MaterialIconName } from '../../components/iconNames';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** A still grey block of a loading layout, in the catalogue grey. */
 export function Block({ width, height, round, style }: { width: DimensionValue; height: number; round?: boolean; style?: ViewStyle }) {
@@ -42,42 +37,9 @@ export function AddButton({ onPress, disabled, testID }: { onPress: () => void; 
   );
 }
 
-interface SearchProps {
-  value: string;
-  onChange: (text: string) => void;
-  placeholder: string;
-  testID: string;
-  autoCapitalize?: 'none' | 'sentences';
-  /** Offer the clear icon while there is text (default). */
-  clearable?: boolean;
-}
-
-/** The search row; its clear icon shows while the text is not empty, blanks included. */
-export function SearchRow({ value, onChange, placeholder, testID, autoCapitalize, clearable = true }: SearchProps) {
-  return (
-    <View style={styles.search}>
-      <MaterialIcons name="search" size={20} color={colors.textMuted} />
-      <TextInput
-        style={styles.searchInput}
-        value={value}
-        onChangeText={onChange}
-        placeholder={placeholder}
-        placeholderTextColor={colors.textMuted}
-        returnKeyType="search"
-        autoCapitalize={autoCapitalize}
-        testID={testID}
-      />
-      {clearable && value !== '' ? (
-        <TouchableOpacity onPress={() => onChange('')} testID={`${testID}-clear`} accessibilityLabel="Clear search">
-          <MaterialIcons name="close" size={20} color={colors.textMuted} />
-        </TouchableOpacity>
-      ) : null}
-    </View>
-  );
-}
-
-/** The look shared by the category and product lists: their cards and the line that counts what a search found. */
+/** The look shared by the category and product lists: their search box, cards and the line that counts what a search found. */
 export const cardListStyles = StyleSheet.create({
+  search: { margin: spacing.lg, marginBottom: spacing.sm },
   list: { padding: spacing.lg, paddingTop: spacing.sm, gap: spacing.md },
   count: { fontSize: fontSizes.body, color: colors.textSecondary, marginBottom: spacing.xs },
   card: {
@@ -104,7 +66,7 @@ interface ThumbProps {
   uri: string | null;
   size: number;
   /** Shown in place of a missing picture. */
-  icon: IconName;
+  icon: MaterialIconName;
   iconSize: number;
   testID: string;
   placeholderTestID?: string;
@@ -128,7 +90,7 @@ export interface CardHandlers {
 }
 
 interface ActionProps {
-  icon: IconName;
+  icon: MaterialIconName;
   label: string;
   color: string;
   onPress: () => void;
@@ -182,48 +144,6 @@ export function CardListSkeleton({ thumb, lines, details, detailsStyle, testID }
   );
 }
 
-interface PictureProps {
-  uri: string | null;
-  onPress: () => void;
-  disabled?: boolean;
-  /** The hint inside the empty frame. */
-  text: string;
-  testID: string;
-  imageTestID: string;
-}
-
-/** Asks for the photo library, then lets the owner pick a square picture; null when refused, cancelled or failed. */
-export async function pickSquarePicture(): Promise<string | null> {
-  try {
-    const permission = await requestMediaLibraryPermission();
-    if (!permission.granted) {
-      showAlert('Permission needed', 'Please grant camera roll permissions');
-      return null;
-    }
-    const result = await pickImage({ aspect: [1, 1], quality: 0.8 });
-    return result.canceled ? null : result.uri;
-  } catch (error) {
-    logFailure('Error picking image:', error);
-    return null;
-  }
-}
-
-/** The sheet's picture: the chosen one, or a dashed frame asking for one. A tap picks another. */
-export function PicturePicker({ uri, onPress, disabled, text, testID, imageTestID }: PictureProps) {
-  return (
-    <TouchableOpacity style={styles.picture} onPress={onPress} disabled={disabled} testID={testID}>
-      {uri ? (
-        <Image source={{ uri }} style={styles.pictureImage} testID={imageTestID} />
-      ) : (
-        <View style={styles.picturePlaceholder}>
-          <MaterialIcons name="add-a-photo" size={32} color={colors.textMuted} />
-          <Text style={styles.pictureText}>{text}</Text>
-        </View>
-      )}
-    </TouchableOpacity>
-  );
-}
-
 const styles = StyleSheet.create({
   add: {
     width: 40,
@@ -234,33 +154,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.6 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: spacing.lg,
-    marginBottom: spacing.sm,
-    paddingHorizontal: spacing.md,
-    borderRadius: radii.medium,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    gap: spacing.sm,
-  },
-  searchInput: { flex: 1, paddingVertical: spacing.sm + 2, fontSize: fontSizes.medium, color: colors.text },
   thumbPlaceholder: { backgroundColor: catalogueColors.skeletonLight, alignItems: 'center', justifyContent: 'center' },
   action: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, padding: spacing.xs },
   actionText: { fontSize: fontSizes.body, fontWeight: '500' },
-  picture: { alignSelf: 'center', width: 120, height: 120, marginBottom: spacing.sm },
-  pictureImage: { width: 120, height: 120, borderRadius: radii.medium },
-  picturePlaceholder: {
-    flex: 1,
-    borderWidth: 2,
-    borderStyle: 'dashed',
-    borderColor: colors.border,
-    borderRadius: radii.medium,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.sm,
-  },
-  pictureText: { fontSize: fontSizes.small, color: colors.textMuted, textAlign: 'center', marginTop: spacing.xs },
 });
