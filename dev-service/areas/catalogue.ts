@@ -5,19 +5,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { asText, readForm, type FormBody } from '../body';
 import {
-  actionOf,
-  expectMethod,
-  HttpError,
   nextIdAfter,
-  ownedRow,
   pictureExtension,
-  queryOf,
   serviceTime,
-  unknownAction,
   uploadsDirectory,
   type Area,
   type ServiceContext,
 } from '../context';
+import { actionOf, expectMethod, HttpError, ownedRow, queryOf, unknownAction } from '../request';
 
 interface CategoryRow {
   id: number;

@@ -1,7 +1,8 @@
 import type { FastifyReply } from 'fastify';
 
 import { bodyFields, readForm } from '../body';
-import { istText, nextIdAfter, parseId, queryOf, readSeed, type Area, type Owner, type ServiceContext } from '../context';
+import { istText, nextIdAfter, readSeed, type Area, type Owner, type ServiceContext } from '../context';
+import { parseId, queryOf } from '../request';
 import { storedBusinessName, storedPhoneNumberId } from './whatsappConfig';
 
 /** The WhatsApp inbox and chat: the business numbers, their contacts and the messages of each conversation. */

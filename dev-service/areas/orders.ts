@@ -4,18 +4,9 @@ import { join } from 'node:path';
 import type { FastifyRequest } from 'fastify';
 
 import { bodyFields, readForm } from '../body';
-import {
-  HttpError,
-  paramsOf,
-  parseId,
-  queryOf,
-  serviceTime,
-  uploadsDirectory,
-  type Area,
-  type Owner,
-  type ServiceContext,
-} from '../context';
+import { serviceTime, uploadsDirectory, type Area, type Owner, type ServiceContext } from '../context';
 import { generateOrders } from '../orderGenerator';
+import { HttpError, paramsOf, parseId, queryOf } from '../request';
 
 /** When a seeded order was made, relative to the moment of the reset. */
 type SeedTime = { days_ago: 0; minutes_ago: number } | { days_ago: number; at: string };

@@ -1,19 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { bodyFields } from '../body';
-import {
-  HttpError,
-  nextIdAfter,
-  ownedRow,
-  paramsOf,
-  parseId,
-  queryOf,
-  readSeed,
-  serviceTime,
-  type Area,
-  type Owner,
-  type ServiceContext,
-} from '../context';
+import { nextIdAfter, readSeed, serviceTime, type Area, type Owner, type ServiceContext } from '../context';
+import { HttpError, ownedRow, paramsOf, parseId, queryOf } from '../request';
 import { ownerCategory } from './catalogue';
 
 /** A product category the owner has opened to complaints. */
