@@ -1,5 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -222,4 +222,11 @@ export function istText(at: Date): string {
 /** Reads an area's seed file (`dev-service/seed/<area>.json`) afresh, so that a reset picks up edits. */
 export function readSeed<T>(area: string): T {
   return JSON.parse(readFileSync(join(__dirname, 'seed', `${area}.json`), 'utf8')) as T;
+}
+
+/** Places an area's seed pictures (stored name: file under `seed/`) among the uploads, served like uploaded ones. */
+export function placeSeedPictures(pictures: Record<string, string> = {}): void {
+  for (const [stored, source] of Object.entries(pictures)) {
+    copyFileSync(join(__dirname, 'seed', source), join(uploadsDirectory(), stored));
+  }
 }
