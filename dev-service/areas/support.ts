@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { bodyFields } from '../body';
 import { nextIdAfter, readSeed, serviceTime, type Area, type Owner, type ServiceContext } from '../context';
 import { HttpError, ownedRow, paramsOf, parseId, queryOf } from '../request';
-import { ownerCategory } from './catalogue';
+import { ownerCategory } from './catalogueStore';
 
 /** A product category the owner has opened to complaints. */
 interface ComplaintCategoryRow {
