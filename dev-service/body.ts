@@ -39,6 +39,12 @@ export function asText(value: unknown): string {
   return '';
 }
 
+/** A request member as a whole number (a number truncated, or the whole number a text starts with); else `fallback`. */
+export function asInteger(value: unknown, fallback: number): number {
+  const n = typeof value === 'number' ? value : parseInt(asText(value), 10);
+  return Number.isFinite(n) ? Math.trunc(n) : fallback;
+}
+
 /** A request member as a switch: true, 1, "1" and "true" are on; anything else is off. */
 export const asFlag = (value: unknown): boolean => value === true || value === 1 || value === '1' || value === 'true';
 

@@ -148,3 +148,16 @@ describe('messages', () => {
     expect((await check('98765')).statusCode).toBe(422);
   });
 });
+
+describe('the inbox at size', () => {
+  it('replaces the first owner’s conversations, gives the first every message, and numbers new contacts after them', async () => {
+    await service.app.inject({ method: 'POST', url: '/__control/messaging/bulk', payload: { conversations: 3, messages: 5 } });
+    const ids = (await summary()).map((r) => r.contact_id);
+    expect(ids).toHaveLength(3);
+    const count = async (contact_id: number) =>
+      (await post('fetch-messages', { contact_id, phone_number_id: 'PN-1001' })).json().messages.length;
+    expect([await count(ids[0]), await count(ids[2])]).toEqual([5, 1]);
+    const added = await post('insert-contact', { phone_number: '919811111111', whatsapp_name: 'New', phone_number_id: 'PN-1001' });
+    expect(added.json().data.inbox_contact_id).toBeGreaterThan(Math.max(...ids));
+  });
+});

@@ -3,7 +3,7 @@ import { deflateSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
-import { paramsOf } from './context';
+import { paramsOf } from './request';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;

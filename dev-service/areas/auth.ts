@@ -2,9 +2,6 @@ import type { FastifyRequest } from 'fastify';
 
 import { asText, bodyFields, readForm } from '../body';
 import {
-  actionOf,
-  HttpError,
-  parseId,
   publicOwner,
   readSeed,
   serviceTime,
@@ -13,6 +10,7 @@ import {
   type Owner,
   type ServiceContext,
 } from '../context';
+import { actionOf, HttpError, parseId } from '../request';
 import { serviceSettings, type ServiceSettings } from '../settings';
 
 type Credentials = 'demo' | 'second' | 'pending';

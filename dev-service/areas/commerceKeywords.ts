@@ -1,19 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { asFlag, bodyFields } from '../body';
-import {
-  HttpError,
-  nextIdAfter,
-  ownedRow,
-  paramsOf,
-  parseId,
-  queryOf,
-  readSeed,
-  serviceTime,
-  type Area,
-  type Owner,
-  type ServiceContext,
-} from '../context';
+import { nextIdAfter, readSeed, serviceTime, type Area, type Owner, type ServiceContext } from '../context';
+import { HttpError, ownedRow, paramsOf, parseId, queryOf } from '../request';
 
 const ACTIONS = ['start_commerce', 'show_categories', 'show_products', 'restart', 'other'];
 const RESPONSE_TYPES = ['text', 'list', 'button'];

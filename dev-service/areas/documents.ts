@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { asText, bodyFields } from '../body';
-import { HttpError, IST_OFFSET_MS, istText, paramsOf, parseId, readSeed, type Area, type Owner, type ServiceContext } from '../context';
+import { IST_OFFSET_MS, istText, readSeed, type Area, type Owner, type ServiceContext } from '../context';
+import { HttpError, paramsOf, parseId } from '../request';
 import { storedPhoneNumberId } from './whatsappConfig';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

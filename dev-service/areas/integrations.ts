@@ -3,17 +3,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { asFlag, asText, readForm } from '../body';
-import {
-  actionOf,
-  HttpError,
-  paramsOf,
-  pictureExtension,
-  queryOf,
-  readSeed,
-  unknownAction,
-  type Area,
-  type ServiceContext,
-} from '../context';
+import { pictureExtension, readSeed, type Area, type ServiceContext } from '../context';
+import { actionOf, HttpError, paramsOf, queryOf, unknownAction } from '../request';
 
 type Settings = Record<string, unknown>;
 type DeliveryType = 'manual' | 'porter' | 'shiprocket';

@@ -1,66 +1,25 @@
 import type { FastifyReply } from 'fastify';
 
 import { bodyFields, readForm } from '../body';
-import { istText, nextIdAfter, parseId, queryOf, readSeed, type Area, type Owner, type ServiceContext } from '../context';
+import { istText, type Area, type Owner, type ServiceContext } from '../context';
+import { parseId, queryOf } from '../request';
+import {
+  addContact,
+  addTextMessage,
+  contactById,
+  contactByPhone,
+  contactsOn,
+  loadBulk,
+  messagesOf,
+  ownContact,
+  removeContact,
+  resetConversations,
+  type Contact,
+  type Message,
+} from './messagingStore';
 import { storedBusinessName, storedPhoneNumberId } from './whatsappConfig';
 
-/** The WhatsApp inbox and chat: the business numbers, their contacts and the messages of each conversation. */
-
-interface SeedMessage {
-  actor: string;
-  type: string;
-  text?: string;
-  button_title?: string;
-  list_title?: string;
-  media?: string;
-  document?: string;
-  caption?: string;
-  source?: string;
-  minutes_ago: number;
-  time_form: 'ist' | 'iso';
-}
-
-interface SeedConversation {
-  owner_id: number;
-  phone_number_id: string;
-  contact_id: number;
-  phone_number: string;
-  whatsapp_name: string;
-  display_name: string | null;
-  unread: number;
-  messages: SeedMessage[];
-}
-
-interface Seed {
-  conversations: SeedConversation[];
-}
-
-interface Contact {
-  id: number;
-  ownerId: number;
-  phoneNumberId: string;
-  phone_number: string;
-  whatsapp_name: string;
-  display_name: string | null;
-  unread: number;
-}
-
-interface Message {
-  id: number;
-  contactId: number;
-  actor: string;
-  type: string;
-  text: string;
-  buttonTitle?: string;
-  listTitle?: string;
-  /** A file name under /media/ or a full address. */
-  media?: string;
-  document?: string;
-  caption?: string;
-  source?: string;
-  at: Date;
-  timeForm: 'ist' | 'iso';
-}
+/** The WhatsApp inbox and chat routes: the business numbers, their contacts and the messages of each conversation. */
 
 /** A refused request: its status, answered with `status: "error"` and the message. */
 interface Refusal {
@@ -68,83 +27,10 @@ interface Refusal {
   message: string;
 }
 
-let contacts: Contact[] = [];
-let messages: Message[] = [];
-let nextContactId = 1;
-let nextMessageId = 1;
 /** Armed refusals of send-text-message, used up one per send. */
 let sendRefusals: Refusal[] = [];
 
 const NO_MESSAGES = 'No message found for specific contact.';
-
-function loadSeed(seed: Seed, now = new Date()): void {
-  contacts = [];
-  messages = [];
-  nextMessageId = 1;
-  for (const conversation of seed.conversations) {
-    contacts.push({
-      id: conversation.contact_id,
-      ownerId: conversation.owner_id,
-      phoneNumberId: conversation.phone_number_id,
-      phone_number: conversation.phone_number,
-      whatsapp_name: conversation.whatsapp_name,
-      display_name: conversation.display_name,
-      unread: conversation.unread,
-    });
-    for (const m of conversation.messages) {
-      messages.push({
-        id: nextMessageId++,
-        contactId: conversation.contact_id,
-        actor: m.actor,
-        type: m.type,
-        text: m.text ?? '',
-        buttonTitle: m.button_title,
-        listTitle: m.list_title,
-        media: m.media,
-        document: m.document,
-        caption: m.caption,
-        source: m.source,
-        at: new Date(now.getTime() - m.minutes_ago * 60000),
-        timeForm: m.time_form,
-      });
-    }
-  }
-  nextContactId = nextIdAfter(contacts);
-  sendRefusals = [];
-}
-
-/** Many conversations, the first with many messages: for measuring the inbox and the chat at size. */
-export function loadBulk(conversationCount: number, messageCount: number, now = new Date()): void {
-  const number = storedPhoneNumberId(1) ?? 'PN-1001';
-  contacts = contacts.filter((c) => c.ownerId !== 1);
-  const kept = new Set(contacts.map((c) => c.id));
-  messages = messages.filter((m) => kept.has(m.contactId));
-  for (let i = 0; i < conversationCount; i += 1) {
-    const id = nextContactId++;
-    contacts.push({
-      id,
-      ownerId: 1,
-      phoneNumberId: number,
-      phone_number: `91${9700000000 + i}`,
-      whatsapp_name: `Customer ${i + 1}`,
-      display_name: i % 4 === 0 ? null : `Customer ${i + 1}`,
-      unread: i % 7 === 0 ? (i % 12) + 1 : 0,
-    });
-    const count = i === 0 ? messageCount : 1;
-    for (let k = 0; k < count; k += 1) {
-      const actor = k % 3 === 0 ? 'customer' : k % 3 === 1 ? 'bot' : 'user';
-      messages.push({
-        id: nextMessageId++,
-        contactId: id,
-        actor,
-        type: 'text',
-        text: `Message ${k + 1} of conversation ${i + 1}`,
-        at: new Date(now.getTime() - (i * 11 + (count - k)) * 60000),
-        timeForm: k % 2 === 0 ? 'ist' : 'iso',
-      });
-    }
-  }
-}
 
 function mediaAddress(ctx: ServiceContext, file: string | undefined): string {
   if (!file) return '';
@@ -186,7 +72,7 @@ function previewOf(m: Message): string {
 }
 
 function summaryOf(contact: Contact) {
-  const own = messages.filter((m) => m.contactId === contact.id);
+  const own = messagesOf(contact.id);
   if (own.length === 0) return null;
   const last = own.reduce((a, b) => (b.at >= a.at ? b : a));
   return {
@@ -217,13 +103,6 @@ function ownNumber(owner: Owner, named: unknown): string | null {
   return mine !== undefined && named === mine ? mine : null;
 }
 
-function ownContact(owner: Owner, id: unknown, phoneNumberId?: string): Contact | undefined {
-  const contactId = parseId(id);
-  return contacts.find(
-    (c) => c.id === contactId && c.ownerId === owner.id && (phoneNumberId === undefined || c.phoneNumberId === phoneNumberId),
-  );
-}
-
 /** The owner's contact that the body names, on the owner's business number that the body names too. */
 function namedContact(owner: Owner, body: Record<string, unknown>): { contact: Contact } | { refusal: Refusal } {
   const number = ownNumber(owner, body.phone_number_id);
@@ -232,32 +111,14 @@ function namedContact(owner: Owner, body: Record<string, unknown>): { contact: C
   return contact ? { contact } : { refusal: NO_CONTACT };
 }
 
-/** The owner's own contact with this customer number on this business number; another owner's never matches. */
-function contactByPhone(owner: Owner, phoneNumberId: string, phone: unknown): Contact | undefined {
-  return contacts.find((c) => c.ownerId === owner.id && c.phoneNumberId === phoneNumberId && c.phone_number === phone);
-}
-
 const isIndianNumber = (value: unknown): value is string => typeof value === 'string' && /^91\d{10}$/.test(value);
-
-function addContact(owner: Owner, phoneNumberId: string, phone: string, name: string): Contact {
-  const contact: Contact = {
-    id: nextContactId++,
-    ownerId: owner.id,
-    phoneNumberId,
-    phone_number: phone,
-    whatsapp_name: name,
-    display_name: null,
-    unread: 0,
-  };
-  contacts.push(contact);
-  return contact;
-}
 
 export const messagingArea: Area = {
   name: 'messaging',
 
   reset() {
-    loadSeed(readSeed<Seed>('messaging'));
+    resetConversations();
+    sendRefusals = [];
   },
 
   register(app, ctx) {
@@ -273,7 +134,7 @@ export const messagingArea: Area = {
       const owner = ctx.requireOwner(req);
       const number = ownNumber(owner, bodyFields(req).phone_number_id);
       if (!number) return refuse(reply, FOREIGN_NUMBER);
-      const data = contacts.filter((c) => c.ownerId === owner.id && c.phoneNumberId === number).map(summaryOf);
+      const data = contactsOn(owner, number).map(summaryOf);
       return { status: 'success', data: data.filter((row) => row !== null) };
     });
 
@@ -298,7 +159,7 @@ export const messagingArea: Area = {
     app.post('/fetch-messages', async (req, reply) => {
       const found = namedContact(ctx.requireOwner(req), bodyFields(req));
       if ('refusal' in found) return refuse(reply, found.refusal);
-      const own = messages.filter((m) => m.contactId === found.contact.id);
+      const own = messagesOf(found.contact.id);
       // A conversation without messages answers as the service does: 200, status "error" and this message.
       if (own.length === 0) return { status: 'error', message: NO_MESSAGES };
       return { status: 'success', messages: own.map((m) => messageItem(ctx, m)) };
@@ -319,16 +180,7 @@ export const messagingArea: Area = {
       const contact =
         contactByPhone(owner, number, fields.phone_number) ??
         addContact(owner, number, fields.phone_number, name);
-      const sent: Message = {
-        id: nextMessageId++,
-        contactId: contact.id,
-        actor: 'user',
-        type: 'text',
-        text,
-        at: new Date(),
-        timeForm: 'ist',
-      };
-      messages.push(sent);
+      const sent = addTextMessage(contact.id, 'user', text);
       return { status: 'success', message: 'Message sent', message_id: sent.id };
     });
 
@@ -336,8 +188,7 @@ export const messagingArea: Area = {
       const owner = ctx.requireOwner(req);
       const contact = ownContact(owner, bodyFields(req).id);
       if (!contact) return refuse(reply, NO_CONTACT);
-      contacts = contacts.filter((c) => c !== contact);
-      messages = messages.filter((m) => m.contactId !== contact.id);
+      removeContact(contact);
       return { status: 'success', success: true, message: 'Conversation deleted' };
     });
 
@@ -345,9 +196,7 @@ export const messagingArea: Area = {
       const owner = ctx.requireOwner(req);
       const number = ownNumber(owner, bodyFields(req).phone_number_id);
       if (!number) return refuse(reply, FOREIGN_NUMBER, UNSUCCESSFUL);
-      const data = contacts
-        .filter((c) => c.ownerId === owner.id && c.phoneNumberId === number)
-        .map((c) => ({ id: c.id, phone_number: c.phone_number, whatsapp_name: c.whatsapp_name }));
+      const data = contactsOn(owner, number).map((c) => ({ id: c.id, phone_number: c.phone_number, whatsapp_name: c.whatsapp_name }));
       return { success: true, status: 'success', data };
     });
 
@@ -371,18 +220,10 @@ export const messagingArea: Area = {
     // A customer writes: the message arrives unread in the conversation.
     app.post('/__control/messaging/incoming', async (req, reply) => {
       const body = bodyFields(req);
-      const contact = contacts.find((c) => c.id === parseId(body.contact_id));
+      const contact = contactById(body.contact_id);
       if (!contact) return reply.code(404).send({ success: false, message: 'No such contact' });
-      const message: Message = {
-        id: nextMessageId++,
-        contactId: contact.id,
-        actor: 'customer',
-        type: 'text',
-        text: typeof body.text === 'string' && body.text !== '' ? body.text : 'Hello from the customer',
-        at: new Date(),
-        timeForm: 'ist',
-      };
-      messages.push(message);
+      const text = typeof body.text === 'string' && body.text !== '' ? body.text : 'Hello from the customer';
+      const message = addTextMessage(contact.id, 'customer', text);
       contact.unread += 1;
       return { success: true, message: messageItem(ctx, message) };
     });
@@ -400,7 +241,7 @@ export const messagingArea: Area = {
     // What the service holds for a conversation, for checking a flow's outcome.
     app.get('/__control/messaging/messages', async (req) => {
       const id = parseId(queryOf(req).contact_id);
-      return { success: true, messages: messages.filter((m) => m.contactId === id).map((m) => messageItem(ctx, m)) };
+      return { success: true, messages: messagesOf(id).map((m) => messageItem(ctx, m)) };
     });
 
     app.post('/__control/messaging/bulk', async (req) => {

@@ -1,21 +1,9 @@
-import { copyFileSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { FastifyRequest } from 'fastify';
 
 import { bodyFields, readForm } from '../body';
-import {
-  HttpError,
-  paramsOf,
-  parseId,
-  queryOf,
-  serviceTime,
-  uploadsDirectory,
-  type Area,
-  type Owner,
-  type ServiceContext,
-} from '../context';
+import { placeSeedPictures, readSeed, serviceTime, type Area, type Owner, type ServiceContext } from '../context';
 import { generateOrders } from '../orderGenerator';
+import { HttpError, paramsOf, parseId, queryOf } from '../request';
 
 /** When a seeded order was made, relative to the moment of the reset. */
 type SeedTime = { days_ago: 0; minutes_ago: number } | { days_ago: number; at: string };
@@ -38,8 +26,11 @@ const PAYMENT_STATUSES = ['pending', 'paid', 'failed', 'advance_paid', 'cod_pend
 const PERIODS = ['today', 'week', 'month', 'all'];
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const seedDir = join(__dirname, '..', 'seed');
-const seedFile = join(seedDir, 'orders.json');
+interface Seed {
+  /** The orders' artwork: stored name, and its file under seed/. */
+  images?: Record<string, string>;
+  orders: SeedEntry[];
+}
 
 let orders: StoredOrder[] = [];
 
@@ -90,21 +81,17 @@ function fillPlaceholders(value: unknown, created: Date): unknown {
   return value;
 }
 
+/** An order as the service holds it: the record's placeholders filled and its times set from `created`. */
+function storedOrder(ownerId: number, created: Date, order: SeedEntry['order']): StoredOrder {
+  const record = fillPlaceholders(order, created) as StoredOrder['record'];
+  return { ownerId, created, record: { ...record, created_at: serviceTime(created), updated_at: serviceTime(created) } };
+}
+
 export function loadOrders(now: Date = new Date()): StoredOrder[] {
-  const seed = JSON.parse(readFileSync(seedFile, 'utf8')) as { images?: Record<string, string>; orders: SeedEntry[] };
+  const seed = readSeed<Seed>('orders');
   // The seed's artwork lives in the repository and is served from /uploads like any uploaded picture.
-  for (const [stored, source] of Object.entries(seed.images ?? {})) {
-    copyFileSync(join(seedDir, source), join(uploadsDirectory(), stored));
-  }
-  return seed.orders.map((entry) => {
-    const created = resolveSeedTime(entry.created, now);
-    const record = fillPlaceholders(entry.order, created) as StoredOrder['record'];
-    return {
-      ownerId: entry.owner_id,
-      created,
-      record: { ...record, created_at: serviceTime(created), updated_at: serviceTime(created) },
-    };
-  });
+  placeSeedPictures(seed.images);
+  return seed.orders.map((entry) => storedOrder(entry.owner_id, resolveSeedTime(entry.created, now), entry.order));
 }
 
 /** Most orders one generate call may give; enough for measuring, small enough to keep the service responsive. */
@@ -115,17 +102,14 @@ export const MAX_GENERATED_ORDERS = 50_000;
  * it has some, the demo owner's otherwise); the other owners' orders stay as they are.
  */
 export function giveGeneratedOrders(ownerId: number, count: number, seed = 1, now: Date = new Date()): void {
-  const entries = (JSON.parse(readFileSync(seedFile, 'utf8')) as { orders: SeedEntry[] }).orders;
+  const entries = readSeed<Seed>('orders').orders;
   const own = entries.filter((entry) => entry.owner_id === ownerId);
   const templates = (own.length > 0 ? own : entries.filter((entry) => entry.owner_id === 1)).map((entry) => entry.order);
   const others = orders.filter((order) => order.ownerId !== ownerId);
   const firstId = Math.max(0, ...others.map((order) => order.record.id)) + 1;
   const generated = generateOrders({ count, firstId, templates, now, seed });
   // Filled like the seed's own orders, so a generated record reads exactly as a seeded one.
-  const stored = generated.map(({ created, order }): StoredOrder => {
-    const record = fillPlaceholders(order, created) as StoredOrder['record'];
-    return { ownerId, created, record: { ...record, created_at: serviceTime(created), updated_at: serviceTime(created) } };
-  });
+  const stored = generated.map(({ created, order }) => storedOrder(ownerId, created, order));
   orders = [...others, ...stored];
 }
 

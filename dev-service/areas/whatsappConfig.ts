@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { asText, readForm } from '../body';
-import { actionOf, expectMethod, readSeed, unknownAction, type Area, type ServiceContext } from '../context';
+import { readSeed, type Area, type ServiceContext } from '../context';
+import { actionOf, expectMethod, unknownAction } from '../request';
 
 /** The WhatsApp Business settings of one owner, six texts. */
 export interface WhatsAppConfigRecord {
