@@ -74,14 +74,6 @@ export function useDocuments({ contact, onNoLogin, now = () => new Date() }: Opt
   const flagsRef = useRef<Flags>(OPENING);
   const hasNextPage = useRef(false);
   const searchWait = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const contactRef = useRef(contact);
-  const onNoLoginRef = useRef(onNoLogin);
-  const nowRef = useRef(now);
-  useEffect(() => {
-    contactRef.current = contact;
-    onNoLoginRef.current = onNoLogin;
-    nowRef.current = now;
-  });
 
   const setFlags = (change: Partial<Flags>) => {
     flagsRef.current = { ...flagsRef.current, ...change };
@@ -110,7 +102,7 @@ export function useDocuments({ contact, onNoLogin, now = () => new Date() }: Opt
       onStart: () => setFlags(OPENING),
       onNoOwner: () => {
         showAlert('Error', 'User data not found. Please login again.');
-        onNoLoginRef.current();
+        onNoLogin();
       },
       // Only the stored login can fail the load: the number's own failures are outcomes above.
       onFailed: (error) => {
@@ -121,7 +113,7 @@ export function useDocuments({ contact, onNoLogin, now = () => new Date() }: Opt
         if (outcome.kind === 'found') {
           // The documents and counter loads start when the number is held.
           setActiveFilter('');
-          holdFilters(firstFilters(outcome.phoneNumberId, contactRef.current));
+          holdFilters(firstFilters(outcome.phoneNumberId, contact));
           setPhoneNumberId(outcome.phoneNumberId);
           return;
         }
@@ -136,7 +128,7 @@ export function useDocuments({ contact, onNoLogin, now = () => new Date() }: Opt
     },
   );
 
-  const firstSent = () => firstFilters(phoneNumberId ?? '', contactRef.current);
+  const firstSent = () => firstFilters(phoneNumberId ?? '', contact);
 
   const list = useLatestLoad<{ sent: DocumentsLoad; body: unknown }, DocumentsLoad>(
     async ({ reason }) => {
@@ -214,7 +206,7 @@ export function useDocuments({ contact, onNoLogin, now = () => new Date() }: Opt
     const current = filtersRef.current;
     if (current === null) return;
     setActiveFilter(value);
-    const next = applyQuickFilter(current, value, nowRef.current());
+    const next = applyQuickFilter(current, value, now());
     holdFilters(next);
     void loadDocuments({ filters: next });
   };
@@ -223,7 +215,7 @@ export function useDocuments({ contact, onNoLogin, now = () => new Date() }: Opt
     if (filtersRef.current === null || phoneNumberId === null) return;
     // A search still waiting would bring back the text the reset just cleared.
     cancelSearchWait();
-    const next = firstFilters(phoneNumberId, contactRef.current);
+    const next = firstFilters(phoneNumberId, contact);
     setSearchText('');
     setActiveFilter('');
     holdFilters(next);
