@@ -73,7 +73,10 @@ const row = (contact_id: number, extra: Partial<ConversationSummary> = {}): Conv
 });
 
 describe('sortConversations', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('orders newest first by IST time, else ISO time, unreadable last in the service order', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const rows = [
       row(1, { timestamp_ist: null, last_message_time: null }),
       row(2, { timestamp_ist: '2026-12-30 10:00:00' }),
@@ -83,6 +86,8 @@ describe('sortConversations', () => {
       row(6, { timestamp_ist: '2026-12-30 10:00:00' }),
     ];
     expect(sortConversations(rows).map((r) => r.contact_id)).toEqual([5, 3, 2, 6, 1, 4]);
+    // The IST text without a time part is the one the reader reports.
+    expect(log.mock.calls).toEqual([['Error parsing IST timestamp:', expect.objectContaining({ message: 'No time part in "garbage"' })]]);
   });
 });
 

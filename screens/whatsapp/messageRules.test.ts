@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { ChatMessage } from './conversationRules';
 import { bubbleTimeText, documentFacts, isDocumentMessage, isImageMessage, isLoadablePicture, sameBubble } from './messageRules';
 
@@ -19,12 +21,13 @@ describe('what a bubble shows', () => {
 });
 
 describe('isLoadablePicture', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each<[string, boolean]>([
     ['https://shop.example/media/p.png', true],
     ['HTTPS://shop.example/media/p.png', true],
     ['http://localhost:4000/media/p.png', true],
     ['http://127.0.0.1:4010/media/p.png', true],
-    ['http://10.0.2.2:4000/media/p.png', true],
     ['http://shop.example/media/p.png', false],
     ['http://localhost@shop.example/p.png', false],
     ['https://owner:secret@shop.example/p.png', false],
@@ -35,6 +38,18 @@ describe('isLoadablePicture', () => {
     ['/media/p.png', false],
     ['', false],
   ])('%s → %s', (address, loadable) => {
+    expect(isLoadablePicture(address)).toBe(loadable);
+  });
+
+  // The emulator's alias for its host is another machine's address to a browser.
+  it.each<[string, 'android' | 'web', boolean]>([
+    ['http://10.0.2.2:4000/media/p.png', 'android', true],
+    ['http://10.0.2.2:4000/media/p.png', 'web', false],
+    ['https://10.0.2.2/media/p.png', 'web', true],
+    ['http://127.0.0.1:4010/media/p.png', 'web', true],
+    ['http://[::1]:4010/media/p.png', 'web', true],
+  ])('%s in the %s build → %s', (address, os, loadable) => {
+    jest.replaceProperty(Platform, 'OS', os);
     expect(isLoadablePicture(address)).toBe(loadable);
   });
 });

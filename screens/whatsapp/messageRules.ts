@@ -1,5 +1,6 @@
 /** What a bubble derives from its message: side, picture, document, time text, and when it must be redrawn. */
 import { format, parseISO } from 'date-fns';
+import { Platform } from 'react-native';
 
 import {
   getDocumentColor,
@@ -20,13 +21,21 @@ export function pictureAddress(message: ChatMessage): string {
   return message.media_url || message.image_url || '';
 }
 
+/** The Android emulator's name for the machine it runs on. */
+const EMULATOR_HOST = '10.0.2.2';
+
 /**
  * Whether a picture's address may be loaded: the rule the document viewer keeps, https, or plain http to this
- * machine or the emulator's host. A customer's message names the address, and the native loader would also read
- * `file:` and `content:` addresses from the phone; any other address leaves the picture's box empty.
+ * machine or, in the phone build, the emulator's host. A customer's message names the address, and the native
+ * loader would also read `file:` and `content:` addresses from the phone; any other address leaves the picture's
+ * box empty. Outside the emulator 10.0.2.2 is just some machine on the private network, so the browser build
+ * loads plain http from loopback only.
  */
 export function isLoadablePicture(address: string): boolean {
-  return address !== '' && isAllowedServiceAddress(address);
+  if (address === '' || !isAllowedServiceAddress(address)) return false;
+  if (Platform.OS !== 'web') return true;
+  const url = new URL(address);
+  return url.protocol === 'https:' || url.hostname !== EMULATOR_HOST;
 }
 
 export function isImageMessage(message: ChatMessage): boolean {
