@@ -6,10 +6,28 @@
 import { installFakeService, type FakeReply, type RecordedRequest } from './api/testing';
 import { storage } from './storage';
 
-/** Props for a screen under test (cast them to the screen's own props) and the recording navigation in them. */
+/**
+ * Props for a screen under test (cast them to the screen's own props), the recording navigation in them, and
+ * `emit`, which sends a navigation event ('focus', 'blur') to the listeners the screen added.
+ */
 export function screenProps(params?: object) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn(), push: jest.fn() };
-  return { navigation, props: { navigation, route: { key: 'test', name: 'test', params } } as unknown };
+  const listeners: { type: string; listener: () => void }[] = [];
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    replace: jest.fn(),
+    push: jest.fn(),
+    addListener: jest.fn((type: string, listener: () => void) => {
+      const entry = { type, listener };
+      listeners.push(entry);
+      return () => {
+        const at = listeners.indexOf(entry);
+        if (at >= 0) listeners.splice(at, 1);
+      };
+    }),
+  };
+  const emit = (type: string) => listeners.filter((entry) => entry.type === type).forEach((entry) => entry.listener());
+  return { navigation, emit, props: { navigation, route: { key: 'test', name: 'test', params } } as unknown };
 }
 
 /** Stores the login record of an owner, and a bearer token when one is given. */

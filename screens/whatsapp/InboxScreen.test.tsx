@@ -42,10 +42,10 @@ afterEach(() => {
 });
 
 async function openInbox() {
-  const { props, navigation } = screenProps();
+  const { props, navigation, emit } = screenProps();
   const view = render(<InboxScreen {...(props as ScreenProps<'Inbox'>)} />);
   await act(async () => jest.advanceTimersByTimeAsync(0));
-  return { navigation, ...view };
+  return { navigation, emit, ...view };
 }
 
 function moveApp(state: AppStateStatus) {
@@ -104,6 +104,57 @@ describe('InboxScreen', () => {
     // Back in the inbox, rows open again.
     await act(async () => fireEvent.press(screen.getByTestId('inbox-row-8')));
     expect(navigation.navigate).toHaveBeenLastCalledWith('Chat', expect.objectContaining({ contactId: 8, contactName: 'Rahul' }));
+  });
+
+  const chatOpened = (navigation: { navigate: jest.Mock }) => navigation.navigate.mock.calls.some(([route]) => route === 'Chat');
+
+  it.each<[string, (inbox: Awaited<ReturnType<typeof openInbox>>) => void]>([
+    [
+      'New Chat covers the inbox',
+      ({ emit }) => {
+        fireEvent.press(screen.getByTestId('inbox-new-chat'));
+        emit('blur');
+      },
+    ],
+    [
+      'the owner leaves and comes back',
+      ({ emit }) => {
+        emit('blur');
+        emit('focus');
+      },
+    ],
+    ['the inbox closes', ({ unmount }) => unmount()],
+  ])('drops a tap whose mark-read answers after %s', async (_case, leave) => {
+    const markRead = held<MessagingAnswer>();
+    messaging.on('mark-messages-read', markRead.reply);
+    const inbox = await openInbox();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('inbox-row-7'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    act(() => leave(inbox));
+    await act(async () => markRead.release(success()));
+    expect(chatOpened(inbox.navigation)).toBe(false);
+  });
+
+  it('takes a tap again once the owner is back, while the dropped tap’s mark-read still runs', async () => {
+    const markRead = held<MessagingAnswer>();
+    messaging.on('mark-messages-read', markRead.reply);
+    const { navigation, emit } = await openInbox();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('inbox-row-7'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    act(() => {
+      emit('blur');
+      emit('focus');
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('inbox-row-8')));
+    expect(navigation.navigate).toHaveBeenCalledWith('Chat', expect.objectContaining({ contactId: 8, contactName: 'Rahul' }));
+    await act(async () => markRead.release(success()));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    // The service has the first conversation read, and the list says so.
+    expect(screen.queryByTestId('inbox-badge-7')).toBeNull();
   });
 
   it('opens the chat after a mark-read that fails, and takes taps again', async () => {

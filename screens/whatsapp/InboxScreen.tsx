@@ -17,19 +17,16 @@ const keyOf = (row: ConversationSummary, index: number) =>
   row.contact_id === undefined || row.contact_id === null ? `row-${index}` : String(row.contact_id);
 
 export default function InboxScreen({ navigation }: Props) {
-  const inbox = useInbox();
+  const inbox = useInbox(navigation);
   const { ids, openConversation, deleteConversation } = inbox;
 
-  // The rows' handlers never change, so they never redraw a row; they read the latest navigation through a ref.
-  const latest = useRef({ openConversation, deleteConversation, navigation });
+  // The rows' handlers never change, so they never redraw a row; they read the latest handlers through a ref.
+  const latest = useRef({ openConversation, deleteConversation });
   useEffect(() => {
-    latest.current = { openConversation, deleteConversation, navigation };
+    latest.current = { openConversation, deleteConversation };
   });
 
-  const openRow = useCallback(
-    (row: ConversationSummary) => latest.current.openConversation(row, (params) => latest.current.navigation.navigate('Chat', params)),
-    [],
-  );
+  const openRow = useCallback((row: ConversationSummary) => latest.current.openConversation(row), []);
 
   const askDelete = useCallback((row: ConversationSummary) => latest.current.deleteConversation(row.contact_id), []);
 

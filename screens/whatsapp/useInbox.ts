@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { useLatestLoad } from '../../hooks/useLatestLoad';
 import { useOwnerLoad } from '../../hooks/useOwnerId';
 import { usePolling } from '../../hooks/usePolling';
-import type { RootStackParamList } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { inboxAPI } from '../../services/api';
 import { logFailure } from '../../services/log';
 import {
@@ -32,7 +32,8 @@ import {
 
 export const INBOX_POLL_MS = 15000;
 
-type ChatParams = RootStackParamList['Chat'];
+/** What the inbox's state machine does with its navigation: open a chat, and hear when it is covered. */
+export type InboxNavigation = Pick<ScreenProps<'Inbox'>['navigation'], 'navigate' | 'addListener'>;
 
 /** The ids the inbox holds once the service has named the business number. */
 export interface InboxIds {
@@ -74,7 +75,7 @@ type LoadReason = 'silent' | 'refresh';
 type InboxOutcome = { ids: InboxIds; businessName: string; rows: ConversationSummary[] } | null;
 
 /** The inbox's state machine: the load, the cache, the 15 s foreground poll, mark-read, opening a chat and delete. */
-export function useInbox() {
+export function useInbox(navigation: InboxNavigation) {
   const [conversations, setConversations] = useState<ConversationSummary[]>([]);
   const [ids, setIds] = useState<InboxIds | null>(null);
   const [businessName, setBusinessName] = useState('');
@@ -150,27 +151,43 @@ export function useInbox() {
     }
   }, []);
 
-  // Taps wait for the chat to open: a second row tapped while the first one's mark-read runs would open the chat
-  // with one customer's name over another's messages.
-  const opening = useRef(false);
+  // How often the inbox has left the front: something covered it (New Chat, an order opened from a notification)
+  // or it closed. Going back in the native stack unmounts a screen without a blur.
+  const departures = useRef(0);
+  useEffect(() => {
+    const unsubscribe = navigation.addListener('blur', () => {
+      departures.current += 1;
+    });
+    return () => {
+      unsubscribe();
+      departures.current += 1;
+    };
+  }, [navigation]);
+
+  // A tap opens its chat only if the inbox stayed in front until its mark-read answered: never over the screen the
+  // owner went to, nor after the owner came back. Until then further taps wait, as a second row tapped meanwhile
+  // would open the chat with one customer's name over another's messages; a departure drops the waiting tap.
+  const waitingTap = useRef<number | null>(null);
   const openConversation = useCallback(
-    async (row: ConversationSummary, open: (params: ChatParams) => void) => {
-      if (opening.current) return;
-      opening.current = true;
+    async (row: ConversationSummary) => {
+      const tappedAfter = departures.current;
+      if (waitingTap.current === tappedAfter) return;
+      waitingTap.current = tappedAfter;
       try {
         const held = idsRef.current;
         if (unreadCount(row) > 0 && held) await markMessagesRead(row.contact_id, held.phoneNumberId);
-        open({
+        if (departures.current !== tappedAfter) return;
+        navigation.navigate('Chat', {
           contactId: row.contact_id as string | number,
           contactName: conversationName(row),
           phoneNumber: typeof row.phone_number === 'string' ? row.phone_number : String(row.phone_number ?? ''),
           phoneNumberId: idsRef.current?.phoneNumberId ?? '',
         });
       } finally {
-        opening.current = false;
+        if (waitingTap.current === tappedAfter) waitingTap.current = null;
       }
     },
-    [markMessagesRead],
+    [markMessagesRead, navigation],
   );
 
   const removeConversation = useCallback(async (contactId: unknown) => {
