@@ -117,6 +117,23 @@ test('the owner reads and answers a conversation, opens its picture and document
   expect(errors).toEqual([]);
 });
 
+/** Holds every mark-read until `release`; `answered` settles once the held one has had its reply. */
+async function holdMarkRead(page: Page) {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const sent: string[] = [];
+  let answered: Promise<unknown> = Promise.resolve();
+  await page.route('**/api/mark-messages-read', async (route) => {
+    if (route.request().method() === 'POST') {
+      sent.push(route.request().postData() ?? '');
+      answered = page.waitForResponse((response) => response.url().endsWith('/api/mark-messages-read'));
+      await held;
+    }
+    await route.continue();
+  });
+  return { sent, release, answered: () => answered };
+}
+
 test('a second row tapped while the first is being marked read still opens the first customer’s chat; the inbox has a back control', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -125,26 +142,17 @@ test('a second row tapped while the first is being marked read still opens the f
   await expect(page.getByTestId('inbox-badge-504')).toHaveText('9+');
 
   // Hold the first mark-read until the second row has been tapped.
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const markReads: string[] = [];
-  await page.route('**/api/mark-messages-read', async (route) => {
-    if (route.request().method() === 'POST') {
-      markReads.push(route.request().postData() ?? '');
-      await held;
-    }
-    await route.continue();
-  });
+  const markRead = await holdMarkRead(page);
   await page.getByTestId('inbox-row-500').click();
-  await expect.poll(() => markReads.length).toBe(1);
+  await expect.poll(() => markRead.sent.length).toBe(1);
   await page.getByTestId('inbox-row-504').click();
-  release();
+  markRead.release();
 
   const chat = page.getByTestId('chat-screen');
   await expect(page.getByTestId('chat-name')).toHaveText('Priya Nair');
   await expect(chat.getByText('Can you deliver by Friday?')).toBeVisible();
   await expect(page.getByTestId('chat-screen')).toHaveCount(1);
-  expect(markReads).toHaveLength(1);
+  expect(markRead.sent).toHaveLength(1);
 
   // What is typed there goes to the customer whose messages are shown.
   await page.getByTestId('chat-input').fill('Confirming Friday delivery.');
@@ -162,3 +170,40 @@ test('a second row tapped while the first is being marked read still opens the f
   await expect(page.getByTestId('inbox-screen')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+// Left and still away, or left and back before the reply: either way the tap is dropped.
+for (const [left, leave, where, name] of [
+  ['its back control', (page: Page) => page.getByTestId('inbox-back').click(), 'account-screen', 'back'],
+  ['New Chat', (page: Page) => page.getByTestId('inbox-new-chat').click(), 'new-chat-screen', 'new-chat'],
+  [
+    'New Chat and back again',
+    async (page: Page) => {
+      await page.getByTestId('inbox-new-chat').click();
+      await page.getByTestId('new-chat-back').click();
+    },
+    'inbox-screen',
+    'new-chat-and-back',
+  ],
+] as const) {
+  test(`a conversation tapped before the inbox was left through ${left} does not open once it is marked read`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signIn(page);
+    await openInbox(page);
+    await expect(page.getByTestId('inbox-badge-504')).toHaveText('9+');
+
+    const markRead = await holdMarkRead(page);
+    await page.getByTestId('inbox-row-504').click();
+    await expect.poll(() => markRead.sent.length).toBe(1);
+    await leave(page);
+    await expect(page.getByTestId(where)).toBeVisible();
+    markRead.release();
+    await markRead.answered();
+    // The reply is handled within a few frames; give it time to open a chat if it were going to.
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('chat-screen')).toHaveCount(0);
+    await expect(page.getByTestId(where)).toBeVisible();
+    await shot(page, `whatsapp-inbox-tap-dropped-${name}`);
+    expect(errors).toEqual([]);
+  });
+}
