@@ -207,3 +207,86 @@ test('the owner adds a keyword set for a category, edits it, switches it off, fi
   await expect(page.getByTestId('keywords-total-sets')).toHaveText('6');
   expect(errors).toEqual([]);
 });
+
+test('a keyword save answered after the owner closed its sheet and opened another set leaves that sheet as typed', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  await openAccountRow(page, 'Commerce Keywords');
+  await expect(page.getByTestId('keywords-total-sets')).toHaveText('6');
+  const [first, second] = ((await serviceAsOwner('commerce-keywords/1')) as { data: { id: number; keywords: string }[] }).data;
+
+  // Hold the first set's update until the owner has moved on to the second set.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const updates: string[] = [];
+  await page.route(`**/api/commerce-keywords/${first.id}`, async (route) => {
+    if (route.request().method() === 'PUT') {
+      updates.push(route.request().postData() ?? '');
+      await held;
+    }
+    await route.continue();
+  });
+  await page.getByTestId(`keyword-card-${first.id}`).click();
+  await page.getByTestId('keyword-edit-keywords').fill(`${first.keywords},hey there`);
+  await page.getByTestId('keyword-edit-submit').click();
+  await expect.poll(() => updates.length).toBe(1);
+  await page.getByTestId('keyword-edit-close').click();
+  await expect(page.getByTestId('keyword-edit-sheet')).toHaveCount(0);
+
+  await page.getByTestId(`keyword-card-${second.id}`).click();
+  const keywords = page.getByTestId('keyword-edit-keywords');
+  await expect(keywords).toHaveValue(second.keywords);
+  await keywords.fill(`${second.keywords},typed meanwhile`);
+  const reload = page.waitForResponse((r) => r.request().method() === 'GET' && r.url().endsWith('/api/commerce-keywords/1'));
+  release();
+  await acknowledge(page, 'Success', 'Keywords updated successfully');
+  await reload;
+
+  await expect(page.getByTestId('keyword-edit-sheet')).toBeVisible();
+  await expect(keywords).toHaveValue(`${second.keywords},typed meanwhile`);
+  await expect(page.getByTestId(`keyword-card-${first.id}`)).toContainText(`${first.keywords},hey there`);
+  await settle(page);
+  await shot(page, 'keywords-save-after-moving-on');
+  expect(errors).toEqual([]);
+});
+
+for (const mode of ['not-json', '500', 'no-answer'] as const) {
+  test(`a keyword list answered ${mode} offers Retry in place of the empty list`, async ({ page }) => {
+    const errors = watchErrors(page);
+    await signIn(page);
+    await armFault({ path: 'commerce-keywords/1', method: 'GET', mode });
+    await openAccountRow(page, 'Commerce Keywords');
+    await acknowledge(page, 'Error', 'Failed to load keywords');
+    await expect(page.getByTestId('keywords-load-failed')).toContainText('Failed to load keywords');
+    await expect(page.getByText('No keywords added yet')).toHaveCount(0);
+    await shot(page, `keywords-load-failed-${mode}`);
+
+    await page.getByTestId('keywords-retry').click();
+    await expect(page.getByTestId('keywords-total-sets')).toHaveText('6');
+    await expect(page.getByTestId(/^keyword-card-/)).toHaveCount(6);
+    expect(errors).toEqual([]);
+  });
+
+  test(`a documents list answered ${mode} offers Retry in place of the empty list`, async ({ page }) => {
+    const errors = watchErrors(page);
+    await signIn(page);
+    if (mode === 'no-answer') {
+      // The browser's own resend of this POST can outlast the service's armed fault; the page drops it instead.
+      await page.route('**/api/documents/fetch', (route) => route.abort('connectionreset'), { times: 1 });
+    } else {
+      await armFault({ path: 'documents/fetch', mode });
+    }
+    await openAccountRow(page, 'Documents');
+    const message = mode === '500' ? 'Internal server error' : 'Failed to load documents. Please check your connection.';
+    await acknowledge(page, 'Error', message);
+    await expect(page.getByTestId('documents-load-failed')).toContainText('Failed to load documents');
+    await expect(page.getByText('No Documents Found')).toHaveCount(0);
+    await shot(page, `documents-load-failed-${mode}`);
+
+    const retried = documentsReply(page, (filters) => filters.page === 1 && filters.wayin === '');
+    await page.getByTestId('documents-list-retry').click();
+    await retried;
+    await expect(page.getByTestId('documents-count-line')).toHaveText('20');
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { alerts, lastAlert, pressAlertButton } from '../../services/platform/testing';
-import { fakeServiceBy, keyBy, ok, screenProps, signedInAs } from '../../services/screenTesting';
+import { fakeServiceBy, held, keyBy, ok, screenProps, signedInAs, type ScriptedReply } from '../../services/screenTesting';
 import CommerceKeywordsScreen from './CommerceKeywordsScreen';
 
 /** "GET commerce-keywords/1", "GET categories": method and path below /api. */
@@ -40,7 +40,7 @@ const categoriesReply = ok({
   ],
 });
 
-async function open(list = listReply) {
+async function open(list: ScriptedReply = listReply) {
   await signedInAs(1, { token: 't' });
   const service = fakeServiceBy(keyOf, { status: 404, data: { success: false, message: 'No route' } });
   service.on('GET commerce-keywords/1', list);
@@ -53,9 +53,15 @@ async function open(list = listReply) {
 }
 
 beforeEach(() => {
+  // The card list batches its rendering on a timer of its own: on Jest's clock it runs only within a test's
+  // waits, never after the last one, when nothing wraps its update.
+  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the list', () => {
   it('shows the counters and a card per set, with its status and summary', async () => {
@@ -68,10 +74,43 @@ describe('the list', () => {
     await waitFor(() => expect(screen.getByTestId('keyword-summary-2')).toHaveTextContent('→ Shows products from: Business Cards'));
   });
 
-  it('a failed load alerts and shows the empty state', async () => {
-    await open({ status: 500, data: { message: 'boom' } });
+  it.each<[string, ScriptedReply]>([
+    ['refused by status', { status: 500, data: { message: 'boom' } }],
+    ['without an answer', 'network-error'],
+    ['answered with an HTML page', ok('<html><body>Service maintenance</body></html>')],
+    ['answered with a list', ok([{ success: true }])],
+  ])('a load %s alerts and offers Retry in place of the empty state', async (_case, failure) => {
+    const service = await open(failure);
     expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Failed to load keywords' });
+    expect(console.log).toHaveBeenCalledWith('Error fetching keywords:', expect.anything());
+    expect(screen.getByTestId('keywords-load-failed')).toHaveTextContent(/Failed to load keywords/);
+    expect(screen.queryByTestId('keywords-empty')).toBeNull();
+
+    service.on('GET commerce-keywords/1', listReply);
+    fireEvent.press(screen.getByTestId('keywords-retry'));
+    expect(screen.getByTestId('keywords-loading')).toBeOnTheScreen();
+    expect(await screen.findByTestId('keyword-card-2')).toBeOnTheScreen();
+    expect(screen.getByTestId('keywords-total-sets')).toHaveTextContent('2');
+    expect(service.sent('GET commerce-keywords/1')).toHaveLength(2);
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['a refusal with success false', ok({ success: false, message: 'Nothing here' })],
+    ['a success without sets', ok({ success: true })],
+  ])('after %s the empty state shows, with no alert', async (_case, reply) => {
+    await open(reply);
     expect(screen.getByTestId('keywords-empty')).toHaveTextContent(/No keywords added yet/);
+    expect(screen.queryByTestId('keywords-load-failed')).toBeNull();
+    expect(alerts()).toEqual([]);
+  });
+
+  it('a failure after sets were shown keeps them', async () => {
+    const service = await open();
+    service.on('GET commerce-keywords/1', 'network-error');
+    await act(async () => screen.getByTestId('keywords-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Failed to load keywords' }));
+    expect(screen.getByTestId('keyword-card-1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('keywords-load-failed')).toBeNull();
   });
 });
 
@@ -159,21 +198,16 @@ describe('adding a set', () => {
     ['the edit sheet’s "Update" keeps its green', 'keyword-card-1', 'keyword-edit', { backgroundColor: '#075E54' }],
   ])('while a save runs %s, shows a spinner, and Cancel waits', async (_case, opener, id, look) => {
     const service = await open();
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const reply = async () => {
-      await held;
-      return ok({ success: true });
-    };
-    service.on('POST commerce-keywords', reply);
-    service.on('PUT commerce-keywords/1', reply);
+    const save = held(ok({ success: true }));
+    service.on('POST commerce-keywords', save.reply);
+    service.on('PUT commerce-keywords/1', save.reply);
     fireEvent.press(screen.getByTestId(opener));
     fireEvent.changeText(screen.getByTestId(`${id}-keywords`), 'hi');
     fireEvent.press(screen.getByTestId(`${id}-submit`));
     await screen.findByTestId(`${id}-spinner`);
     expect(screen.getByTestId(`${id}-submit`)).toHaveStyle(look);
     expect(screen.getByTestId(`${id}-cancel`)).toBeDisabled();
-    release();
+    await act(async () => save.release());
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Success' }));
   });
 
@@ -187,6 +221,69 @@ describe('adding a set', () => {
       expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Validation failed\n\nDetails: {"keywords":["Already used"]}' }),
     );
     expect(screen.getByTestId('keyword-add-keywords').props.value).toBe('hi');
+  });
+});
+
+describe('a save answered after the owner moved on', () => {
+  const edit = (id: number) => fireEvent.press(screen.getByTestId(`keyword-card-${id}`));
+  const keywordsOf = (sheet: 'add' | 'edit') => screen.getByTestId(`keyword-${sheet}-keywords`).props.value;
+
+  it.each<{ meanwhile: string; act: () => void; after: () => void }>([
+    {
+      meanwhile: 'nothing: the sheet closes and the form starts afresh',
+      act: () => {},
+      after: () => {
+        expect(screen.queryByTestId('keyword-edit-sheet')).toBeNull();
+        fireEvent.press(screen.getByTestId('keywords-add'));
+        expect(keywordsOf('add')).toBe('');
+      },
+    },
+    {
+      meanwhile: 'the sheet closed: the form starts afresh',
+      act: () => fireEvent.press(screen.getByTestId('keyword-edit-close')),
+      after: () => {
+        fireEvent.press(screen.getByTestId('keywords-add'));
+        expect(keywordsOf('add')).toBe('');
+      },
+    },
+    {
+      meanwhile: 'another set opened and typed into: that sheet stays as typed',
+      act: () => {
+        fireEvent.press(screen.getByTestId('keyword-edit-close'));
+        edit(2);
+        fireEvent.changeText(screen.getByTestId('keyword-edit-keywords'), 'cards,visiting cards');
+      },
+      after: () => {
+        expect(screen.getByTestId('keyword-edit-sheet')).toBeOnTheScreen();
+        expect(keywordsOf('edit')).toBe('cards,visiting cards');
+        expect(within(screen.getByTestId('keyword-edit-category')).getByText('Business Cards')).toBeOnTheScreen();
+      },
+    },
+    {
+      meanwhile: 'the add sheet opened: it keeps the form as it was left',
+      act: () => {
+        fireEvent.press(screen.getByTestId('keyword-edit-close'));
+        fireEvent.press(screen.getByTestId('keywords-add'));
+      },
+      after: () => {
+        expect(screen.getByTestId('keyword-add-sheet')).toBeOnTheScreen();
+        expect(keywordsOf('add')).toBe('hi,hello');
+      },
+    },
+  ])('with $meanwhile; the list reloads', async ({ act: meanwhile, after }) => {
+    const service = await open();
+    const save = held(ok({ success: true }));
+    service.on('PUT commerce-keywords/1', save.reply);
+    edit(1);
+    fireEvent.changeText(screen.getByTestId('keyword-edit-keywords'), 'hi,hello');
+    fireEvent.press(screen.getByTestId('keyword-edit-submit'));
+    await screen.findByTestId('keyword-edit-spinner');
+    meanwhile();
+    await act(async () => save.release());
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Keywords updated successfully' }));
+    expect(service.sent('PUT commerce-keywords/1')[0].body).toMatchObject({ keywords: 'hi,hello' });
+    await waitFor(() => expect(service.sent('GET commerce-keywords/1')).toHaveLength(2));
+    after();
   });
 });
 

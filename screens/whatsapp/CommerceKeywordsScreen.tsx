@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadFailedState } from '../../components/LoadFailedState';
 import { SearchBox } from '../../components/SearchBox';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing, workspaceColors } from '../../theme';
@@ -61,6 +62,18 @@ export default function CommerceKeywordsScreen({ navigation }: Props) {
       <View style={styles.centre} testID="keywords-no-results">
         <MaterialIcons name="search-off" size={56} color={colors.textMuted} />
         <Text style={styles.centreText}>No results found</Text>
+      </View>
+    );
+  } else if (sets.length === 0 && state.listFailed) {
+    content = (
+      <View style={styles.failed}>
+        <LoadFailedState
+          title="Failed to load keywords"
+          onRetry={state.retry}
+          retryTestID="keywords-retry"
+          testID="keywords-load-failed"
+          accent={workspaceColors.brand}
+        />
       </View>
     );
   } else if (sets.length === 0) {
@@ -212,6 +225,7 @@ const styles = StyleSheet.create({
   },
   searchButtonText: { color: colors.surface, fontWeight: '700', fontSize: fontSizes.medium },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  failed: { flex: 1, justifyContent: 'center' },
   centreText: { marginTop: spacing.sm, color: colors.textSecondary, textAlign: 'center', fontSize: fontSizes.body },
   emptyTitle: { marginTop: spacing.md, fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
   firstButton: {

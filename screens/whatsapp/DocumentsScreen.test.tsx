@@ -39,7 +39,7 @@ const fetches = () => sent().filter((s) => s.path === 'documents/fetch');
 const list = () => screen.getByTestId('documents-list');
 const card = (id: number) => screen.queryByTestId(`document-card-${id}`);
 
-async function openLoaded(first = page([1, 2], true)) {
+async function openLoaded(first: MessagingAnswer = page([1, 2], true)) {
   await signedInAs(1, { token: 'tok' });
   answer('get-phone-number-id', numberReply);
   answer('documents/stats', statsReply);
@@ -85,6 +85,47 @@ describe('opening', () => {
     expect(fetches()).toEqual([]);
     fireEvent.press(screen.getByTestId('documents-retry'));
     await waitFor(() => expect(card(1)).toBeOnTheScreen());
+  });
+});
+
+describe('a failed list load', () => {
+  const CONNECTION = 'Failed to load documents. Please check your connection.';
+
+  it.each<[string, MessagingAnswer, string, boolean]>([
+    ['a refusal with a message', { status: 500, body: { status: 'error', message: 'Internal server error' } }, 'Internal server error', false],
+    ['a refusal without one', { body: { status: 'error' } }, 'Failed to load documents', false],
+    ['no reply', 'network-error', CONNECTION, true],
+    ['a body that is not JSON', 'not-json', CONNECTION, true],
+  ])('after %s alerts and offers Retry in place of the empty view', async (_case, failure, message, logged) => {
+    await openLoaded(failure);
+    expect(lastAlert()).toMatchObject({ title: 'Error', message });
+    const logLines = jest.mocked(console.log).mock.calls.filter(([label]) => label === 'Error loading documents:');
+    expect(logLines).toHaveLength(logged ? 1 : 0);
+    expect(screen.getByTestId('documents-load-failed')).toHaveTextContent(/Failed to load documents/);
+    expect(screen.queryByTestId('documents-empty')).toBeNull();
+
+    answer('documents/fetch', page([1, 2], false));
+    fireEvent.press(screen.getByTestId('documents-list-retry'));
+    await waitFor(() => expect(card(2)).toBeOnTheScreen());
+    expect(screen.queryByTestId('documents-load-failed')).toBeNull();
+    expect(fetches().map((s) => s.body)).toEqual([fetches()[0].body, fetches()[0].body]);
+  });
+
+  it('Retry sends the filters as they stand; a list that then loads empty shows the empty view', async () => {
+    const retried = held(page([], false));
+    await openLoaded('network-error');
+    answer('documents/fetch', { body: { status: 'error' } }, retried.reply);
+    fireEvent.press(screen.getByTestId('documents-chip-received'));
+    await waitFor(() => expect(lastAlert()).toMatchObject({ message: 'Failed to load documents' }));
+    expect(screen.getByTestId('documents-load-failed')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('documents-list-retry'));
+    expect(await screen.findByTestId('documents-list-loading')).toHaveTextContent('Loading documents...');
+    await act(async () => retried.release());
+    expect(await screen.findByTestId('documents-empty')).toHaveTextContent(/No Documents Found/);
+    expect(screen.getByTestId('documents-empty-reset')).toBeOnTheScreen();
+    expect(screen.queryByTestId('documents-load-failed')).toBeNull();
+    expect(fetches().map((s) => [s.body.wayin, s.body.page])).toEqual([['', 1], ['in', 1], ['in', 1]]);
   });
 });
 

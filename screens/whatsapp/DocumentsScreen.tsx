@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DocumentWebViewModal } from '../../components/DocumentWebViewModal';
 import type { IoniconName } from '../../components/iconNames';
+import { LoadFailedState } from '../../components/LoadFailedState';
 import { SearchBox } from '../../components/SearchBox';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing, workspaceColors } from '../../theme';
@@ -48,6 +49,19 @@ export default function DocumentsScreen({ navigation, route }: Props) {
   );
 
   const renderEmptyState = () => {
+    if (state.listFailed) {
+      return (
+        <View style={styles.failed}>
+          <LoadFailedState
+            title="Failed to load documents"
+            onRetry={state.retryDocuments}
+            retryTestID="documents-list-retry"
+            testID="documents-load-failed"
+            accent={workspaceColors.brand}
+          />
+        </View>
+      );
+    }
     const { subtitle, canReset } = emptyView(searchText, activeFilter);
     return (
       <View style={styles.empty} testID="documents-empty">
@@ -269,6 +283,7 @@ const styles = StyleSheet.create({
   countText: { marginLeft: spacing.sm, color: colors.textSecondary, fontSize: fontSizes.body },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  failed: { flex: 1, justifyContent: 'center' },
   emptyTitle: { marginTop: spacing.md, fontSize: fontSizes.title, fontWeight: '700', color: colors.text, textAlign: 'center' },
   emptySubtitle: { marginTop: spacing.sm, color: colors.textSecondary, textAlign: 'center', fontSize: fontSizes.body },
   resetButton: {

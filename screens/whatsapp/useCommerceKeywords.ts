@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useLatestLoad } from '../../hooks/useLatestLoad';
 import { useOwnerLoad } from '../../hooks/useOwnerId';
 
-import { categoriesAPI, commerceKeywordsAPI, redactSecrets } from '../../services/api';
+import { categoriesAPI, commerceKeywordsAPI, recordBody, redactSecrets } from '../../services/api';
 import { readCategories, type Category } from '../../services/catalogue';
 import { logFailure } from '../../services/log';
 import type { OwnerId } from '../../services/ownerId';
@@ -38,6 +38,9 @@ export function useCommerceKeywords() {
   const [results, setResults] = useState<KeywordSearchResult[] | null>(null);
   const [categories, setCategories] = useState<Category[]>([]);
   const [listEnded, setListEnded] = useState(false);
+  // Whether the newest list load that ended failed: with no set held, the screen then says so rather than
+  // showing an empty list.
+  const [listFailed, setListFailed] = useState(false);
   const [searching, setSearching] = useState(false);
   const [saving, setSaving] = useState(false);
   const [form, setForm] = useState<KeywordForm>(EMPTY_KEYWORD_FORM);
@@ -47,6 +50,9 @@ export function useCommerceKeywords() {
   // Refs guard against a second press landing before the flag's render.
   const savingRef = useRef(false);
   const searchingRef = useRef(false);
+  // Counts the openings of the form sheets, so that a save's reply can tell whether the opening it was sent
+  // from is still the latest one.
+  const openings = useRef(0);
 
   // The stored login is read once; the sets and the categories then load side by side for its owner.
   const owner = useOwnerLoad(async ({ ownerId }) => ownerId, {
@@ -54,18 +60,21 @@ export function useCommerceKeywords() {
   });
   const { ownerId } = owner;
 
-  // The newest list load wins: an older reply arriving late never replaces the sets a newer one brought.
-  const list = useLatestLoad(async () => replyBody(await commerceKeywordsAPI.list(ownerId as OwnerId)), {
+  // The newest list load wins: an older reply arriving late never replaces the sets a newer one brought. A body
+  // that is no JSON object fails the load like a failed request.
+  const list = useLatestLoad(async () => recordBody(await commerceKeywordsAPI.list(ownerId as OwnerId)), {
     enabled: ownerId !== undefined,
     deps: [ownerId],
     onLoaded: (body) => {
       setListEnded(true);
+      setListFailed(false);
       if (!isSuccess(body)) return;
       setSets(readKeywordSets(body.data));
       setStats(readKeywordStats(body.stats));
     },
     onFailed: (error) => {
       setListEnded(true);
+      setListFailed(true);
       logFailure('Error fetching keywords:', error);
       showAlert('Error', 'Failed to load keywords');
     },
@@ -86,6 +95,12 @@ export function useCommerceKeywords() {
   const loading = !(owner.failed || owner.noOwner || listEnded);
 
   const refresh = useCallback(() => void fetchKeywords(), [fetchKeywords]);
+
+  // Back to the placeholder of the opening until the list load ends.
+  const retry = useCallback(() => {
+    setListEnded(false);
+    void fetchKeywords();
+  }, [fetchKeywords]);
 
   const handleSearch = async () => {
     // A search from the keyboard while one runs is refused, as the disabled button refuses it.
@@ -119,6 +134,7 @@ export function useCommerceKeywords() {
     if (adding ? ownerId === undefined : form.id === null) return;
     savingRef.current = true;
     setSaving(true);
+    const sentFrom = openings.current;
     const failure = adding ? 'Failed to add keywords' : 'Failed to update keywords';
     try {
       const body = adding ? keywordCreateBody(form, ownerId as OwnerId) : keywordSaveBody(form);
@@ -129,9 +145,13 @@ export function useCommerceKeywords() {
       const reply = replyBody(response);
       if (isSuccess(reply)) {
         showAlert('Success', adding ? 'Keywords added successfully' : 'Keywords updated successfully');
-        setSheet(null);
-        setPicker(null);
-        resetForm();
+        // Only while no sheet has opened since the save was sent: one opened meanwhile, and what was typed there,
+        // are the owner's. The sheet it was sent from may have been closed already; the form starts afresh.
+        if (openings.current === sentFrom) {
+          setSheet(null);
+          setPicker(null);
+          resetForm();
+        }
         void fetchKeywords();
       } else {
         showAlert('Error', messageOf(reply) ?? failure);
@@ -171,6 +191,7 @@ export function useCommerceKeywords() {
     (set: KeywordSet) => {
       const { form: filled, parseFailed } = formFromSet(set, categories);
       if (parseFailed) logFailure('Error parsing response_data:', set.response_data);
+      openings.current += 1;
       setForm(filled);
       setSheet('edit');
     },
@@ -178,7 +199,10 @@ export function useCommerceKeywords() {
   );
 
   // Opens the add sheet on the form as it was left, a cancelled edit's values included.
-  const openAddModal = () => setSheet('add');
+  const openAddModal = () => {
+    openings.current += 1;
+    setSheet('add');
+  };
 
   const closeSheet = () => {
     setPicker(null);
@@ -193,6 +217,7 @@ export function useCommerceKeywords() {
     categories,
     loading,
     listLoading: list.loading,
+    listFailed,
     searching,
     saving,
     categoriesLoading: categoryLoad.loading,
@@ -202,6 +227,7 @@ export function useCommerceKeywords() {
     picker,
     setSearchText,
     refresh,
+    retry,
     handleSearch,
     handleAddKeyword: () => save('add'),
     handleEditKeyword: () => save('edit'),

@@ -66,6 +66,9 @@ export function useDocuments({ contact, onNoLogin, now = () => new Date() }: Opt
   const [activeFilter, setActiveFilter] = useState<QuickFilterValue>('');
   const [searchText, setSearchText] = useState('');
   const [flags, setFlagsState] = useState<Flags>(OPENING);
+  // Whether the newest documents load that ended failed (refused or unanswered): with no document held, the list
+  // area then says so rather than showing an empty list.
+  const [listFailed, setListFailed] = useState(false);
   const [selected, setSelected] = useState<DocumentRecord | null>(null);
 
   // What the handlers read between renders (two list-end events can come before a render): the filters as they
@@ -150,14 +153,17 @@ export function useDocuments({ contact, onNoLogin, now = () => new Date() }: Opt
           holdPagination(readPagination(body.pagination));
           if (body.stats !== undefined && body.stats !== null) setStats(readStats(body.stats));
           if (sent.append) holdFilters(sent.filters);
+          setListFailed(false);
         } else {
           showAlert('Error', messageOf(body) ?? 'Failed to load documents');
+          setListFailed(true);
         }
         setFlags(SETTLED);
       },
       onFailed: (error) => {
         logFailure('Error loading documents:', error);
         showAlert('Error', CONNECTION_FAILURE);
+        setListFailed(true);
         setFlags(SETTLED);
       },
     },
@@ -232,6 +238,13 @@ export function useDocuments({ contact, onNoLogin, now = () => new Date() }: Opt
     void loadDocuments({ filters: next, silent: true });
   };
 
+  /** After a failed documents load: the same load again, with the filters as they stand. */
+  const retryDocuments = () => {
+    const current = filtersRef.current;
+    if (current === null) return;
+    void loadDocuments({ filters: current });
+  };
+
   const handleLoadMore = () => {
     const current = filtersRef.current;
     // While a refresh replaces the list, a page of the old one would be added to the new one.
@@ -250,8 +263,10 @@ export function useDocuments({ contact, onNoLogin, now = () => new Date() }: Opt
     loading: flags.loading,
     firstLoad: flags.firstLoad,
     refreshing: flags.refreshing,
+    listFailed,
     selected,
     retry,
+    retryDocuments,
     handleSearch,
     handleQuickFilter,
     resetFilters,
