@@ -90,6 +90,27 @@ test('the owner follows the orders from the Dashboard to a status and payment ch
   await expect(page.getByTestId(`order-card-payment-${chosen}`)).toHaveText(/COD Paid/);
   await shot(page, 'orders-list-after-change');
 
+  // Clear All shows the whole list held since the tab opened at once; its reload then brings the change.
+  let release = () => {};
+  const reloaded = new Promise<void>((done) => (release = done));
+  const wholeList = (url: URL) => url.pathname.endsWith('/api/orders') && url.search === '?user_id=1';
+  await page.route(wholeList, async (route) => {
+    await reloaded;
+    await route.continue();
+  });
+  const reply = page.waitForResponse((response) => wholeList(new URL(response.url())));
+  await page.getByTestId('orders-filter-button').click();
+  await page.getByTestId('orders-filter-clear').click();
+  await page.getByTestId('orders-filter-apply').click();
+  await expect(page.getByTestId('orders-count')).toHaveText(`${everything.orders.length} orders`);
+  await expect(page.getByTestId('orders-tag-status')).toHaveCount(0);
+  await expect(page.getByTestId(`order-card-status-${chosen}`)).toHaveText(/Confirmed/);
+  await expect(page.getByTestId('orders-skeleton')).toHaveCount(0);
+  release();
+  await reply;
+  await expect(page.getByTestId(`order-card-status-${chosen}`)).toHaveText(/Dispatched/);
+  await page.unroute(wholeList);
+
   expect(errors).toEqual([]);
 });
 

@@ -10,7 +10,7 @@ import type { Order } from '../screens/orders/orderRecord';
 import { filterOrders, orderCountText } from '../screens/orders/ordersTab';
 import { heapMB, timeAction, waitForDrawn, watchScroll } from './browserBench/measure';
 import { byTestId, phoneViewport, reopenApp, type DrawnCondition, type PhonePage } from './browserBench/phone';
-import { profile, trace } from './browserBench/profiles';
+import { profile, trace, traceRequests } from './browserBench/profiles';
 import type { BenchSession, BrowserBench } from './browserBench/run';
 import type { BenchStack } from './browserBench/stack';
 import {
@@ -124,7 +124,7 @@ async function search(page: PhonePage['page'], book: Book, samples: Samples, exp
   }
 }
 
-async function applyFilters(page: PhonePage['page'], book: Book, samples: Samples) {
+async function applyConfirmed(page: PhonePage['page'], book: Book, samples: Samples) {
   await page.getByTestId('orders-filter-button').click();
   await page.getByTestId('filter-status-confirmed').click();
   const narrowed = await timeAction(page, () => page.getByTestId('orders-filter-apply').click(), {
@@ -132,14 +132,24 @@ async function applyFilters(page: PhonePage['page'], book: Book, samples: Sample
     visible: [...(listShown(book.confirmed).visible ?? []), byTestId('orders-tag-status')],
   });
   add(samples, 'applyConfirmed', narrowed.fromInput);
+}
 
+async function clearAll(page: PhonePage['page'], book: Book, samples: Samples) {
   await page.getByTestId('orders-filter-button').click();
   await page.getByTestId('orders-filter-clear').click();
-  const cleared = await timeAction(page, () => page.getByTestId('orders-filter-apply').click(), {
-    ...listShown(book.orders),
-    absent: [byTestId('orders-loading'), byTestId('orders-tag-status')],
-  });
+  const cleared = await timeAction(
+    page,
+    () => page.getByTestId('orders-filter-apply').click(),
+    { ...listShown(book.orders), absent: [byTestId('orders-loading'), byTestId('orders-tag-status')] },
+    { replyPattern: ORDERS_REPLY },
+  );
   add(samples, 'applyCleared', cleared.fromInput);
+  add(samples, 'applyClearedFromReply', cleared.fromReply);
+}
+
+async function applyFilters(page: PhonePage['page'], book: Book, samples: Samples) {
+  await applyConfirmed(page, book, samples);
+  await clearAll(page, book, samples);
 }
 
 async function scrollList(page: PhonePage['page'], book: Book, samples: Samples, explain = false) {
@@ -197,12 +207,21 @@ async function profileSteps({ phone, stack }: BenchSession, book: Book): Promise
   print('Opening the Orders tab: self time by function', await profile(cdp, `open-orders-${book.size}`, () => openOrders(page, book, samples)));
   print('Search keystrokes: self time by function', await profile(cdp, `search-${book.size}`, () => search(page, book, samples)));
   print('Filter Apply, Confirmed then Clear All: self time by function', await profile(cdp, `filters-${book.size}`, () => applyFilters(page, book, samples)));
+  // Clear All alone, from a narrowed list back to the whole book: its requests and the main thread, then by function.
+  await applyConfirmed(page, book, {});
+  const cleared = await traceRequests(phone, `clear-all-${book.size}`, () => clearAll(page, book, samples), /\/api\//);
+  print('Filter Clear All: the requests, in ms from the Apply tap', cleared.requests);
+  print('Filter Clear All: main-thread self time by trace event', cleared.mainThread);
+  await applyConfirmed(page, book, {});
+  print('Filter Clear All: self time by function', await profile(cdp, `clear-all-${book.size}`, () => clearAll(page, book, samples)));
   print('Scrolling to the end: self time by function', await profile(cdp, `scroll-${book.size}`, () => scrollList(page, book, samples)));
   console.log('\nFigures while profiling (the profiler slows the page):', {
     openFromReply: ms(median(samples.openFromReply)),
     keystrokeMedian: ms(median(samples.keystroke)),
     keystrokeWorst: ms(worst(samples.keystroke)),
     applyCleared: ms(median(samples.applyCleared)),
+    // None when the list was drawn before the reply came.
+    applyClearedFromReply: ms(median(samples.applyClearedFromReply ?? [])),
     scrollLongestTask: ms(median(samples.scrollLongestTask)),
   });
 }

@@ -172,6 +172,47 @@ describe('the theme tab', () => {
     expect(imageUri('logo')).toMatch(/\/uploads\/new-logo\.jpg$/);
   });
 
+  const whileSaving = {
+    nothing: async () => {},
+    pick: () => pick('logo', 'file:///picked/second.png'),
+    // The pick sits over the stored logo, so Remove goes back to that one at once.
+    remove: async () => {
+      fireEvent.press(screen.getByTestId('quotation-logo-remove'));
+      await waitFor(() => expect(imageUri('logo')).toMatch(/\/uploads\/logo\.png$/));
+    },
+  };
+  const newStored = /\/uploads\/new-logo\.jpg$/;
+
+  it.each<[string, keyof typeof whileSaving, RegExp | string, boolean]>([
+    ['nothing done shows the uploaded file as the new stored logo', 'nothing', newStored, false],
+    ['a second pick stays over the new stored logo, unsaved; Remove returns to the new one', 'pick', 'file:///picked/second.png', true],
+    ['a Remove of the pick ends on the new stored logo', 'remove', newStored, false],
+  ])('while the theme save runs, %s', async (_label, action, shown, pickStays) => {
+    await signedInAs(7);
+    const { service } = await open();
+    const saving = held(ok({ success: true, data: { logo_path: 'uploads/new-logo.jpg', signature_path: '' } }));
+    service.on('POST quotation-settings', saving.reply);
+    await pick('logo', 'file:///picked/logo.png');
+    fireEvent.press(screen.getByTestId('quotation-save-button'));
+    await waitFor(() => expect(service.sent('POST quotation-settings')).toHaveLength(1));
+    await whileSaving[action]();
+    await act(async () => saving.release());
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Theme settings saved' }));
+    expect(imageUri('logo')).toEqual(typeof shown === 'string' ? shown : expect.stringMatching(shown));
+
+    // The next save uploads the second pick again, or sends no logo at all.
+    service.on('POST quotation-settings', themeSaved);
+    await save();
+    const logoPart = (service.sent('POST quotation-settings')[1].body as [string, unknown][]).find(([name]) => name === 'logo');
+    expect(logoPart?.[1]).toEqual(pickStays ? expect.objectContaining({ uri: 'file:///picked/second.png' }) : undefined);
+
+    // Remove on what is held now: a pick goes back to the new stored logo; the stored logo is deleted on the service.
+    fireEvent.press(screen.getByTestId('quotation-logo-remove'));
+    if (!pickStays) pressAlertButton('Delete');
+    await waitFor(() => expect(screen.queryByTestId('quotation-logo-image')?.props.source.uri ?? null).toEqual(pickStays ? expect.stringMatching(newStored) : null));
+    expect(service.sent('DELETE quotation-settings/logo/7')).toHaveLength(pickStays ? 0 : 1);
+  });
+
   it.each<[string, FakeReply, string | undefined]>([
     ['a refusal with a message', ok({ success: false, message: 'Too large' }), 'Too large'],
     ['a refusal without one shows the title alone', ok({ success: false }), undefined],

@@ -130,6 +130,18 @@ export function removalOf(image: ImageSelection | null, storedPath: string | nul
   return 'request';
 }
 
+/**
+ * The picture held once a theme save stored `path` for it. A file picked while the save ran stays over the new
+ * stored picture, unsaved; whatever else is held (the file sent, a stored picture, nothing after a pick was
+ * removed) becomes the stored picture. An unchanged stored picture keeps its identity, so that a removal of it
+ * that is still running recognises it.
+ */
+export function imageAfterSave(held: ImageSelection | null, sent: ImageSelection | null, path: string): ImageSelection | null {
+  if (held && !held.isRemote && held !== sent) return held;
+  const stored = storedImage(path);
+  return held?.isRemote && held.uri === stored?.uri ? held : stored;
+}
+
 // ---------- checks and saves
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

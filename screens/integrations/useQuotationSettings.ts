@@ -13,6 +13,7 @@ import {
   DEFAULT_COLOUR,
   emptyCompanyDetails,
   getUserIdFromStorage,
+  imageAfterSave,
   imageKinds,
   pickedImage,
   readQuotationSettings,
@@ -150,8 +151,9 @@ export function useQuotationSettings(routeUserId: unknown) {
   const saveThemeSettings = useCallback(
     async (id: OwnerId) => {
       setSaving(true);
+      const sent = { logo: images.logo, signature: images.signature };
       try {
-        const form = await createFormData(themeParts(id, colour, details, images.logo, images.signature));
+        const form = await createFormData(themeParts(id, colour, details, sent.logo, sent.signature));
         const body = replyBody(await quotationSettingsAPI.save(form));
         if (!isSuccess(body)) {
           showAlert('Error', messageOf(body));
@@ -159,15 +161,17 @@ export function useQuotationSettings(routeUserId: unknown) {
         }
         const data = body.data;
         if (!isRecord(data)) throw new Error('The reply carries no stored paths');
-        const stored: Partial<Images> = {};
-        for (const kind of ['logo', 'signature'] as const) {
-          const path = data[`${kind}_path`];
-          if (typeof path === 'string' && path !== '') {
-            stored[pathKey(kind)] = path;
-            stored[kind] = storedImage(path);
+        // The owner may have picked or removed a picture while the save ran: compare with what was sent.
+        setImages((current) => {
+          const next = { ...current };
+          for (const kind of ['logo', 'signature'] as const) {
+            const path = data[`${kind}_path`];
+            if (typeof path !== 'string' || path === '') continue;
+            next[pathKey(kind)] = path;
+            next[kind] = imageAfterSave(current[kind], sent[kind], path);
           }
-        }
-        setImages((current) => ({ ...current, ...stored }));
+          return next;
+        });
         showAlert('Success', messageOf(body) ?? 'Theme settings saved');
       } catch {
         showAlert('Error', 'Failed to save theme settings');

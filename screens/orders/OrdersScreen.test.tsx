@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { TabScreenProps } from '../../navigation/routes';
+import type { FakeReply } from '../../services/api/testing';
 import { alerts, failNextOpenUrl, linkCalls } from '../../services/platform/testing';
 import OrdersScreen from './OrdersScreen';
 import { fakeService, held, ok, queryOf, screenProps, signedInAs } from './screenTesting';
@@ -115,6 +116,65 @@ describe('OrdersScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('orders-filter-apply')));
     expect(service.sent('GET orders')).toHaveLength(2);
     expect(screen.queryByTestId('orders-filter-sheet')).toBeNull();
+  });
+
+  async function applyInSheet(...choices: string[]) {
+    fireEvent.press(screen.getByTestId('orders-filter-button'));
+    for (const choice of choices) fireEvent.press(screen.getByTestId(choice));
+    await act(async () => fireEvent.press(screen.getByTestId('orders-filter-apply')));
+  }
+
+  it.each<[string, FakeReply, string[], string[]]>([
+    ['the reload’s list then replaces it', ok({ success: true, orders: [ravi] }), ['order-card-8'], []],
+    ['a failed reload then ends on the empty state', { status: 500, data: {} }, ['orders-empty'], ['Error: Failed to load orders']],
+  ])('going back to no filter shows the whole list held at once while it reloads; %s', async (_case, reply, shownAfter, shownAlerts) => {
+    const { service } = await open();
+    service.on('GET orders', ok({ success: true, orders: [ravi] }));
+    await applyInSheet('filter-status-dispatched');
+    await screen.findByTestId('orders-tag-status');
+    expect(screen.queryByTestId('order-card-7')).toBeNull();
+
+    const reload = held(reply);
+    service.on('GET orders', reload.reply);
+    await applyInSheet('orders-filter-clear');
+    expect(service.sent('GET orders').map(queryOf)).toEqual(['user_id=1', 'user_id=1&status=dispatched', 'user_id=1']);
+    expect(screen.queryByTestId('orders-loading')).toBeNull();
+    expect(screen.queryByTestId('orders-tag-status')).toBeNull();
+    expect(screen.getByTestId('order-card-7')).toBeTruthy();
+    expect(screen.getByText('2 orders')).toBeTruthy();
+    // The held list is searched like a loaded one.
+    fireEvent.changeText(screen.getByTestId('orders-search'), 'priya');
+    expect(screen.getByText('1 order')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('orders-search'), '');
+
+    await act(async () => reload.release());
+    for (const id of shownAfter) expect(screen.getByTestId(id)).toBeTruthy();
+    expect(screen.queryByTestId('order-card-7')).toBeNull();
+    expect(alertTexts()).toEqual(shownAlerts);
+  });
+
+  it('shows the placeholder while a filter loads, and during a refresh without a filter', async () => {
+    const { service } = await open();
+    const narrowed = held(ok({ success: true, orders: [ravi] }));
+    service.on('GET orders', narrowed.reply);
+    await applyInSheet('filter-status-dispatched');
+    expect(screen.getByTestId('orders-skeleton')).toBeTruthy();
+    await act(async () => narrowed.release());
+
+    service.on('GET orders', ok({ success: true, orders: [priya, ravi] }));
+    await applyInSheet('orders-filter-clear');
+    const refreshed = held(ok({ success: true, orders: [priya] }));
+    service.on('GET orders', refreshed.reply);
+    let refresh: Promise<void> = Promise.resolve();
+    act(() => {
+      refresh = screen.getByTestId('orders-list').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByTestId('orders-skeleton')).toBeTruthy();
+    await act(async () => {
+      refreshed.release();
+      await refresh;
+    });
+    expect(screen.getByText('1 order')).toBeTruthy();
   });
 
   it.each([

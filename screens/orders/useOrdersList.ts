@@ -7,7 +7,7 @@ import { readStoredOwnerId, type OwnerId } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';
 import { isRecord, isSuccess } from '../../services/replies';
 import { emptyStats, statsFrom, type Order, type OrderStats } from './orderRecord';
-import { countOrders, filterOrders, noFilters, ordersQueryPairs, sameFilters, type OrderFilters } from './ordersTab';
+import { countOrders, filterOrders, hasActiveFilter, noFilters, ordersQueryPairs, sameFilters, type OrderFilters } from './ordersTab';
 
 type OrdersOutcome = { orders: Order[]; failed: boolean };
 
@@ -61,6 +61,11 @@ export function useOrdersList() {
   const [filters, setFilters] = useState<OrderFilters>(noFilters);
   const [stats, setStats] = useState<OrderStats>(emptyStats);
   const [refreshing, setRefreshing] = useState(false);
+  // The orders last loaded without a filter, none when there were none. The whole list is by far the largest
+  // reply, so going back to no filter shows the one held at once, in place of the placeholder, until its reload
+  // ends; the reload's result then replaces it.
+  const [wholeList, setWholeList] = useState<Order[] | null>(null);
+  const [wholeShown, setWholeShown] = useState(false);
 
   const owner = useLatestLoad(readOwnerIdQuietly);
   const ownerId = owner.data;
@@ -73,6 +78,9 @@ export function useOrdersList() {
     deps: [ownerId, filters],
     dropAfterUnmount: true,
     onLoaded: (outcome) => {
+      // The newest load is always for the filters in force.
+      if (!outcome.failed && !hasActiveFilter(filters)) setWholeList(outcome.orders.length > 0 ? outcome.orders : null);
+      setWholeShown(false);
       if (outcome.failed) showAlert('Error', 'Failed to load orders');
     },
   });
@@ -88,14 +96,16 @@ export function useOrdersList() {
     },
   });
 
-  // The placeholder shows from the start, also while no owner id is known, and during every list load.
-  const loading = list.status !== 'loaded';
+  // The placeholder shows from the start, also while no owner id is known, and during every list load but the
+  // return to no filter.
+  const loading = list.status !== 'loaded' && !wholeShown;
 
   const { reload: readOwnerAgain } = owner;
   const { reload: reloadList } = list;
   const { reload: reloadCounters } = counters;
   const refreshAll = useCallback(async () => {
     setRefreshing(true);
+    setWholeShown(false);
     // Without an owner id there is nothing to ask for; reading the login again lets a refresh recover.
     if (ownerId === undefined) await readOwnerAgain();
     else await Promise.all([reloadList(), reloadCounters()]);
@@ -103,12 +113,15 @@ export function useOrdersList() {
   }, [ownerId, readOwnerAgain, reloadList, reloadCounters]);
   const applyFilters = useCallback(
     (next: OrderFilters) => {
-      if (!sameFilters(next, filters)) setFilters(next);
+      if (sameFilters(next, filters)) return;
+      setFilters(next);
+      setWholeShown(wholeList !== null && !hasActiveFilter(next));
     },
-    [filters],
+    [filters, wholeList],
   );
 
-  const shownOrders = useMemo(() => filterOrders(orders, searchText), [orders, searchText]);
+  const listShown = wholeShown && wholeList !== null ? wholeList : orders;
+  const shownOrders = useMemo(() => filterOrders(listShown, searchText), [listShown, searchText]);
 
   return { shownOrders, stats, filters, loading, refreshing, searchText, setSearchText, applyFilters, refreshAll };
 }

@@ -89,14 +89,11 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: { type?: string; requestId?: string; url?: string; encodedDataLength?: number } };
 }
 
-/**
- * Runs `work` under a Chrome trace, saves it (DevTools opens it) and returns the page's main-thread self time by
- * trace event (style, layout, paint, script, collection), which a CPU profile lumps together as "(program)".
- */
-export async function trace(phone: PhonePage, name: string, work: () => Promise<void>, top = 15): Promise<TraceRow[]> {
+/** Runs `work` under a Chrome trace, saves it (DevTools opens it) and returns its events. */
+async function recordTrace(phone: PhonePage, name: string, work: () => Promise<void>): Promise<TraceEvent[]> {
   await phone.browser.startTracing(phone.page, {
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'],
   });
@@ -111,14 +108,76 @@ export async function trace(phone: PhonePage, name: string, work: () => Promise<
     console.log(`Trace saved: ${file}`);
     events = (JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
   }
-  return summariseTrace(events, top);
+  return events;
+}
+
+/**
+ * Runs `work` under a Chrome trace, saves it (DevTools opens it) and returns the page's main-thread self time by
+ * trace event (style, layout, paint, script, collection), which a CPU profile lumps together as "(program)".
+ */
+export async function trace(phone: PhonePage, name: string, work: () => Promise<void>, top = 15): Promise<TraceRow[]> {
+  return summariseTrace(await recordTrace(phone, name, work), top);
+}
+
+export interface RequestRow {
+  request: string;
+  /** In ms from the last pointer down of the traced work, as the page's main thread saw each step. */
+  sentMs: number;
+  headersMs: number;
+  lastByteMs: number;
+  kB: number;
+}
+
+/**
+ * Like `trace`, and also, for each request whose address matches `pattern`, when the page sent it, when its
+ * reply's headers and its last byte reached the page: where a tap's time goes while the main thread waits.
+ */
+export async function traceRequests(
+  phone: PhonePage,
+  name: string,
+  work: () => Promise<void>,
+  pattern: RegExp,
+): Promise<{ mainThread: TraceRow[]; requests: RequestRow[] }> {
+  const events = await recordTrace(phone, name, work);
+  return { mainThread: summariseTrace(events), requests: summariseRequests(events, pattern) };
+}
+
+/** The requests matching `pattern`, timed from the last pointer down on a renderer's main thread. */
+export function summariseRequests(events: readonly TraceEvent[], pattern: RegExp): RequestRow[] {
+  const mainThreads = rendererMainThreads(events);
+  const taps = events.filter(
+    (e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown' && mainThreads.has(`${e.pid}:${e.tid}`),
+  );
+  const tap = Math.max(...taps.map((e) => e.ts));
+  const at = (name: string, id: string) => {
+    const event = events.find((e) => e.name === name && e.args?.data?.requestId === id);
+    return event ? Math.round((event.ts - tap) / 100) / 10 : NaN;
+  };
+  return events
+    .filter((e) => e.name === 'ResourceSendRequest' && pattern.test(e.args?.data?.url ?? '') && e.ts >= tap)
+    .map((sent) => {
+      const id = sent.args?.data?.requestId ?? '';
+      const finish = events.find((e) => e.name === 'ResourceFinish' && e.args?.data?.requestId === id);
+      const url = new URL(sent.args?.data?.url ?? '');
+      return {
+        request: url.pathname + url.search,
+        sentMs: at('ResourceSendRequest', id),
+        headersMs: at('ResourceReceiveResponse', id),
+        lastByteMs: at('ResourceFinish', id),
+        kB: Math.round((finish?.args?.data?.encodedDataLength ?? 0) / 1024),
+      };
+    });
+}
+
+function rendererMainThreads(events: readonly TraceEvent[]): Set<string> {
+  return new Set(
+    events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  );
 }
 
 /** Self time per event name on the renderers' main threads: each complete event minus the events nested in it. */
 export function summariseTrace(events: readonly TraceEvent[], top = 15): TraceRow[] {
-  const mainThreads = new Set(
-    events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
-  );
+  const mainThreads = rendererMainThreads(events);
   const rows = new Map<string, TraceRow>();
   const byThread = new Map<string, TraceEvent[]>();
   for (const event of events) {
