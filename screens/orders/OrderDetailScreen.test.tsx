@@ -214,6 +214,20 @@ describe('OrderDetailScreen loading', () => {
     expect(service.requests.map((r) => new URL(r.url).pathname)).toEqual(['/api/orders/7', '/api/orders/8']);
   });
 
+  it('drops the old order’s alert when the new id is one it refuses', async () => {
+    const slow = held();
+    const service = fakeService();
+    service.on('GET orders/7', slow.reply);
+    const { rerender } = renderDetail({ orderId: 7 });
+    await act(async () => {});
+    rerender({ orderId: 'abc' });
+    await screen.findByTestId('order-not-found');
+    await act(async () => slow.release(ok({ success: false, message: 'Old order archived' })));
+    expect(alerts()).toEqual([]);
+    expect(screen.getByTestId('order-not-found')).toBeTruthy();
+    expect(service.requests).toHaveLength(1);
+  });
+
   it('still shows the alert of a load that ends after the screen closed', async () => {
     const slow = held();
     fakeService().on('GET orders/7', slow.reply);

@@ -91,7 +91,7 @@ export function useDashboard() {
     },
   });
   // The placeholders show from the start, also while no record is held, and during every load.
-  const busy = dashboard.status === 'idle' || dashboard.loading;
+  const busy = dashboard.pending;
 
   // The same period again changes nothing, so it starts nothing.
   const choosePeriod = useCallback((next: Period) => setPeriod(next), []);

@@ -93,7 +93,7 @@ export function useOrderDetail({ orderIdParam, initialOwnerId, onOwnerId, counte
   const { reload, setData } = load;
   // An id that is missing or not a positive whole number is never sent: straight to the not-found view. With
   // one, the placeholder stays until a load has ended, also while no owner id is known.
-  const loading = orderId !== undefined && load.status !== 'loaded';
+  const loading = orderId !== undefined && load.pending;
   const order = !loading && load.data?.kind === 'found' ? load.data.order : null;
 
   // Refresh and Retry. An id that cannot be sent is as good as none: say so again rather than do nothing.

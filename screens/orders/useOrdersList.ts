@@ -89,7 +89,7 @@ export function useOrdersList() {
   });
 
   // The placeholder shows from the start, also while no owner id is known, and during every list load.
-  const loading = list.status !== 'loaded';
+  const loading = list.pending;
 
   const { reload: readOwnerAgain } = owner;
   const { reload: reloadList } = list;
