@@ -5,7 +5,8 @@ import { failureBodyMessage, isApiFailure, ordersAPI } from '../../services/api'
 import { logFailure } from '../../services/log';
 import { ownerIdOf, readStoredLogin, type OwnerId } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';
-import { extractSelectedVariations, extractServiceFields, readOrderReply, validOrderId } from './orderDetail';
+import { readPositiveId } from '../../services/replies';
+import { extractSelectedVariations, extractServiceFields, readOrderReply } from './orderDetail';
 import type { Order } from './orderRecord';
 import { useOrderChange, type ChangedField, type ChangeKind } from './useOrderChange';
 
@@ -58,7 +59,9 @@ export interface OrderDetailSetup {
  * still shows its alert.
  */
 export function useOrderDetail({ orderIdParam, initialOwnerId, onOwnerId, counter }: OrderDetailSetup) {
-  const orderId = validOrderId(orderIdParam);
+  // The id goes into request paths; anything else (it may come from a tapped notification) is refused unsent.
+  const positiveId = readPositiveId(orderIdParam);
+  const orderId = positiveId === null ? undefined : String(positiveId);
   const [dialog, setDialog] = useState<ChangeKind | null>(null);
 
   useEffect(() => {
