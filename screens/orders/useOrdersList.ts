@@ -1,27 +1,20 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useLatestLoad } from '../../hooks/useLatestLoad';
+import { useOwnerLoad } from '../../hooks/useOwnerId';
 import { buildQuery, ordersAPI } from '../../services/api';
 import { logFailure } from '../../services/log';
-import { readStoredOwnerId, type OwnerId } from '../../services/ownerId';
+import type { OwnerId } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';
 import { isRecord, isSuccess } from '../../services/replies';
 import { emptyStats, statsFrom, type Order, type OrderStats } from './orderRecord';
 import { countOrders, filterOrders, noFilters, ordersQueryPairs, sameFilters, type OrderFilters } from './ordersTab';
 
-type OrdersOutcome = { orders: Order[]; failed: boolean };
-
-/** The order list for the filters; a refusal is an empty list, a failure too, and is said so. Never throws. */
-async function requestOrders(ownerId: OwnerId, filters: OrderFilters): Promise<OrdersOutcome> {
-  try {
-    const reply = await ordersAPI.listWithFilters(buildQuery(ordersQueryPairs(ownerId, filters)));
-    const body = reply.data;
-    const orders = isSuccess(body) && Array.isArray(body.orders) ? body.orders.filter(isRecord) : [];
-    return { orders, failed: false };
-  } catch (error) {
-    logFailure('Error fetching orders:', error);
-    return { orders: [], failed: true };
-  }
+/** The order list for the filters; a reply whose `success` is not true is an empty list. A failed request rejects. */
+async function requestOrders(ownerId: OwnerId, filters: OrderFilters): Promise<Order[]> {
+  const reply = await ordersAPI.listWithFilters(buildQuery(ordersQueryPairs(ownerId, filters)));
+  const body = reply.data;
+  return isSuccess(body) && Array.isArray(body.orders) ? body.orders.filter(isRecord) : [];
 }
 
 /**
@@ -39,16 +32,6 @@ async function requestStats(ownerId: OwnerId, listBefore: readonly Order[]): Pro
   }
 }
 
-/** The stored owner id; a store or record that cannot be read is logged and reads as none. */
-async function readOwnerIdQuietly(): Promise<OwnerId | undefined> {
-  try {
-    return await readStoredOwnerId();
-  } catch (error) {
-    logFailure('Error loading user ID:', error);
-    return undefined;
-  }
-}
-
 const noOrders: Order[] = [];
 
 /**
@@ -62,8 +45,11 @@ export function useOrdersList() {
   const [stats, setStats] = useState<OrderStats>(emptyStats);
   const [refreshing, setRefreshing] = useState(false);
 
-  const owner = useLatestLoad(readOwnerIdQuietly);
-  const ownerId = owner.data;
+  // Read once; a login that cannot be read goes to the console only, and the placeholder stays.
+  const owner = useOwnerLoad(async ({ ownerId }) => ownerId, {
+    onFailed: (error) => logFailure('Error loading user ID:', error),
+  });
+  const { ownerId } = owner;
   const enabled = ownerId !== undefined;
 
   // The list and the counters end in either order and neither waits for the other; the loading flag belongs
@@ -72,11 +58,14 @@ export function useOrdersList() {
     enabled,
     deps: [ownerId, filters],
     dropAfterUnmount: true,
-    onLoaded: (outcome) => {
-      if (outcome.failed) showAlert('Error', 'Failed to load orders');
+    onFailed: (error) => {
+      logFailure('Error fetching orders:', error);
+      // A failed load empties the list, so the counters' fallback has nothing to count either.
+      list.setData(noOrders);
+      showAlert('Error', 'Failed to load orders');
     },
   });
-  const orders = list.data?.orders ?? noOrders;
+  const orders = list.data ?? noOrders;
 
   // Started in the same turn as the list's load, so `orders` is still the list held before it.
   const counters = useLatestLoad(() => requestStats(ownerId as OwnerId, orders), {
