@@ -1,4 +1,5 @@
 import type { RootStackParamList } from '../navigation/routes';
+import { bearerHeader } from './api/client';
 import { redactSecrets } from './api/redact';
 import { logFailure } from './log';
 import {
@@ -83,9 +84,7 @@ export async function registerForPushNotifications(ownerId: unknown): Promise<vo
     console.log('📱 Push token obtained');
     console.log('📤 Registering push token for user ID:', ownerId);
 
-    const bearer = await storage.getItem(StorageKeys.userToken);
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (isNonEmptyText(bearer)) headers.Authorization = `Bearer ${bearer}`;
+    const headers = { 'Content-Type': 'application/json', ...(await bearerHeader()) };
     if (signInEnded()) {
       console.log('Push registration dropped: the owner signed out');
       return;
