@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+
+import { logFailure } from '../services/log';
 
 /** Counts loads: `start` begins a new one and gives the test of whether it is still the newest. */
 export interface LoadCounter {
@@ -15,7 +17,7 @@ export function createLoadCounter(): LoadCounter {
   };
 }
 
-/** Where the latest load stands: none started yet (disabled), running, ended with data, or failed. */
+/** Where the latest load stands: none started (disabled, or turned off), running, ended with data, or failed. */
 export type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 
 /** What one load is told: whether it is still the newest, and why it runs (what `reload` was given). */
@@ -26,14 +28,17 @@ export interface LoadRun<R> {
 }
 
 export interface LatestLoadOptions<T, R = undefined> {
-  /** While false no load starts, neither on opening nor on a reload (e.g. the owner id is not read yet). */
+  /**
+   * While false no load starts, neither on opening nor on a reload (e.g. the owner id is not read yet). Turning
+   * it off makes a running load stale and the status "idle"; the data stays.
+   */
   enabled?: boolean;
   /** Values whose change starts a new load (a route param, an owner id); compared one by one. */
   deps?: readonly unknown[];
   /**
    * The load counter, when it must outlive this component: a screen that remounts its body on a new route
-   * param passes one held above the body (`createLoadCounter`), so a load of the old body learns that it was
-   * replaced.
+   * param passes one held above the body (`createLoadCounter`). Mounting starts it once, so every load that an
+   * earlier body began on it is stale, whether or not this one ever loads.
    */
   counter?: LoadCounter;
   /** A load that ends after the component has gone applies nothing (for screens whose alerts end with them). */
@@ -55,9 +60,14 @@ export interface LatestLoad<T, R = undefined> {
   error: unknown;
   loading: boolean;
   failed: boolean;
+  /** No load has ended since the newest began, or none has begun: `status` "idle" or "loading". */
+  pending: boolean;
   /** Starts a new load (nothing while disabled); resolves when it has ended, and never rejects. Stable. */
   reload: (reason?: R) => Promise<void>;
-  /** Changes the held data in place, e.g. after a save the screen applied itself. */
+  /**
+   * Changes the data held now and nothing else, e.g. after a save the screen applied itself. A load that was
+   * running still replaces the edited data when it ends with data; one that fails leaves the edit.
+   */
   setData: Dispatch<SetStateAction<T | undefined>>;
 }
 
@@ -65,6 +75,15 @@ interface Held<T> {
   status: LoadStatus;
   data: T | undefined;
   error: unknown;
+}
+
+// A callback that throws is logged and changes nothing else: the load runs and ends as it would without it.
+function callSafely<A extends unknown[]>(callback: ((...args: A) => void) | undefined, ...args: A): void {
+  try {
+    callback?.(...args);
+  } catch (error) {
+    logFailure('Load callback failed:', error);
+  }
 }
 
 function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
@@ -86,11 +105,25 @@ export function useLatestLoad<T, R = undefined>(
   const counter = sharedCounter ?? ownCounter;
   const [held, setHeld] = useState<Held<T>>(() => ({ status: enabled ? 'loading' : 'idle', data: undefined, error: undefined }));
 
-  // The newest load and callbacks, so that callers need not keep their identities.
+  // The newest load and callbacks, so that callers need not keep their identities. Written in a layout effect,
+  // which runs before every passive effect, a child's included: a reload from there runs this render's load.
   const latest = useRef({ load, options, enabled, counter });
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = { load, options, enabled, counter };
   });
+
+  // At commit, before anything else of this component runs: an earlier body's loads on a shared counter are
+  // stale from here on, even while this one stays disabled.
+  useLayoutEffect(() => {
+    if (sharedCounter) sharedCounter.start();
+  }, [sharedCounter]);
+
+  // Turned off: the running load is stale, and nothing is loading any longer.
+  useLayoutEffect(() => {
+    if (enabled) return;
+    counter.start();
+    setHeld((state) => (state.status === 'idle' ? state : { ...state, status: 'idle', error: undefined }));
+  }, [enabled, counter]);
 
   // A change of `deps` counts as a new generation, which the opening effect below re-runs on.
   const [seen, setSeen] = useState({ deps, generation: 0 });
@@ -102,19 +135,19 @@ export function useLatestLoad<T, R = undefined>(
     if (!current.enabled) return;
     const isLatest = current.counter.start();
     setHeld((state) => (state.status === 'loading' ? state : { ...state, status: 'loading', error: undefined }));
-    current.options.onStart?.(reason);
+    callSafely(current.options.onStart, reason);
     let data: T;
     try {
       data = await current.load({ isLatest, reason });
     } catch (error) {
       if (!isLatest()) return;
       setHeld((state) => ({ ...state, status: 'failed', error }));
-      latest.current.options.onFailed?.(error, reason);
+      callSafely(latest.current.options.onFailed, error, reason);
       return;
     }
     if (!isLatest()) return;
     setHeld({ status: 'loaded', data, error: undefined });
-    latest.current.options.onLoaded?.(data, reason);
+    callSafely(latest.current.options.onLoaded, data, reason);
   }, []);
 
   useEffect(() => {
@@ -126,7 +159,7 @@ export function useLatestLoad<T, R = undefined>(
   }, [dropAfterUnmount, counter]);
 
   useEffect(() => {
-    // The refs are written by the effect above, which runs first; reading `enabled` here keeps the order plain.
+    // The ref was written in this commit's layout effects; reading `enabled` here keeps the order plain.
     if (enabled) void run(undefined);
   }, [enabled, generation, counter, run]);
 
@@ -145,6 +178,7 @@ export function useLatestLoad<T, R = undefined>(
     error: held.error,
     loading: held.status === 'loading',
     failed: held.status === 'failed',
+    pending: held.status === 'idle' || held.status === 'loading',
     reload,
     setData,
   };

@@ -1,24 +1,9 @@
-import { readCategories, readCategory, readRecordId, sameRecordId } from './catalogue';
+import { readCategories, readCategory, sameRecordId } from './catalogue';
 
-describe('readRecordId', () => {
-  it.each<[unknown, number | null]>([
-    [7, 7],
-    ['7', 7],
-    [' 12 ', 12],
-    [0, null],
-    ['0', null],
-    [-3, null],
-    [2.5, null],
-    ['7a', null],
-    ['', null],
-    [null, null],
-    [{}, null],
-  ])('reads %j as %j', (value, expected) => {
-    expect(readRecordId(value)).toBe(expected);
-  });
-
+describe('sameRecordId', () => {
   it('matches a number with its decimal text', () => {
     expect(sameRecordId(5, '5')).toBe(true);
+    expect(sameRecordId(' 5 ', 5)).toBe(true);
     expect(sameRecordId('5', 6)).toBe(false);
     expect(sameRecordId(undefined, undefined)).toBe(false);
   });

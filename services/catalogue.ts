@@ -1,4 +1,4 @@
-import { asText, isRecord } from './replies';
+import { asText, isRecord, readPositiveId } from './replies';
 
 /**
  * The owner's product categories as the service lists them. The catalogue screens maintain them; the commerce
@@ -22,20 +22,10 @@ export interface Category {
   created_at: string | null;
 }
 
-/** Reads a record id (a positive whole number, or its decimal text); null for anything else. */
-export function readRecordId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : null;
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) {
-    const id = Number(value.trim());
-    return Number.isSafeInteger(id) && id > 0 ? id : null;
-  }
-  return null;
-}
-
 /** True when two ids (numbers or numeric texts) name the same record. */
 export function sameRecordId(a: unknown, b: unknown): boolean {
-  const left = readRecordId(a);
-  return left !== null && left === readRecordId(b);
+  const left = readPositiveId(a, { blanks: true });
+  return left !== null && left === readPositiveId(b, { blanks: true });
 }
 
 function count(value: unknown): number {
@@ -47,7 +37,7 @@ function count(value: unknown): number {
 export function readCategory(raw: unknown): Category | null {
   if (!isRecord(raw)) return null;
   const r = raw;
-  const id = readRecordId(r.id);
+  const id = readPositiveId(r.id, { blanks: true });
   if (id === null) return null;
   const sort = typeof r.sort_order === 'number' || typeof r.sort_order === 'string' ? r.sort_order : null;
   return {

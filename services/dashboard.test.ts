@@ -70,8 +70,8 @@ describe('fetchDashboard', () => {
     expect(calls).toHaveLength(1);
   });
 
-  it('passes the network’s own error on', async () => {
+  it('fails as unanswered with the network’s own description', async () => {
     fakeFetch({ ...fine, orders: new Error('Network request failed') });
-    await expect(fetchDashboard(7, 'month')).rejects.toThrow('Network request failed');
+    await expect(fetchDashboard(7, 'month')).rejects.toMatchObject({ kind: 'no-answer', message: 'Network request failed' });
   });
 });

@@ -2,12 +2,9 @@
  * The Dashboard's two queries. They are sent with `fetch`, outside the service client, so the client's
  * interceptors (its 401 clean-up among them) do not apply; the stored token goes along as a bearer header.
  */
-import { bearerHeader } from './api/client';
-import { ApiFailure } from './api/failure';
+import { fetchJson, type FetchJsonOptions } from './api/fetchJson';
 import { buildQuery } from './api/url';
-import { logFailure } from './log';
 import type { OwnerId } from './ownerId';
-import { messageOf } from './replies';
 import { apiBaseUrl } from './settings';
 
 /** The periods the Dashboard can show, as its queries name them. */
@@ -22,51 +19,23 @@ export interface DashboardReplies {
   orders: unknown;
 }
 
-/** GETs one address and parses its JSON body; a status outside 200-299 or a body that is not JSON throws an ApiFailure. */
-async function getJson(url: string, headers: Record<string, string>): Promise<unknown> {
-  const reply = await fetch(url, { method: 'GET', headers });
-  const text = await reply.text();
-  let body: unknown = text;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    if (reply.ok) throw new ApiFailure({ message: unreadableDashboardReply, kind: 'unreadable', status: reply.status, data: text });
-  }
-  if (!reply.ok) {
-    throw new ApiFailure({
-      message: messageOf(body) ?? `Request failed with status code ${reply.status}`,
-      status: reply.status,
-      data: body,
-    });
-  }
-  return body;
-}
-
 // Like the client's requests, these go without the header when the store cannot be read.
-async function bearerHeaders(): Promise<Record<string, string>> {
-  try {
-    return await bearerHeader();
-  } catch (error) {
-    logFailure('Error getting token:', error);
-    return {};
-  }
-}
+const query: FetchJsonOptions = { failOnStatus: true, failOnTokenStore: false, unreadableText: unreadableDashboardReply };
 
 /**
  * The counters for the period (`orders/stats?user_id&filter`), then, once they have come, the five latest
  * orders (`orders?user_id&limit=5&sort=created_at&order=desc&period`). A failed first request ends it before
- * the second is sent. Throws an ApiFailure for a failed request or an unreadable reply, or the network's error.
+ * the second is sent. Throws an ApiFailure for a request that got no answer, a failed one or an unreadable reply.
  */
 export async function fetchDashboard(ownerId: OwnerId, period: DashboardPeriod): Promise<DashboardReplies> {
-  const headers = await bearerHeaders();
-  const stats = await getJson(
+  const stats = await fetchJson(
     `${apiBaseUrl}/orders/stats?${buildQuery([
       ['user_id', ownerId],
       ['filter', period],
     ])}`,
-    headers,
+    query,
   );
-  const orders = await getJson(
+  const orders = await fetchJson(
     `${apiBaseUrl}/orders?${buildQuery([
       ['user_id', ownerId],
       ['limit', 5],
@@ -74,7 +43,7 @@ export async function fetchDashboard(ownerId: OwnerId, period: DashboardPeriod):
       ['order', 'desc'],
       ['period', period],
     ])}`,
-    headers,
+    query,
   );
-  return { stats, orders };
+  return { stats: stats.body, orders: orders.body };
 }

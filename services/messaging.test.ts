@@ -1,5 +1,5 @@
 import { ApiFailure } from './api/failure';
-import { formParts } from './api/testing';
+import { answerFetch, formParts, type FetchCall } from './api/testing';
 import { storage } from './storage';
 import { failStorage } from './storageFaults';
 import {
@@ -9,15 +9,10 @@ import {
   sendTextMessage,
 } from './messaging';
 
-type Sent = { url: string; init: RequestInit };
-
-let sent: Sent[];
+let sent: FetchCall[];
 
 function replyWith(status: number, text: string) {
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    sent.push({ url, init });
-    return { status, text: async () => text } as Response;
-  }) as unknown as typeof fetch;
+  sent = answerFetch(status, text);
 }
 
 beforeEach(() => {

@@ -5,8 +5,7 @@
  * A request that gets no usable reply fails with the client's `ApiFailure`: 'no-answer' when none came,
  * 'unreadable' (with the HTTP status) when its body is not JSON; a store that cannot be read fails it unsent.
  */
-import { bearerHeader } from './api/client';
-import { ApiFailure, describeFailure } from './api/failure';
+import { fetchJson, fetchText } from './api/fetchJson';
 import { changeRefusal, isRecord } from './replies';
 import { apiBaseUrl } from './settings';
 
@@ -31,29 +30,15 @@ export function messagingAddress(path: MessagingPath): string {
   return `${apiBaseUrl}/${path}`;
 }
 
-/** Sends one request and reads its reply's text; a request that gets no reply fails as 'no-answer'. */
-async function send(path: MessagingPath, init: RequestInit): Promise<{ httpStatus: number; text: string }> {
-  try {
-    const response = await fetch(messagingAddress(path), { method: 'POST', ...init });
-    return { httpStatus: response.status, text: await response.text() };
-  } catch (error) {
-    throw new ApiFailure({ message: describeFailure(error), kind: 'no-answer' });
-  }
-}
-
-function parseJson(text: string, httpStatus: number): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new ApiFailure({ message: `The reply (HTTP ${httpStatus}) is not JSON`, kind: 'unreadable', status: httpStatus });
-  }
-}
-
 /** POSTs a JSON body (absent members are left out) and reads the reply's body as JSON whatever the status. */
 export async function postMessaging(path: MessagingPath, body: Record<string, unknown>): Promise<MessagingReply> {
-  const headers = { 'Content-Type': 'application/json', ...(await bearerHeader()) };
-  const { httpStatus, text } = await send(path, { headers, body: JSON.stringify(body) });
-  return { httpStatus, body: parseJson(text, httpStatus) };
+  return fetchJson(messagingAddress(path), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+    failOnStatus: false,
+    failOnTokenStore: true,
+  });
 }
 
 /** A multipart reply: the HTTP status, the body parsed when it is JSON, and its text as it came. */
@@ -74,7 +59,7 @@ export async function postMessagingForm(
 ): Promise<MessagingFormReply> {
   const form = new FormData();
   for (const [name, value] of parts) form.append(name, value);
-  const { httpStatus, text } = await send(path, { headers: await bearerHeader(), body: form });
+  const { httpStatus, text } = await fetchText(messagingAddress(path), { method: 'POST', body: form, failOnTokenStore: true });
   let body: unknown;
   try {
     body = JSON.parse(text) as unknown;

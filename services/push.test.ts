@@ -291,20 +291,17 @@ describe('orderParamsFromTap', () => {
     });
   });
 
+  // Which ids open an order is the id reader's table; these rows show the tap goes by it and by the type.
   it.each([
-    [{ type: 'new_order', order_id: '42' }, true],
-    [{ type: 'new_order', order_id: 42 }, true],
-    [{ type: 'new_order' }, false],
-    [{ type: 'new_order', order_id: 0 }, false],
-    [{ type: 'new_order', order_id: '' }, false],
-    [{ type: 'new_order', order_id: '0' }, false],
-    [{ type: 'new_order', order_id: -3 }, false],
-    [{ type: 'new_order', order_id: 1.5 }, false],
-    [{ type: 'new_order', order_id: '12/../../users' }, false],
-    [{ type: 'new_order', order_id: '12?user_id=2' }, false],
-    [{ type: 'promo', order_id: 42 }, false],
-    [null, false],
-  ])('%j opens an order: %p', (data, opens) => {
-    expect(orderParamsFromTap(data) !== null).toBe(opens);
+    [{ type: 'new_order', order_id: '0042' }, { orderId: '0042' }],
+    [{ type: 'new_order', order_id: 42 }, { orderId: 42 }],
+    [{ type: 'new_order' }, null],
+    [{ type: 'new_order', order_id: '12/../../users' }, null],
+    [{ type: 'new_order', order_id: '99999999999999999999' }, null],
+    [{ type: 'promo', order_id: 42 }, null],
+    [null, null],
+  ])('%j opens %j', (data, opens) => {
+    const params = orderParamsFromTap(data);
+    expect(params === null ? null : { orderId: params.orderId }).toEqual(opens);
   });
 });

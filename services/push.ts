@@ -1,4 +1,5 @@
 import type { RootStackParamList } from '../navigation/routes';
+import { bearerHeader } from './api/client';
 import { redactSecrets } from './api/redact';
 import { logFailure } from './log';
 import {
@@ -7,7 +8,7 @@ import {
   isPhysicalDevice,
   requestPermission,
 } from './platform/notifications';
-import { isNonEmptyText, isSuccess, messageOf } from './replies';
+import { isNonEmptyText, isSuccess, messageOf, readPositiveId } from './replies';
 import { apiBaseUrl, isAllowedServiceAddress, pushProjectId, pushTokenRemovalUrl } from './settings';
 import { storage, StorageKeys } from './storage';
 
@@ -83,9 +84,7 @@ export async function registerForPushNotifications(ownerId: unknown): Promise<vo
     console.log('📱 Push token obtained');
     console.log('📤 Registering push token for user ID:', ownerId);
 
-    const bearer = await storage.getItem(StorageKeys.userToken);
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (isNonEmptyText(bearer)) headers.Authorization = `Bearer ${bearer}`;
+    const headers = { 'Content-Type': 'application/json', ...(await bearerHeader()) };
     if (signInEnded()) {
       console.log('Push registration dropped: the owner signed out');
       return;
@@ -181,18 +180,14 @@ export async function removePushToken(): Promise<void> {
   if (body) await postRemoval(body);
 }
 
-const isPositiveId = (value: unknown): boolean =>
-  (typeof value === 'number' && Number.isInteger(value) && value > 0) ||
-  (typeof value === 'string' && /^\d+$/.test(value) && Number(value) > 0);
-
 /**
- * The order to open for a tapped notification, or null. The id goes into a request path, so only a
- * positive whole number (or its digits) opens anything.
+ * The order to open for a tapped notification, or null. The id goes into a request path, so only one that the
+ * order detail takes (a positive whole number, or its digits) opens anything; it is passed on as it came.
  */
 export function orderParamsFromTap(data: unknown): RootStackParamList['OrderDetails'] | null {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
   const record = data as Record<string, unknown>;
-  if (record.type !== 'new_order' || !isPositiveId(record.order_id)) return null;
+  if (record.type !== 'new_order' || readPositiveId(record.order_id) === null) return null;
   return {
     orderId: record.order_id as number | string,
     orderNumber: record.order_number as string | undefined,

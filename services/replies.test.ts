@@ -1,4 +1,13 @@
-import { answerText, changeRefusal, countOf, isFlagSet, isNonEmptyText, messageOf, refusalMessage } from './replies';
+import {
+  answerText,
+  changeRefusal,
+  countOf,
+  isFlagSet,
+  isNonEmptyText,
+  messageOf,
+  readPositiveId,
+  refusalMessage,
+} from './replies';
 
 describe('messageOf', () => {
   it.each<[unknown, string | undefined]>([
@@ -126,5 +135,48 @@ describe('countOf', () => {
     [[3], 0],
   ])('%p counts %p', (value, counted) => {
     expect(countOf(value)).toBe(counted);
+  });
+});
+
+describe('readPositiveId', () => {
+  // What each reading gives: without blanks (route params, notifications), and with them (the catalogue's records).
+  it.each<[unknown, number | null, number | null]>([
+    [42, 42, 42],
+    ['42', 42, 42],
+    ['0042', 42, 42],
+    [1234567890123456, 1234567890123456, 1234567890123456],
+    ['1234567890123456', 1234567890123456, 1234567890123456],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    [2 ** 53, null, null],
+    ['9007199254740993', null, null],
+    [' 12 ', null, 12],
+    [' 42', null, 42],
+    ['\t7\n', null, 7],
+    [0, null, null],
+    ['0', null, null],
+    ['000', null, null],
+    [-3, null, null],
+    ['-3', null, null],
+    ['+3', null, null],
+    [4.5, null, null],
+    ['4.5', null, null],
+    ['1e3', null, null],
+    [NaN, null, null],
+    [Infinity, null, null],
+    ['7a', null, null],
+    ['42/status', null, null],
+    ['../users', null, null],
+    ['12?user_id=2', null, null],
+    ['١٢', null, null],
+    ['', null, null],
+    ['   ', null, null],
+    [null, null, null],
+    [undefined, null, null],
+    [true, null, null],
+    [{ id: 42 }, null, null],
+    [[42], null, null],
+  ])('%j reads as %p, with blanks as %p', (value, plain, withBlanks) => {
+    expect(readPositiveId(value)).toBe(plain);
+    expect(readPositiveId(value, { blanks: true })).toBe(withBlanks);
   });
 });

@@ -52,6 +52,20 @@ export function readNumber(value: unknown): number | undefined {
   return undefined;
 }
 
+/**
+ * A record id from outside (a reply, a route param, a notification): a number that is a safe integer above 0, or a
+ * text of decimal digits only ("0042" reads as 42) whose value is one; null for anything else. With `blanks`,
+ * blanks around a text are ignored.
+ */
+export function readPositiveId(value: unknown, options: { blanks?: boolean } = {}): number | null {
+  let id: unknown = value;
+  if (typeof value === 'string') {
+    const digits = options.blanks ? value.trim() : value;
+    id = /^\d+$/.test(digits) ? Number(digits) : null;
+  }
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
 /** A counter as shown: its number, 0 when absent, empty or unreadable. */
 export function countOf(value: unknown): number {
   return readNumber(value) ?? 0;

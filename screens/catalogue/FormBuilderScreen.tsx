@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../navigation/routes';
-import { readRecordId } from '../../services/catalogue';
+import { readPositiveId } from '../../services/replies';
 import { colors, fontSizes, spacing } from '../../theme';
 import { listBody } from './catalogueShared';
 import FieldCard from './FieldCard';
@@ -20,7 +20,7 @@ type Props = ScreenProps<'FormBuilder'>;
 
 export default function FormBuilderScreen({ navigation, route }: Props) {
   const productName = route.params?.productName;
-  const fields = useFieldList(readRecordId(route.params?.productId), navigation);
+  const fields = useFieldList(readPositiveId(route.params?.productId, { blanks: true }), navigation);
   const { entries, busy, sheet } = fields;
 
   if (fields.loading) return <FormBuilderSkeleton />;

@@ -1,6 +1,5 @@
-import { readRecordId } from '../../services/catalogue';
 import { readStoredOwnerId } from '../../services/ownerId';
-import { asText, isFlagSet, isRecord } from '../../services/replies';
+import { asText, isFlagSet, isRecord, readPositiveId } from '../../services/replies';
 import { leadingInteger, plural } from '../../services/text';
 import { readPrice, variationGroupCount, variationPriceSummary, type VariationMap } from './variations';
 
@@ -32,13 +31,13 @@ const numberOrText = (value: unknown): number | string | null =>
 export function readProduct(raw: unknown): Product | null {
   if (!isRecord(raw)) return null;
   const r = raw;
-  const id = readRecordId(r.id);
+  const id = readPositiveId(r.id, { blanks: true });
   if (id === null) return null;
   return {
     id,
     name: asText(r.name),
     description: asText(r.description),
-    category_id: readRecordId(r.category_id),
+    category_id: readPositiveId(r.category_id, { blanks: true }),
     category_name: asText(r.category_name),
     product_type: typeof r.product_type === 'string' ? r.product_type : '',
     base_price: numberOrText(r.base_price),
@@ -75,7 +74,8 @@ export function shownImageUrl(record: { image?: unknown; image_url?: unknown } |
  * and change.
  */
 export async function readOwnerId(routeUserId?: unknown): Promise<number | undefined> {
-  return readRecordId(routeUserId) ?? readRecordId(await readStoredOwnerId()) ?? undefined;
+  const blanks = { blanks: true };
+  return readPositiveId(routeUserId, blanks) ?? readPositiveId(await readStoredOwnerId(), blanks) ?? undefined;
 }
 
 /** The two kinds of record the owner keeps in lists with a sheet. */

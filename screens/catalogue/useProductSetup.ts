@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 
 import { categoriesAPI, productsAPI, type ProductInput } from '../../services/api';
-import { readCategories, readRecordId, type Category } from '../../services/catalogue';
+import { readCategories, type Category } from '../../services/catalogue';
 import type { OwnerId } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';
 import { isPickedOnDevice } from '../../services/platform/pickedImage';
-import { isSuccess, replyBody } from '../../services/replies';
+import { isSuccess, readPositiveId, replyBody } from '../../services/replies';
 import {
   buildProductPayload,
   filterProducts,
@@ -37,7 +37,7 @@ const deleteQuestion = { title: 'Delete Product', message: 'Are you sure you wan
 /** The product screen's state: categories, the list (through the shared list hook) and the product sheet. */
 export function useProductSetup(params: { userId?: unknown; categoryId?: unknown } | undefined) {
   const routeUserId = params?.userId;
-  const categoryId = readRecordId(params?.categoryId);
+  const categoryId = readPositiveId(params?.categoryId, { blanks: true });
   const [categories, setCategories] = useState<Category[]>([]);
   const sheet = useProductSheet();
   const { setChosenCategory } = sheet.set;

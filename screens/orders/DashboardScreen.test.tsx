@@ -182,6 +182,20 @@ describe('DashboardScreen', () => {
     spy.mockRestore();
   });
 
+  it('keeps the figures it holds when a refresh finds a login without an id, and clears the placeholders', async () => {
+    const { calls } = await open({ 'orders/stats': [stats(12)], orders: [orders(recent)] });
+    await storage.setItem('userData', JSON.stringify({ name: 'Asha Devi' }));
+    await act(async () => {
+      await screen.getByTestId('dashboard-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(calls).toHaveLength(2);
+    expect(screen.queryByTestId('dashboard-skeleton-card')).toBeNull();
+    expect(cardValue('total_orders')).toBe('12');
+    expect(within(screen.getByTestId('dashboard-recent')).getAllByText(/^Customer \d$/)).toHaveLength(5);
+    expect(screen.getByTestId('dashboard-greeting').props.children).toBe('Hello, Asha Devi 👋');
+    expect(alerts()).toEqual([]);
+  });
+
   it('logs a failed load with the secrets of its reply masked', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await open({ 'orders/stats': [{ status: 500, body: { message: 'down', token: 'secret-token' } }] });

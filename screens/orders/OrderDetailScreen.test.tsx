@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { ScreenProps } from '../../navigation/routes';
 import { storage } from '../../services/storage';
+import { failStorage } from '../../services/storageFaults';
 import { alerts, linkCalls } from '../../services/platform/testing';
 import OrderDetailScreen from './OrderDetailScreen';
 import { fakeService, held, ok, queryOf, screenProps, signedInAs } from './screenTesting';
@@ -214,6 +215,20 @@ describe('OrderDetailScreen loading', () => {
     expect(service.requests.map((r) => new URL(r.url).pathname)).toEqual(['/api/orders/7', '/api/orders/8']);
   });
 
+  it('drops the old order’s alert when the new id is one it refuses', async () => {
+    const slow = held();
+    const service = fakeService();
+    service.on('GET orders/7', slow.reply);
+    const { rerender } = renderDetail({ orderId: 7 });
+    await act(async () => {});
+    rerender({ orderId: 'abc' });
+    await screen.findByTestId('order-not-found');
+    await act(async () => slow.release(ok({ success: false, message: 'Old order archived' })));
+    expect(alerts()).toEqual([]);
+    expect(screen.getByTestId('order-not-found')).toBeTruthy();
+    expect(service.requests).toHaveLength(1);
+  });
+
   it('still shows the alert of a load that ends after the screen closed', async () => {
     const slow = held();
     fakeService().on('GET orders/7', slow.reply);
@@ -246,6 +261,29 @@ describe('OrderDetailScreen loading', () => {
     await act(async () => {});
     expect(alertTexts()).toEqual(['Error: Failed to load user information']);
     expect(service.requests).toHaveLength(0);
+  });
+});
+
+describe('OrderDetailScreen owner', () => {
+  it.each<[string, () => Promise<void>, string[]]>([
+    ['a store that cannot be read', async () => failStorage('getItem', { key: 'userData' }), ['Error: Failed to load user information']],
+    ['a login without an id', () => storage.setItem('userData', '{"name":"Asha"}'), []],
+    ['a login whose id is 0', () => storage.setItem('userData', '{"id":0}'), []],
+  ])('keeps the placeholder and sends nothing after %s', async (_case, arrange, shown) => {
+    await arrange();
+    const service = fakeService();
+    renderDetail({ orderId: 7 });
+    await act(async () => {});
+    expect(screen.getByTestId('order-skeleton')).toBeTruthy();
+    expect(alertTexts()).toEqual(shown);
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it('reads the owner also when no order id was given', async () => {
+    await storage.setItem('userData', '{not json');
+    renderDetail({});
+    await act(async () => {});
+    expect(alertTexts()).toEqual(['Error: No order ID provided', 'Error: Failed to load user information']);
   });
 });
 

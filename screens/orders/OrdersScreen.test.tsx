@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { TabScreenProps } from '../../navigation/routes';
 import type { FakeReply } from '../../services/api/testing';
 import { alerts, failNextOpenUrl, linkCalls } from '../../services/platform/testing';
+import { storage } from '../../services/storage';
+import { failStorage } from '../../services/storageFaults';
 import OrdersScreen from './OrdersScreen';
 import { fakeService, held, ok, queryOf, screenProps, signedInAs } from './screenTesting';
 
@@ -187,6 +189,18 @@ describe('OrdersScreen', () => {
     expect(alertTexts()).toEqual(shown);
   });
 
+  it('empties the list when a refresh fails, and tells the owner', async () => {
+    const { service } = await open();
+    service.on('GET orders', 'network-error');
+    await act(async () => {
+      await screen.getByTestId('orders-list').props.refreshControl.props.onRefresh();
+    });
+    expect(alertTexts()).toEqual(['Error: Failed to load orders']);
+    expect(screen.getByText('No orders found')).toBeTruthy();
+    expect(screen.getByText('0 orders')).toBeTruthy();
+    expect(screen.queryByTestId('order-card-7')).toBeNull();
+  });
+
   it('counts from the previous list when the counters fail after a filter change, and keeps zeros at first', async () => {
     const { service } = await open((s) =>
       s.on(
@@ -252,14 +266,21 @@ describe('OrdersScreen', () => {
     expect(screen.queryByTestId('order-card-7')).toBeNull();
   });
 
-  it('stays on its placeholder and sends nothing without a stored login', async () => {
-    const { storage } = jest.requireActual('../../services/storage') as typeof import('../../services/storage');
-    await storage.removeItem('userData');
+  it.each<[string, () => Promise<void>, string[]]>([
+    ['no stored login', () => storage.removeItem('userData'), []],
+    ['a login that is no JSON', () => storage.setItem('userData', '{oops'), ['Error loading user ID:']],
+    ['a store that cannot be read', async () => failStorage('getItem', { key: 'userData' }), ['Error loading user ID:']],
+  ])('stays on its placeholder and sends nothing with %s', async (_case, arrange, logged) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    log.mockClear();
+    await arrange();
     const service = fakeService();
     const { props } = screenProps();
     render(<OrdersScreen {...(props as Props)} />);
     await act(async () => {});
     expect(screen.getByTestId('orders-skeleton')).toBeTruthy();
     expect(service.requests).toHaveLength(0);
+    expect(alerts()).toEqual([]);
+    expect(log.mock.calls.map(([label]) => label)).toEqual(logged);
   });
 });

@@ -10,28 +10,7 @@ import {
   progressSteps,
   readableKey,
   readOrderReply,
-  validOrderId,
 } from './orderDetail';
-
-describe('validOrderId', () => {
-  it.each<[unknown, string | undefined]>([
-    [42, '42'],
-    ['42', '42'],
-    ['0042', '42'],
-    [0, undefined],
-    ['0', undefined],
-    [-3, undefined],
-    [4.5, undefined],
-    ['42/status', undefined],
-    ['../users', undefined],
-    [' 42', undefined],
-    ['', undefined],
-    [undefined, undefined],
-    [{ id: 42 }, undefined],
-  ])('%p gives %p', (param, id) => {
-    expect(validOrderId(param)).toBe(id);
-  });
-});
 
 describe('readOrderReply', () => {
   const order = { id: 5 };

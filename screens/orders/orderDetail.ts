@@ -11,16 +11,6 @@ export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 }
 
-/**
- * The route's order id when it is a positive integer (a number or digits text), as digits text; anything else
- * (it may come from a tapped notification) is refused before any request.
- */
-export function validOrderId(param: unknown): string | undefined {
-  if (typeof param === 'number' && Number.isSafeInteger(param) && param > 0) return String(param);
-  if (typeof param === 'string' && /^\d{1,15}$/.test(param) && Number(param) > 0) return String(Number(param));
-  return undefined;
-}
-
 export type OrderReply =
   | { kind: 'found'; order: Order }
   | { kind: 'missing' }

@@ -16,7 +16,7 @@ export interface OwnerRecord {
   name: string;
 }
 
-type LoadOutcome = { kind: 'loaded'; data: DashboardData } | { kind: 'failed'; message: string } | { kind: 'none' };
+type LoadOutcome = { kind: 'loaded'; data: DashboardData } | { kind: 'refused' } | { kind: 'none' };
 
 async function readOwnerRecord(): Promise<OwnerRecord | null> {
   let record: unknown;
@@ -36,30 +36,32 @@ async function readOwnerRecord(): Promise<OwnerRecord | null> {
   return { id: ownerIdOf(record), name: isRecord(record) ? asText(record.name) : '' };
 }
 
-/** The counters and latest orders for the owner and period, and what the owner is told; never throws. */
+/**
+ * The counters and latest orders for the owner and period; a refusal is logged and told apart. A failed request,
+ * or a reply that cannot be read, rejects.
+ */
 async function requestDashboard(ownerId: OwnerId | undefined, period: Period): Promise<LoadOutcome> {
   if (ownerId === undefined) {
     console.log('No user ID found');
     return { kind: 'none' };
   }
-  try {
-    const replies = await fetchDashboard(ownerId, period);
-    if (!isSuccess(replies.stats)) {
-      logFailure('API returned unsuccessful:', replies.stats);
-      return { kind: 'failed', message: unreadableDashboardReply };
-    }
-    // A successful envelope without counters is a reply that cannot be read.
-    if (!isRecord(replies.stats.stats)) throw new ApiFailure({ message: unreadableDashboardReply, kind: 'unreadable', status: 200, data: replies.stats });
-    return { kind: 'loaded', data: { summary: summaryFrom(replies.stats.stats), recent_orders: recentOrdersFrom(replies.orders) } };
-  } catch (error) {
-    logFailure('Error fetching dashboard:', error);
-    if (isApiFailure(error) && error.kind !== 'no-answer') {
-      logFailure('Response data:', error.data);
-      console.log('Response status:', error.status);
-    }
-    const message = error instanceof Error && error.message !== '' ? error.message : unreadableDashboardReply;
-    return { kind: 'failed', message };
+  const replies = await fetchDashboard(ownerId, period);
+  if (!isSuccess(replies.stats)) {
+    logFailure('API returned unsuccessful:', replies.stats);
+    return { kind: 'refused' };
   }
+  // A successful envelope without counters is a reply that cannot be read.
+  if (!isRecord(replies.stats.stats)) throw new ApiFailure({ message: unreadableDashboardReply, kind: 'unreadable', status: 200, data: replies.stats });
+  return { kind: 'loaded', data: { summary: summaryFrom(replies.stats.stats), recent_orders: recentOrdersFrom(replies.orders) } };
+}
+
+function reportFailedLoad(error: unknown): void {
+  logFailure('Error fetching dashboard:', error);
+  if (isApiFailure(error) && error.kind !== 'no-answer') {
+    logFailure('Response data:', error.data);
+    console.log('Response status:', error.status);
+  }
+  showAlert('Error', error instanceof Error && error.message !== '' ? error.message : unreadableDashboardReply);
 }
 
 /**
@@ -86,12 +88,17 @@ export function useDashboard() {
     dropAfterUnmount: true,
     onLoaded: (outcome) => {
       if (outcome.kind === 'loaded') setData(outcome.data);
-      if (outcome.kind === 'failed') showAlert('Error', outcome.message);
+      if (outcome.kind === 'refused') showAlert('Error', unreadableDashboardReply);
+      setRefreshing(false);
+    },
+    // The figures held stay, under the period now chosen.
+    onFailed: (error) => {
+      reportFailedLoad(error);
       setRefreshing(false);
     },
   });
   // The placeholders show from the start, also while no record is held, and during every load.
-  const busy = dashboard.status === 'idle' || dashboard.loading;
+  const busy = dashboard.pending;
 
   // The same period again changes nothing, so it starts nothing.
   const choosePeriod = useCallback((next: Period) => setPeriod(next), []);

@@ -1,45 +1,36 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useLatestLoad, type LoadCounter } from '../../hooks/useLatestLoad';
+import { useOwnerLoad } from '../../hooks/useOwnerId';
 import { failureBodyMessage, isApiFailure, ordersAPI } from '../../services/api';
 import { logFailure } from '../../services/log';
-import { ownerIdOf, readStoredLogin, type OwnerId } from '../../services/ownerId';
+import type { OwnerId } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';
-import { extractSelectedVariations, extractServiceFields, readOrderReply, validOrderId } from './orderDetail';
+import { readPositiveId } from '../../services/replies';
+import { extractSelectedVariations, extractServiceFields, readOrderReply } from './orderDetail';
 import type { Order } from './orderRecord';
 import { useOrderChange, type ChangedField, type ChangeKind } from './useOrderChange';
 
-type LoadOutcome = { kind: 'found'; order: Order } | { kind: 'alert'; message: string };
+type OrderOutcome = { kind: 'found'; order: Order } | { kind: 'refused'; message: string };
 
-/** Loads one order and decides what the owner is told; never throws. */
-async function requestOrder(ownerId: OwnerId, orderId: string): Promise<LoadOutcome> {
-  try {
-    const reply = await ordersAPI.details(ownerId, orderId);
-    const outcome = readOrderReply(reply.data);
-    if (outcome.kind === 'found') return outcome;
-    if (outcome.kind === 'missing') return { kind: 'alert', message: 'Order not found in response' };
-    return { kind: 'alert', message: outcome.message ?? 'Failed to load order details' };
-  } catch (error) {
-    logFailure('❌ Error fetching order details:', error);
-    logFailure('Error details:', {
-      message: error instanceof Error ? error.message : undefined,
-      data: isApiFailure(error) ? error.data : undefined,
-      status: isApiFailure(error) ? error.status : undefined,
-    });
-    const description = error instanceof Error && error.message !== '' ? error.message : undefined;
-    return { kind: 'alert', message: failureBodyMessage(error) ?? description ?? 'Failed to load order details. Please try again.' };
-  }
+/** Loads one order: the order, or the refusal the owner is told of. A failed request rejects. */
+async function requestOrder(ownerId: OwnerId, orderId: string): Promise<OrderOutcome> {
+  const reply = await ordersAPI.details(ownerId, orderId);
+  const outcome = readOrderReply(reply.data);
+  if (outcome.kind === 'found') return outcome;
+  if (outcome.kind === 'missing') return { kind: 'refused', message: 'Order not found in response' };
+  return { kind: 'refused', message: outcome.message ?? 'Failed to load order details' };
 }
 
-/** The owner id of the stored login; undefined when none is stored. Throws when it cannot be read. */
-async function readOwner(): Promise<OwnerId | undefined> {
-  const record = await readStoredLogin();
-  if (record === null) {
-    console.log('No user data stored');
-    return undefined;
-  }
-  // The id goes into the request path, so 0 names no owner here.
-  return ownerIdOf(record, { zeroIsNone: true });
+function reportFailedLoad(error: unknown): void {
+  logFailure('❌ Error fetching order details:', error);
+  logFailure('Error details:', {
+    message: error instanceof Error ? error.message : undefined,
+    data: isApiFailure(error) ? error.data : undefined,
+    status: isApiFailure(error) ? error.status : undefined,
+  });
+  const description = error instanceof Error && error.message !== '' ? error.message : undefined;
+  showAlert('Error', failureBodyMessage(error) ?? description ?? 'Failed to load order details. Please try again.');
 }
 
 export interface OrderDetailSetup {
@@ -58,7 +49,9 @@ export interface OrderDetailSetup {
  * still shows its alert.
  */
 export function useOrderDetail({ orderIdParam, initialOwnerId, onOwnerId, counter }: OrderDetailSetup) {
-  const orderId = validOrderId(orderIdParam);
+  // The id goes into request paths; anything else (it may come from a tapped notification) is refused unsent.
+  const positiveId = readPositiveId(orderIdParam);
+  const orderId = positiveId === null ? undefined : String(positiveId);
   const [dialog, setDialog] = useState<ChangeKind | null>(null);
 
   useEffect(() => {
@@ -68,33 +61,36 @@ export function useOrderDetail({ orderIdParam, initialOwnerId, onOwnerId, counte
   }, [orderIdParam, orderId]);
 
   // Read afresh by every body; until it ends, the id an earlier body read serves.
-  const owner = useLatestLoad(readOwner, {
-    onLoaded: (id) => {
-      if (id !== undefined) onOwnerId(id);
-    },
+  const owner = useOwnerLoad(async ({ ownerId }) => ownerId, {
+    // The id goes into the request path, so 0 names no owner here.
+    owner: { zeroIsNone: true },
+    onLoaded: (id) => onOwnerId(id),
+    onNoOwner: () => console.log('No user ID stored'),
     onFailed: (error) => {
       logFailure('❌ Error loading user ID:', error);
       showAlert('Error', 'Failed to load user information');
     },
   });
-  const ownerId = owner.data ?? initialOwnerId;
+  const ownerId = owner.ownerId ?? initialOwnerId;
 
   // Enabled only once both ids are known.
-  const load = useLatestLoad<LoadOutcome>(() => requestOrder(ownerId as OwnerId, orderId as string), {
+  const load = useLatestLoad(() => requestOrder(ownerId as OwnerId, orderId as string), {
     enabled: orderId !== undefined && ownerId !== undefined,
     deps: [orderId, ownerId],
     counter,
     // Every load starts from the placeholder, its dialogs closed.
     onStart: () => setDialog(null),
     onLoaded: (outcome) => {
-      if (outcome.kind === 'alert') showAlert('Error', outcome.message);
+      if (outcome.kind === 'refused') showAlert('Error', outcome.message);
     },
+    onFailed: reportFailedLoad,
   });
   const { reload, setData } = load;
   // An id that is missing or not a positive whole number is never sent: straight to the not-found view. With
-  // one, the placeholder stays until a load has ended, also while no owner id is known.
-  const loading = orderId !== undefined && load.status !== 'loaded';
-  const order = !loading && load.data?.kind === 'found' ? load.data.order : null;
+  // one, the placeholder stays until a load has ended, also while no owner id is known. Only a load that ended
+  // with the order shows it: after a failed one the order held before is gone.
+  const loading = orderId !== undefined && load.pending;
+  const order = load.status === 'loaded' && load.data?.kind === 'found' ? load.data.order : null;
 
   // Refresh and Retry. An id that cannot be sent is as good as none: say so again rather than do nothing.
   const fetchOrderDetails = useCallback(() => {

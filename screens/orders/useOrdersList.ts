@@ -1,27 +1,20 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useLatestLoad } from '../../hooks/useLatestLoad';
+import { useOwnerLoad } from '../../hooks/useOwnerId';
 import { buildQuery, ordersAPI } from '../../services/api';
 import { logFailure } from '../../services/log';
-import { readStoredOwnerId, type OwnerId } from '../../services/ownerId';
+import type { OwnerId } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';
 import { isRecord, isSuccess } from '../../services/replies';
 import { emptyStats, statsFrom, type Order, type OrderStats } from './orderRecord';
 import { countOrders, filterOrders, hasActiveFilter, noFilters, ordersQueryPairs, sameFilters, type OrderFilters } from './ordersTab';
 
-type OrdersOutcome = { orders: Order[]; failed: boolean };
-
-/** The order list for the filters; a refusal is an empty list, a failure too, and is said so. Never throws. */
-async function requestOrders(ownerId: OwnerId, filters: OrderFilters): Promise<OrdersOutcome> {
-  try {
-    const reply = await ordersAPI.listWithFilters(buildQuery(ordersQueryPairs(ownerId, filters)));
-    const body = reply.data;
-    const orders = isSuccess(body) && Array.isArray(body.orders) ? body.orders.filter(isRecord) : [];
-    return { orders, failed: false };
-  } catch (error) {
-    logFailure('Error fetching orders:', error);
-    return { orders: [], failed: true };
-  }
+/** The order list for the filters; a reply whose `success` is not true is an empty list. A failed request rejects. */
+async function requestOrders(ownerId: OwnerId, filters: OrderFilters): Promise<Order[]> {
+  const reply = await ordersAPI.listWithFilters(buildQuery(ordersQueryPairs(ownerId, filters)));
+  const body = reply.data;
+  return isSuccess(body) && Array.isArray(body.orders) ? body.orders.filter(isRecord) : [];
 }
 
 /**
@@ -36,16 +29,6 @@ async function requestStats(ownerId: OwnerId, listBefore: readonly Order[]): Pro
   } catch (error) {
     logFailure('Error fetching stats:', error);
     return listBefore.length > 0 ? countOrders(listBefore) : null;
-  }
-}
-
-/** The stored owner id; a store or record that cannot be read is logged and reads as none. */
-async function readOwnerIdQuietly(): Promise<OwnerId | undefined> {
-  try {
-    return await readStoredOwnerId();
-  } catch (error) {
-    logFailure('Error loading user ID:', error);
-    return undefined;
   }
 }
 
@@ -67,8 +50,11 @@ export function useOrdersList() {
   const [wholeList, setWholeList] = useState<Order[] | null>(null);
   const [wholeShown, setWholeShown] = useState(false);
 
-  const owner = useLatestLoad(readOwnerIdQuietly);
-  const ownerId = owner.data;
+  // Read once; a login that cannot be read goes to the console only, and the placeholder stays.
+  const owner = useOwnerLoad(async ({ ownerId }) => ownerId, {
+    onFailed: (error) => logFailure('Error loading user ID:', error),
+  });
+  const { ownerId } = owner;
   const enabled = ownerId !== undefined;
 
   // The list and the counters end in either order and neither waits for the other; the loading flag belongs
@@ -77,14 +63,20 @@ export function useOrdersList() {
     enabled,
     deps: [ownerId, filters],
     dropAfterUnmount: true,
-    onLoaded: (outcome) => {
+    onLoaded: (loaded) => {
       // The newest load is always for the filters in force.
-      if (!outcome.failed && !hasActiveFilter(filters)) setWholeList(outcome.orders.length > 0 ? outcome.orders : null);
+      if (!hasActiveFilter(filters)) setWholeList(loaded.length > 0 ? loaded : null);
       setWholeShown(false);
-      if (outcome.failed) showAlert('Error', 'Failed to load orders');
+    },
+    onFailed: (error) => {
+      logFailure('Error fetching orders:', error);
+      // A failed load empties the list, so the counters' fallback has nothing to count either.
+      list.setData(noOrders);
+      setWholeShown(false);
+      showAlert('Error', 'Failed to load orders');
     },
   });
-  const orders = list.data?.orders ?? noOrders;
+  const orders = list.data ?? noOrders;
 
   // Started in the same turn as the list's load, so `orders` is still the list held before it.
   const counters = useLatestLoad(() => requestStats(ownerId as OwnerId, orders), {
@@ -98,7 +90,7 @@ export function useOrdersList() {
 
   // The placeholder shows from the start, also while no owner id is known, and during every list load but the
   // return to no filter.
-  const loading = list.status !== 'loaded' && !wholeShown;
+  const loading = list.pending && !wholeShown;
 
   const { reload: readOwnerAgain } = owner;
   const { reload: reloadList } = list;

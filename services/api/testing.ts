@@ -119,3 +119,19 @@ export function useDeviceFormData(): () => void {
     globalThis.FormData = original;
   };
 }
+
+/** One request as `fetch` was handed it. */
+export interface FetchCall {
+  url: string;
+  init: RequestInit;
+}
+
+/** Replaces `fetch` so that every request is answered with `status` and the body `text`; the list fills with what was sent. */
+export function answerFetch(status: number, text: string): FetchCall[] {
+  const sent: FetchCall[] = [];
+  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+    sent.push({ url, init });
+    return { status, text: async () => text } as Response;
+  }) as unknown as typeof fetch;
+  return sent;
+}

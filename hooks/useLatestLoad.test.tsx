@@ -1,4 +1,5 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { createLoadCounter, useLatestLoad, type LatestLoadOptions, type LoadRun } from './useLatestLoad';
 
@@ -144,9 +145,116 @@ describe('useLatestLoad', () => {
     act(() => hook.result.current.setData((held) => `${held} and changed`));
     expect(hook.result.current).toMatchObject({ status: 'loaded', data: 'held and changed' });
   });
+
+  it.each([
+    ['ends with data, which replaces the edit', true, 'reloaded'],
+    ['fails, which leaves the edit', false, 'held and edited'],
+  ])('lets a load running while the data is edited win when it %s', async (_case, succeeds, shown) => {
+    const { load, answer, fail } = heldLoads();
+    const { hook } = setup(load);
+    await answer(0, 'held');
+    act(() => {
+      void hook.result.current.reload();
+    });
+    act(() => hook.result.current.setData((held) => `${held} and edited`));
+    expect(hook.result.current).toMatchObject({ status: 'loading', data: 'held and edited' });
+
+    if (succeeds) await answer(1, 'reloaded');
+    else await fail(1, new Error('down'));
+    expect(hook.result.current.data).toBe(shown);
+  });
+
+  it('tells whether no load has ended since the newest began', async () => {
+    const { load, answer, fail } = heldLoads();
+    const { hook } = setup(load, { enabled: false });
+    const seen = () => [hook.result.current.status, hook.result.current.pending];
+    expect(seen()).toEqual(['idle', true]);
+    hook.rerender({});
+    expect(seen()).toEqual(['loading', true]);
+    await answer(0, 'loaded');
+    expect(seen()).toEqual(['loaded', false]);
+    act(() => {
+      void hook.result.current.reload();
+    });
+    expect(seen()).toEqual(['loading', true]);
+    await fail(1, new Error('down'));
+    expect(seen()).toEqual(['failed', false]);
+  });
+
+  it.each(['onStart', 'onLoaded', 'onFailed'] as const)(
+    'logs a throwing %s and ends the load as it would without the throw',
+    async (name) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const { load, answer, fail } = heldLoads();
+      const thrown = new Error(`${name} broke`);
+      const hook = renderHook(() =>
+        useLatestLoad<string, string>((run) => load(run), {
+          [name]: () => {
+            throw thrown;
+          },
+        }),
+      );
+      let reload: Promise<void> | undefined;
+      act(() => {
+        reload = hook.result.current.reload();
+      });
+      expect(load).toHaveBeenCalledTimes(2);
+      await answer(0, 'stale');
+      if (name === 'onFailed') await fail(1, new Error('down'));
+      else await answer(1, 'loaded');
+      await act(async () => reload);
+
+      expect(hook.result.current).toMatchObject(
+        name === 'onFailed' ? { status: 'failed', data: undefined } : { status: 'loaded', data: 'loaded' },
+      );
+      const expectedThrows = name === 'onStart' ? 2 : 1;
+      expect(log.mock.calls).toEqual(Array.from({ length: expectedThrows }, () => ['Load callback failed:', thrown]));
+      log.mockRestore();
+    },
+  );
+
+  it('runs the load of the latest render when a child reloads from its own effect', async () => {
+    const { load, answer } = heldLoads();
+    const sent: string[] = [];
+    function Child({ reload, value }: { reload: () => Promise<void>; value: string }) {
+      useEffect(() => {
+        if (value !== 'first') void reload();
+      }, [reload, value]);
+      return null;
+    }
+    function Parent({ value }: { value: string }) {
+      const { reload } = useLatestLoad<string, string>((run) => {
+        sent.push(value);
+        return load(run);
+      });
+      return <Child reload={reload} value={value} />;
+    }
+    const view = render(<Parent value="first" />);
+    view.rerender(<Parent value="second" />);
+    await answer(1, 'done');
+    expect(sent).toEqual(['first', 'second']);
+  });
 });
 
 describe('useLatestLoad options', () => {
+  it('makes a running load stale when it turns off, going idle and keeping the data', async () => {
+    const { load, answer } = heldLoads();
+    const { hook, onLoaded, onFailed } = setup(load);
+    await answer(0, 'kept');
+    let reload: Promise<void> | undefined;
+    act(() => {
+      reload = hook.result.current.reload();
+    });
+    hook.rerender({ enabled: false });
+    expect(hook.result.current).toMatchObject({ status: 'idle', data: 'kept', error: undefined });
+
+    await answer(1, 'late');
+    await act(async () => reload);
+    expect(hook.result.current).toMatchObject({ status: 'idle', data: 'kept' });
+    expect(onLoaded.mock.calls).toEqual([['kept', undefined]]);
+    expect(onFailed).not.toHaveBeenCalled();
+  });
+
   it('starts nothing while disabled, not even on a reload, and loads once enabled', async () => {
     const { load, answer } = heldLoads();
     const { hook, onStart } = setup(load, { enabled: false });
@@ -172,6 +280,20 @@ describe('useLatestLoad options', () => {
     await next.answer(0, 'new order');
     expect(first.onLoaded).not.toHaveBeenCalled();
     expect(second.onLoaded.mock.calls).toEqual([['new order', undefined]]);
+  });
+
+  it('makes the loads of an earlier component on a shared counter stale, even when the new one stays disabled', async () => {
+    const counter = createLoadCounter();
+    const old = heldLoads();
+    const next = heldLoads();
+    const first = setup(old.load, { counter });
+    const second = setup(next.load, { counter, enabled: false });
+
+    await old.answer(0, 'old order');
+    expect(first.onLoaded).not.toHaveBeenCalled();
+    expect(first.hook.result.current.status).toBe('loading');
+    expect(next.load).not.toHaveBeenCalled();
+    expect(second.hook.result.current.status).toBe('idle');
   });
 
   it.each([
