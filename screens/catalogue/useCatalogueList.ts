@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { useOwnerLoad, type OwnerRun } from '../../hooks/useOwnerId';
+import { useOwnerLoad, type OwnerRun } from '../../hooks/useOwnerLoad';
 import { logFailure } from '../../services/log';
 import { showAlert } from '../../services/platform/alert';
 import { replyBody } from '../../services/replies';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { useOwnerLoad } from '../../hooks/useOwnerId';
+import { useOwnerLoad } from '../../hooks/useOwnerLoad';
 import { formFieldsAPI, productsAPI } from '../../services/api';
 import { logFailure } from '../../services/log';
 import type { OwnerId } from '../../services/ownerId';

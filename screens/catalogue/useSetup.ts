@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useLatestLoad } from '../../hooks/useLatestLoad';
-import { useOwnerLoad } from '../../hooks/useOwnerId';
+import { useOwnerLoad } from '../../hooks/useOwnerLoad';
 import { categoriesAPI, formFieldsAPI, productsAPI } from '../../services/api';
 import { readCategories } from '../../services/catalogue';
 import { logFailure } from '../../services/log';

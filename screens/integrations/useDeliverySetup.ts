@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useOwnerLoad } from '../../hooks/useOwnerId';
+import { useOwnerLoad } from '../../hooks/useOwnerLoad';
 import { deliveryAPI, recordBody } from '../../services/api';
 import { logRequestFailure } from '../../services/log';
 import { showAlert } from '../../services/platform/alert';

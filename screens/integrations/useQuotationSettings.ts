@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useOwnerLoad } from '../../hooks/useOwnerId';
+import { useOwnerLoad } from '../../hooks/useOwnerLoad';
 import { createFormData, getFullImageUrl, quotationSettingsAPI, recordBody } from '../../services/api';
 import type { OwnerId } from '../../services/ownerId';
 import { showAlert } from '../../services/platform/alert';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useOwnerLoad } from '../../hooks/useOwnerId';
+import { useOwnerLoad } from '../../hooks/useOwnerLoad';
 import { paymentAPI, recordBody } from '../../services/api';
 import { logRequestFailure } from '../../services/log';
 import { showAlert } from '../../services/platform/alert';

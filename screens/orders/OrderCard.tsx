@@ -6,7 +6,7 @@ import { MaterialIcon } from '../../components/MaterialIcon';
 import { answerText, asText } from '../../services/replies';
 import { colors, fontSizes, spacing } from '../../theme';
 import { cardOrderNumber, formatCurrency } from './moneyAndNumbers';
-import { openGoogleMaps } from './orderLinks';
+import { openGoogleMaps } from './openOrderLinks';
 import type { Order } from './orderRecord';
 import { ordersListStyles as shapes } from './ordersListStyles';
 import { badgeText, orderStatusEntry, paymentMethodEntry, paymentStatusEntry, type VocabularyEntry } from './orderVocabularies';

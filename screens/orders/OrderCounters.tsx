@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { MaterialIconName } from '../../components/iconNames';
 import { MaterialIcon } from '../../components/MaterialIcon';
 import { colors, fontSizes, spacing } from '../../theme';
 import type { OrderStats } from './orderRecord';
 import { ordersListStyles as shapes } from './ordersListStyles';
 
 /** The six counter cards of the Orders tab, in their order. */
-export const COUNTERS: { caption: string; key: keyof OrderStats; icon: string; color: string }[] = [
+export const COUNTERS: { caption: string; key: keyof OrderStats; icon: MaterialIconName; color: string }[] = [
   { caption: 'Total Orders', key: 'total', icon: 'receipt', color: '#007AFF' },
   { caption: 'Today', key: 'today', icon: 'today', color: '#4CAF50' },
   { caption: 'Pending', key: 'pending', icon: 'pending', color: '#FF9800' },

@@ -14,7 +14,7 @@ import {
   type ServiceField,
 } from './orderDetail';
 import { Card, Row } from './OrderDetailParts';
-import { isWebAddress, openGoogleMaps, openOrderWebAddress, openTrackingInGoogleMaps } from './orderLinks';
+import { isWebAddress, openGoogleMaps, openOrderWebAddress, openTrackingInGoogleMaps } from './openOrderLinks';
 import type { Order } from './orderRecord';
 
 /** "Customer Information": name and phone, and the address block with its map button when there is an address. */

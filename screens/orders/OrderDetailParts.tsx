@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Badge } from '../../components/Badge';
+import type { MaterialIconName } from '../../components/iconNames';
 import { MaterialIcon } from '../../components/MaterialIcon';
 import { colors, fontSizes, orderColors, spacing } from '../../theme';
 import type { ProgressStep } from './orderDetail';
@@ -90,7 +91,7 @@ export function StatusSteps({ steps }: { steps: ProgressStep[] }) {
 }
 
 /** A button of the action bar: its icon in its colour over a small grey label. */
-export function ActionButton({
+export function ActionBarButton({
   label,
   icon,
   color,
@@ -98,7 +99,7 @@ export function ActionButton({
   testID,
 }: {
   label: string;
-  icon: string;
+  icon: MaterialIconName;
   color: string;
   onPress: () => void;
   testID: string;

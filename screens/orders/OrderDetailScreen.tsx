@@ -13,10 +13,10 @@ import { detailOrderNumber, formatCurrency } from './moneyAndNumbers';
 import { PaymentDialog, StatusDialog } from './OrderChangeDialogs';
 import { formatDate, isPresent, progressSteps, quantityText } from './orderDetail';
 import { ArtworkCard, CustomerCard, DeliveryCard, NotesCard, ServiceCard } from './OrderDetailCards';
-import { ActionButton, Card, Row, StatusSteps } from './OrderDetailParts';
+import { ActionBarButton, Card, Row, StatusSteps } from './OrderDetailParts';
 import { OrderDetailSkeleton } from './OrderDetailSkeleton';
 import { detailStyles as frame } from './orderDetailStyles';
-import { dialablePhone, openQuietly, telAddress, whatsAppAddress } from './orderLinks';
+import { dialablePhone, openQuietly, telAddress, whatsAppAddress } from './openOrderLinks';
 import { OrderNotFound } from './OrderNotFound';
 import { OrderPaymentCard } from './OrderPaymentCard';
 import { screenView } from './screenView';
@@ -121,14 +121,14 @@ function OrderDetail({
       </ScrollView>
 
       <View style={frame.actionBar} testID="order-actions">
-        <ActionButton
+        <ActionBarButton
           testID="order-action-status"
           label="Status"
           icon="swap-vert"
           color={orderColors.statusAction}
           onPress={() => detail.openDialog('status')}
         />
-        <ActionButton
+        <ActionBarButton
           testID="order-action-payment"
           label="Payment"
           icon="payment"
@@ -137,14 +137,14 @@ function OrderDetail({
         />
         {phone !== '' ? (
           <>
-            <ActionButton
+            <ActionBarButton
               testID="order-action-call"
               label="Call"
               icon="call"
               color={orderColors.callAction}
               onPress={() => openQuietly(telAddress(phone))}
             />
-            <ActionButton
+            <ActionBarButton
               testID="order-action-whatsapp"
               label="WhatsApp"
               icon="chat"

@@ -1,4 +1,5 @@
 /** The Dashboard's pure logic. Its status colours and date text are its own, not the order vocabularies'. */
+import type { MaterialIconName } from '../../components/iconNames';
 import type { DashboardPeriod } from '../../services/dashboard';
 import { readServiceDate } from '../../services/dates';
 import { asText, countOf, isRecord } from '../../services/replies';
@@ -49,7 +50,7 @@ export interface SummaryCardSpec {
   key: keyof DashboardSummary | 'period_orders';
   title: string;
   value: number;
-  icon: string;
+  icon: MaterialIconName;
   color: string;
 }
 

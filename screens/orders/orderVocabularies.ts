@@ -1,12 +1,12 @@
 /** The order-status, payment-status and payment-method vocabularies, each entry with its label, colour and icon. */
+import type { MaterialIconName } from '../../components/iconNames';
 import { asText } from '../../services/replies';
 
 /** One vocabulary entry: how a value is drawn on a badge. */
 export interface VocabularyEntry {
   label: string;
   color: string;
-  /** A Material Design icon name. */
-  icon: string;
+  icon: MaterialIconName;
 }
 
 /** The order statuses the owner can set, in the order of the status dialog. */

@@ -1,4 +1,5 @@
 /** The Orders tab's pure logic: filter options, query pairs, search and the counters counted in the app. */
+import type { MaterialIconName } from '../../components/iconNames';
 import { readServiceDate } from '../../services/dates';
 import { asText } from '../../services/replies';
 import { plural } from '../../services/text';
@@ -8,7 +9,7 @@ import type { Order, OrderStats } from './orderRecord';
 export interface FilterOption {
   id: string;
   label: string;
-  icon: string;
+  icon: MaterialIconName;
 }
 
 export const orderStatusOptions: FilterOption[] = [

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useLatestLoad, type LoadCounter } from '../../hooks/useLatestLoad';
-import { useOwnerLoad } from '../../hooks/useOwnerId';
+import { useOwnerLoad } from '../../hooks/useOwnerLoad';
 import { failureBodyMessage, isApiFailure, ordersAPI } from '../../services/api';
 import { logFailure } from '../../services/log';
 import type { OwnerId } from '../../services/ownerId';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useLatestLoad } from '../../hooks/useLatestLoad';
-import { useOwnerLoad } from '../../hooks/useOwnerId';
+import { useOwnerLoad } from '../../hooks/useOwnerLoad';
 import { buildQuery, ordersAPI } from '../../services/api';
 import { logFailure } from '../../services/log';
 import type { OwnerId } from '../../services/ownerId';

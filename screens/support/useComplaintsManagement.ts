@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useOwnerLoad } from '../../hooks/useOwnerId';
+import { useOwnerLoad } from '../../hooks/useOwnerLoad';
 import { complaintsAPI, type Id } from '../../services/api';
 import { logFailure } from '../../services/log';
 import type { OwnerId } from '../../services/ownerId';

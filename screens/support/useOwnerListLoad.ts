@@ -1,4 +1,4 @@
-import { useOwnerLoad } from '../../hooks/useOwnerId';
+import { useOwnerLoad } from '../../hooks/useOwnerLoad';
 import { recordBody } from '../../services/api';
 import { logFailure } from '../../services/log';
 import type { OwnerId } from '../../services/ownerId';

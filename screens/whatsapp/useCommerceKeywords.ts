@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useLatestLoad } from '../../hooks/useLatestLoad';
-import { useOwnerLoad } from '../../hooks/useOwnerId';
+import { useOwnerLoad } from '../../hooks/useOwnerLoad';
 
 import { categoriesAPI, commerceKeywordsAPI, recordBody, redactSecrets } from '../../services/api';
 import { readCategories, type Category } from '../../services/catalogue';

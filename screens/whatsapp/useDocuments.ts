@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useLatestLoad } from '../../hooks/useLatestLoad';
-import { useOwnerLoad } from '../../hooks/useOwnerId';
+import { useOwnerLoad } from '../../hooks/useOwnerLoad';
 import { logFailure } from '../../services/log';
 import { isStatusSuccess, phoneNumberIdFrom, postMessaging, requestPhoneNumberId } from '../../services/messaging';
 import { showAlert } from '../../services/platform/alert';

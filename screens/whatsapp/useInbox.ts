@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { useLatestLoad } from '../../hooks/useLatestLoad';
-import { useOwnerLoad } from '../../hooks/useOwnerId';
+import { useOwnerLoad } from '../../hooks/useOwnerLoad';
 import { usePolling } from '../../hooks/usePolling';
 import type { ScreenProps } from '../../navigation/routes';
 import { inboxAPI } from '../../services/api';

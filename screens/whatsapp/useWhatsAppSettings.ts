@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useOwnerLoad } from '../../hooks/useOwnerId';
+import { useOwnerLoad } from '../../hooks/useOwnerLoad';
 import { recordBody, whatsappAPI } from '../../services/api';
 import { logFailure } from '../../services/log';
 import { showAlert } from '../../services/platform/alert';

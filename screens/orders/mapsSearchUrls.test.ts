@@ -1,4 +1,4 @@
-import { mapsSearchUrl, trackingSearchUrl } from './mapsLinks';
+import { mapsSearchUrl, trackingSearchUrl } from './mapsSearchUrls';
 import type { Order } from './orderRecord';
 
 describe('mapsSearchUrl', () => {

@@ -1,8 +1,9 @@
+/** Opens what an order links to: Google Maps, the dialler, WhatsApp and the order's own web addresses. */
 import { logFailure } from '../../services/log';
 import { showAlert } from '../../services/platform/alert';
 import { openUrl } from '../../services/platform/links';
 import { asText } from '../../services/replies';
-import { mapsSearchUrl, trackingSearchUrl } from './mapsLinks';
+import { mapsSearchUrl, trackingSearchUrl } from './mapsSearchUrls';
 import type { Order } from './orderRecord';
 
 /** Opens Google Maps at the order's position or address; alerts when there is none or it cannot open. */

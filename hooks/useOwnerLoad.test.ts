@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { OwnerId } from '../services/ownerId';
 import { storage } from '../services/storage';
 import { failStorage } from '../services/storageFaults';
-import { useOwnerLoad, type OwnerReading } from './useOwnerId';
+import { useOwnerLoad, type OwnerReading } from './useOwnerLoad';
 
 function setup(owner?: OwnerReading) {
   const request = jest.fn(async ({ ownerId }: { ownerId: OwnerId }) => `list of ${ownerId}`);
