@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { join, resolve } from 'node:path';
 
@@ -97,6 +97,7 @@ function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
 beforeEach(async () => {
   ports = { service: await freePort(), web: await freePort() };
   // The web server takes its folder as part of a project, so the folder lies inside this one (under ignored .expo/).
+  mkdirSync(join(root, '.expo'), { recursive: true });
   folder = mkdtempSync(join(root, '.expo', 'demo-test-'));
   writeFileSync(join(folder, 'index.html'), '<!doctype html><title>Vendoro</title>');
 });
