@@ -66,10 +66,16 @@ let held: Server | undefined;
 let folder: string;
 let ports: { service: number; web: number };
 
+const commands = {
+  runner: [process.execPath, 'scripts/demo.mjs'],
+  'npm run demo': ['npm', 'run', '--silent', 'demo', '--'],
+};
+
 /** Starts the demo runner on this test's ports, its output collected, not printed. */
-function startRunner(args: string[]): Run {
+function startRunner(args: string[], command: keyof typeof commands = 'runner'): Run {
   const runId = `${process.pid}-${ports.service}`;
-  const child = spawn(process.execPath, ['scripts/demo.mjs', ...args], {
+  const [program, ...start] = commands[command];
+  const child = spawn(program, [...start, ...args], {
     cwd: root,
     env: {
       ...process.env,
@@ -112,8 +118,13 @@ afterEach(() => {
 });
 
 describe('the demo runner', () => {
-  it.each(['SIGTERM', 'SIGHUP'] as const)('stops both servers and exits on %s', async (signal) => {
-    const { child, marker, ended } = startRunner(['--skip-build', folder]);
+  // npm passes on SIGINT and SIGTERM to its child, which is the runner itself.
+  it.each([
+    ['runner', 'SIGTERM'],
+    ['runner', 'SIGHUP'],
+    ['npm run demo', 'SIGTERM'],
+  ] as const)('%s: stops both servers and exits on %s', async (command, signal) => {
+    const { child, marker, ended } = startRunner(['--skip-build', folder], command);
     await answers(`http://127.0.0.1:${ports.service}/__health`);
     await answers(`http://localhost:${ports.web}/`);
 
