@@ -8,14 +8,21 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>/dev-service/'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/e2e/',
+        '<rootDir>/dist',
+        '<rootDir>/dev-service/',
+        '<rootDir>/scripts/',
+      ],
       modulePathIgnorePatterns: ['<rootDir>/dist'],
     },
     {
-      displayName: 'service',
+      // The local service and the scripts run in Node, not in the app.
+      displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/dev-service'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      roots: ['<rootDir>/dev-service', '<rootDir>/scripts'],
+      transform: { '\\.m?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
 };

@@ -74,9 +74,10 @@ describe('sample files', () => {
     ['quotation-QT-1042.pdf', 'application/pdf', '%PDF-'],
     ['invoice-INV-2201.pdf', 'application/pdf', '%PDF-'],
     ['price-list.pdf', 'application/pdf', '%PDF-'],
-  ])('serves %s as %s to a frame of any origin', async (name, type, start) => {
+  ])('serves %s as %s, never sniffed, to a frame of any origin', async (name, type, start) => {
     const reply = await open(`/media/${name}`, { origin: 'null' });
     expect(reply.headers['content-type']).toBe(type);
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
     expect(reply.headers['access-control-allow-origin']).toBe('*');
     expect(reply.rawPayload.subarray(0, start.length).toString('latin1')).toBe(start);
   });

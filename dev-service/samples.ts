@@ -113,7 +113,12 @@ export function registerSampleFiles(app: FastifyInstance): void {
   app.get('/media/:name', async (req, reply) => {
     const file = files.get(paramsOf(req).name ?? '');
     if (!file) return reply.code(404).send({ success: false, message: 'No such file' });
-    // The document viewer in a frame without an origin of its own reads them across origins.
-    return reply.header('Access-Control-Allow-Origin', '*').type(file.type).send(file.data);
+    // The document viewer in a frame without an origin of its own reads them across origins; nosniff keeps each
+    // file to its declared type.
+    return reply
+      .header('Access-Control-Allow-Origin', '*')
+      .header('X-Content-Type-Options', 'nosniff')
+      .type(file.type)
+      .send(file.data);
   });
 }

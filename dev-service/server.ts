@@ -54,7 +54,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const webOrigins = options.webOrigins ?? serviceSettings().webOrigins;
   await app.register(cors, { origin: webOrigins, methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'] });
   await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 10 * 1024 * 1024 } });
-  await app.register(fastifyStatic, { root: uploadsDirectory(), prefix: '/uploads/', decorateReply: false });
+  // A browser must never read an uploaded picture as anything other than the picture type it is served as.
+  await app.register(fastifyStatic, {
+    root: uploadsDirectory(),
+    prefix: '/uploads/',
+    decorateReply: false,
+    setHeaders: (res) => res.setHeader('X-Content-Type-Options', 'nosniff'),
+  });
 
   app.setErrorHandler((error: unknown, _req, reply) => {
     if (error instanceof HttpError) {

@@ -35,11 +35,12 @@ describe('picture uploads', () => {
     ['image/jpeg', 'photo.jpeg', '.jpg', 'image/jpeg'],
     ['image/webp', 'photo.webp', '.webp', 'image/webp'],
     ['image/gif', 'photo.gif', '.gif', 'image/gif'],
-  ])('stores a %s picture under a name of its own with %s, served as %s', async (type, fileName, extension, served) => {
+  ])('stores a %s picture under a name of its own with %s, served as %s, never sniffed', async (type, fileName, extension, served) => {
     const created = (await createWithPicture(type, fileName)).json().data;
     expect(created.image).toMatch(new RegExp(`^uploads/[A-Za-z0-9_]+\\${extension}$`));
     const reply = await service.app.inject({ method: 'GET', url: `/${created.image}` });
     expect(reply.headers['content-type']).toContain(served);
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
     expect(reply.rawPayload.equals(samplePicture)).toBe(true);
   });
 

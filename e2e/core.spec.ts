@@ -114,3 +114,23 @@ test('a reload keeps the owner signed in, and Logout returns to the login screen
   await page.reload();
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });
+
+test('after a service restart the Dashboard refuses the stored login until Account → Logout', async ({ page }) => {
+  await signIn(page);
+  // A restarted local service holds no sessions: the stored token is one it never issued.
+  await page.evaluate(() => localStorage.setItem('userToken', 'token-of-a-service-that-restarted'));
+  for (const attempt of ['restart', 'reload']) {
+    await page.reload();
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    await expectAlert(page, 'Error', 'Invalid or expired token');
+    if (attempt === 'restart') await shot(page, 'core-after-restart');
+    await pressAlert(page, 'OK');
+  }
+
+  await page.getByTestId('tab-account').click();
+  await page.getByTestId('account-row-Logout').click();
+  await pressAlert(page, 'Logout');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+});

@@ -1,0 +1,6 @@
+// `npm test`'s first step: installs the packages when they are missing or older than the lock file.
+import { resolve } from 'node:path';
+
+import { ensurePackages } from './packages.mjs';
+
+ensurePackages(resolve(import.meta.dirname, '..'));
