@@ -61,7 +61,8 @@ let signOutHandler: SignOutHandler | null = null;
 
 /**
  * The root registers its sign-out procedure here while it is mounted. Returns the unregister function.
- * A later registration replaces an earlier one.
+ * A later registration replaces an earlier one. Registered rather than handed to the logout screen as a route
+ * param: navigation state must stay serialisable, and screens that find no stored login call it too.
  */
 export function registerSignOutHandler(handler: SignOutHandler): () => void {
   signOutHandler = handler;
