@@ -5,7 +5,7 @@
  */
 import * as path from 'path';
 
-import { appSources, importGraph, relative as name, root } from './scripts/importGraph';
+import { appSources, evaluatedFrom, importGraph, relative as name, root } from './scripts/importGraph';
 
 // The local service is checked for loops with the app; it never meets the app's files.
 const graph = new Map([...importGraph(appSources), ...importGraph(['dev-service'])]);
@@ -43,9 +43,11 @@ it('the app and the local service have no import cycle, type imports and lazy re
   expect(cycle && cycle.map(name).join(' → ')).toBeNull();
 });
 
+const shell = [path.join(root, 'App.tsx'), path.join(root, 'navigation', 'MainTabs.tsx')];
+/** The registered screens: what the root and the shell import or require from screens/. */
+const screens = new Set(shell.flatMap(targetsOf).filter((file) => name(file).startsWith('screens')));
+
 it('only the root and the navigation shell import the registered screens', () => {
-  const shell = [path.join(root, 'App.tsx'), path.join(root, 'navigation', 'MainTabs.tsx')];
-  const screens = new Set(shell.flatMap(targetsOf).filter((file) => name(file).startsWith('screens')));
   expect(screens.size).toBeGreaterThan(20);
   const offenders = [...graph]
     .filter(([file]) => !shell.includes(file))
@@ -57,4 +59,13 @@ it('nothing but the entry point imports the root', () => {
   const app = path.join(root, 'App.tsx');
   const importers = [...graph.keys()].filter((file) => targetsOf(file).includes(app)).map(name);
   expect(importers).toEqual(['index.ts']);
+});
+
+it.each(['web', 'native'] as const)('a start on %s evaluates no screen but the loading screen, the login and the Dashboard', (platform) => {
+  const evaluated = evaluatedFrom(graph, path.join(root, 'index.ts'), platform);
+  expect([...screens].filter((file) => evaluated.has(file)).map(name).sort()).toEqual([
+    'screens/core/LoadingScreen.tsx',
+    'screens/core/LoginScreen.tsx',
+    'screens/orders/DashboardScreen.tsx',
+  ]);
 });
