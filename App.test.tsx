@@ -60,6 +60,9 @@ const login = authAPI.login as jest.Mock;
 const fetchMock = jest.fn();
 
 beforeEach(() => {
+  // The test owns the clock: the tab view's own timer (it settles each tab change 32 ms later) and the logout
+  // screen's wait run only while a test waits for the screen, never after its last step.
+  jest.useFakeTimers();
   login.mockReset();
   fetchMock.mockReset().mockResolvedValue({ status: 200, text: async () => '{"success":true}' });
   global.fetch = fetchMock as unknown as typeof fetch;
@@ -67,7 +70,10 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function startSignedIn() {
   await storage.multiSet([
