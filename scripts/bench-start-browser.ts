@@ -5,8 +5,12 @@
  *
  * Settings: BENCH_START_LOADS (10); BENCH_START_COMPARE, built web folders separated by commas (another version of
  * the app, or an app that draws only that text) measured in the same run, a load of each in turn, as further columns.
+ * In profile mode (BENCH_PROFILE=1), a trace of one load of each build and a CPU profile of this build's, instead.
  */
-import { phoneContext } from './browserBench/phone';
+import type { Browser } from '@playwright/test';
+
+import { phoneContext, type PhonePage } from './browserBench/phone';
+import { profile, trace } from './browserBench/profiles';
 import type { BrowserBench } from './browserBench/run';
 import { serveFolder } from './browserBench/stack';
 import { addSample as add, median, ms, printFigures, type Figure, type Samples } from './browserBench/tables';
@@ -35,6 +39,43 @@ function watchForText(text: string) {
   requestAnimationFrame(frame);
 }
 
+/** Opens `origin` in a fresh context and resolves with the time the login title was first drawn. */
+async function coldLoad(browser: Browser, origin: string, around?: (phone: PhonePage, load: () => Promise<void>) => Promise<void>) {
+  const context = await phoneContext(browser);
+  try {
+    await context.addInitScript(watchForText, LOGIN_TITLE);
+    const page = await context.newPage();
+    let shown = NaN;
+    const load = async () => {
+      await page.goto(origin);
+      const shownAt = await page.waitForFunction(() => (window as unknown as { __coldStart?: number }).__coldStart, null, {
+        timeout: 60_000,
+      });
+      shown = (await shownAt.jsonValue()) as number;
+    };
+    if (around) await around({ browser, context, page, cdp: await context.newCDPSession(page) }, load);
+    else await load();
+    return shown;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The further builds to measure, each served on a port of its own; `stop` ends their servers. */
+async function servedBuilds(webOrigin: string) {
+  const others: { name: string; origin: string; stop(): Promise<void> }[] = [];
+  try {
+    for (const dir of compared) others.push({ name: dir, ...(await serveFolder(dir)) });
+  } catch (error) {
+    await Promise.all(others.map((other) => other.stop()));
+    throw error;
+  }
+  return {
+    builds: [{ name: 'this build', origin: webOrigin }, ...others],
+    stop: () => Promise.all(others.map((other) => other.stop())),
+  };
+}
+
 const FIGURES: Figure[] = [
   { label: `Cold start: navigation → "${LOGIN_TITLE}" (ms)`, aim: '', value: (s) => ms(median(s.coldStart)) },
 ];
@@ -42,34 +83,38 @@ const FIGURES: Figure[] = [
 export const startBench: BrowserBench = {
   name: 'start',
   async measure({ stack, phone }) {
-    const others = [];
+    const served = await servedBuilds(stack.webOrigin);
     try {
-      for (const dir of compared) others.push({ name: dir, ...(await serveFolder(dir)) });
-      const columns = [{ name: 'this build', origin: stack.webOrigin }, ...others].map((column) => ({
-        ...column,
-        samples: {} as Samples,
-      }));
+      const columns = served.builds.map((build) => ({ ...build, samples: {} as Samples }));
       for (let load = 0; load < loads; load += 1) {
         process.stdout.write(`  cold start, load ${load + 1} of ${loads}\n`);
         // A load of each build in turn, so that the machine's other work weighs on all of them alike.
-        for (const column of columns) {
-          const context = await phoneContext(phone.browser);
-          try {
-            await context.addInitScript(watchForText, LOGIN_TITLE);
-            const page = await context.newPage();
-            await page.goto(column.origin);
-            const shownAt = await page.waitForFunction(() => (window as unknown as { __coldStart?: number }).__coldStart, null, {
-              timeout: 60_000,
-            });
-            add(column.samples, 'coldStart', (await shownAt.jsonValue()) as number);
-          } finally {
-            await context.close();
-          }
-        }
+        for (const column of columns) add(column.samples, 'coldStart', await coldLoad(phone.browser, column.origin));
       }
       printFigures(`Signed-out cold start in Chromium, median of ${loads} fresh loads`, FIGURES, columns);
     } finally {
-      await Promise.all(others.map((other) => other.stop()));
+      await served.stop();
+    }
+  },
+  async profile({ stack, phone }) {
+    const served = await servedBuilds(stack.webOrigin);
+    try {
+      for (const [index, build] of served.builds.entries()) {
+        let rows: unknown;
+        const shown = await coldLoad(phone.browser, build.origin, async (page, load) => {
+          rows = await trace(page, `cold-start-${index}`, load);
+        });
+        console.log(`\nCold start of ${build.name} (title drawn at ${ms(shown)} ms): main-thread self time by trace event`);
+        console.table(rows);
+      }
+      let rows: unknown;
+      await coldLoad(phone.browser, stack.webOrigin, async (page, load) => {
+        rows = await profile(page.cdp, 'cold-start', load);
+      });
+      console.log('\nCold start of this build: self time by function');
+      console.table(rows);
+    } finally {
+      await served.stop();
     }
   },
 };
