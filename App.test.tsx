@@ -37,14 +37,18 @@ jest.mock('./services/api', () => ({
   authAPI: { login: jest.fn() },
 }));
 
-// The other subsystems' screens stand in as plain views: these tests are about the root.
+// The other subsystems' screens stand in as plain views: these tests are about the root. Each is a module with a
+// default export, as the root's lazy `require(…).default` reads it.
 function mockScreen(testID: string) {
-  return function StandIn({ route }: { route?: { params?: unknown } }) {
-    return (
-      <View testID={testID}>
-        <Text testID={`${testID}-params`}>{JSON.stringify(route?.params ?? null)}</Text>
-      </View>
-    );
+  return {
+    __esModule: true,
+    default: function StandIn({ route }: { route?: { params?: unknown } }) {
+      return (
+        <View testID={testID}>
+          <Text testID={`${testID}-params`}>{JSON.stringify(route?.params ?? null)}</Text>
+        </View>
+      );
+    },
   };
 }
 jest.mock('./screens/orders/DashboardScreen', () => mockScreen('dashboard-screen'));
@@ -56,6 +60,9 @@ const login = authAPI.login as jest.Mock;
 const fetchMock = jest.fn();
 
 beforeEach(() => {
+  // The test owns the clock: the tab view's own timer (it settles each tab change 32 ms later) and the logout
+  // screen's wait run only while a test waits for the screen, never after its last step.
+  jest.useFakeTimers();
   login.mockReset();
   fetchMock.mockReset().mockResolvedValue({ status: 200, text: async () => '{"success":true}' });
   global.fetch = fetchMock as unknown as typeof fetch;
@@ -63,7 +70,10 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function startSignedIn() {
   await storage.multiSet([
@@ -109,6 +119,8 @@ describe('start-up', () => {
 interface RegisteredRoute {
   name: string;
   component?: ComponentType<never>;
+  /** A route whose screen is evaluated when first drawn. */
+  getComponent?: () => ComponentType<never>;
   options?: unknown;
   initialParams?: Record<string, unknown>;
   /** A route drawn by a render function rather than a component. */
@@ -127,8 +139,8 @@ function registeredRoutes(): { screenOptions: unknown; routes: RegisteredRoute[]
   const routes = flatten(navigator.props.children)
     .filter((child) => isValidElement(child))
     .map((child) => {
-      const { name, component, options, initialParams, children } = child.props as Record<string, never>;
-      return { name, component, options, initialParams, rendered: typeof children === 'function' };
+      const { name, component, getComponent, options, initialParams, children } = child.props as Record<string, never>;
+      return { name, component, getComponent, options, initialParams, rendered: typeof children === 'function' };
     });
   return { screenOptions: navigator.props.screenOptions, routes };
 }
@@ -163,7 +175,7 @@ describe('the route table', () => {
     await startSignedIn();
     const { screenOptions, routes } = registeredRoutes();
     expect(screenOptions).toEqual({ headerShown: false });
-    expect(routes.map((route) => [route.name, route.component])).toEqual(signedIn);
+    expect(routes.map((route) => [route.name, route.component ?? route.getComponent?.()])).toEqual(signedIn);
     expect(routes.some((route) => route.name === 'Login')).toBe(false);
   });
 
@@ -182,7 +194,9 @@ describe('the route table', () => {
     render(<App />);
     await screen.findByTestId('login-screen');
     const { routes } = registeredRoutes();
-    expect(routes).toEqual([{ name: 'Login', component: undefined, options: undefined, initialParams: undefined, rendered: true }]);
+    expect(routes).toEqual([
+      { name: 'Login', component: undefined, getComponent: undefined, options: undefined, initialParams: undefined, rendered: true },
+    ]);
   });
 });
 

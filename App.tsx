@@ -8,27 +8,6 @@ import MainTabs from './navigation/MainTabs';
 import type { RootStackParamList } from './navigation/routes';
 import LoadingScreen from './screens/core/LoadingScreen';
 import LoginScreen from './screens/core/LoginScreen';
-import LogoutScreen from './screens/core/LogoutScreen';
-import EditProfileScreen from './screens/core/EditProfileScreen';
-import CategorySetupScreen from './screens/catalogue/CategorySetupScreen';
-import FormBuilderScreen from './screens/catalogue/FormBuilderScreen';
-import ProductSelectionScreen from './screens/catalogue/ProductSelectionScreen';
-import ProductSetupScreen from './screens/catalogue/ProductSetupScreen';
-import DeliverySetupScreen from './screens/integrations/DeliverySetupScreen';
-import QuotationThemeScreen from './screens/integrations/QuotationThemeScreen';
-import RazorpaySetupScreen from './screens/integrations/RazorpaySetupScreen';
-import OrderDetailScreen from './screens/orders/OrderDetailScreen';
-import ComplaintCategoriesScreen from './screens/support/ComplaintCategoriesScreen';
-import ComplaintOptionsScreen from './screens/support/ComplaintOptionsScreen';
-import ComplaintsManagementScreen from './screens/support/ComplaintsManagementScreen';
-import UserFormFieldsScreen from './screens/support/UserFormFieldsScreen';
-import ChatScreen from './screens/whatsapp/ChatScreen';
-import CommerceKeywordsScreen from './screens/whatsapp/CommerceKeywordsScreen';
-import DocumentsScreen from './screens/whatsapp/DocumentsScreen';
-import InboxScreen from './screens/whatsapp/InboxScreen';
-import MediaViewer from './screens/whatsapp/MediaViewer';
-import NewChatScreen from './screens/whatsapp/NewChatScreen';
-import WhatsAppSetupScreen from './screens/whatsapp/WhatsAppSetupScreen';
 import { logFailure } from './services/log';
 import { addReceivedListener, addTapListener, installPresentationHandler } from './services/platform/notifications';
 import { clearStoredLogin, isSignedInFrom, registerSignOutHandler } from './services/session';
@@ -105,32 +84,82 @@ export default function App() {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {isSignedIn ? (
             <>
+              {/* Each screen but the tabs is evaluated when first drawn, so a start runs only what it shows. */}
               <Stack.Screen name="MainTabs" component={MainTabs} />
-              <Stack.Screen name="CategorySetup" component={CategorySetupScreen} />
-              <Stack.Screen name="ProductSetup" component={ProductSetupScreen} />
-              <Stack.Screen name="FormBuilder" component={FormBuilderScreen} />
-              <Stack.Screen name="ProductSelection" component={ProductSelectionScreen} />
-              <Stack.Screen name="OrderDetails" component={OrderDetailScreen} />
-              <Stack.Screen name="EditProfile" component={EditProfileScreen} />
-              <Stack.Screen name="PaymentSetup" component={RazorpaySetupScreen} />
-              <Stack.Screen name="WhatsAppSetup" component={WhatsAppSetupScreen} />
-              <Stack.Screen name="DeliverySetup" component={DeliverySetupScreen} />
-              <Stack.Screen name="Inbox" component={InboxScreen} />
-              <Stack.Screen name="CommerceKeywords" component={CommerceKeywordsScreen} />
-              <Stack.Screen name="Chat" component={ChatScreen} />
-              <Stack.Screen name="NewChat" component={NewChatScreen} />
-              <Stack.Screen name="QuotationTheme" component={QuotationThemeScreen} />
-              <Stack.Screen name="ComplaintSetupScreen" component={ComplaintCategoriesScreen} />
-              <Stack.Screen name="UserFormFields" component={UserFormFieldsScreen} />
-              <Stack.Screen name="MediaViewer" component={MediaViewer} />
-              <Stack.Screen name="ComplaintOptions" component={ComplaintOptionsScreen} />
-              <Stack.Screen name="Documents" component={DocumentsScreen} />
+              <Stack.Screen
+                name="CategorySetup"
+                getComponent={() => require('./screens/catalogue/CategorySetupScreen').default}
+              />
+              <Stack.Screen
+                name="ProductSetup"
+                getComponent={() => require('./screens/catalogue/ProductSetupScreen').default}
+              />
+              <Stack.Screen
+                name="FormBuilder"
+                getComponent={() => require('./screens/catalogue/FormBuilderScreen').default}
+              />
+              <Stack.Screen
+                name="ProductSelection"
+                getComponent={() => require('./screens/catalogue/ProductSelectionScreen').default}
+              />
+              <Stack.Screen
+                name="OrderDetails"
+                getComponent={() => require('./screens/orders/OrderDetailScreen').default}
+              />
+              <Stack.Screen
+                name="EditProfile"
+                getComponent={() => require('./screens/core/EditProfileScreen').default}
+              />
+              <Stack.Screen
+                name="PaymentSetup"
+                getComponent={() => require('./screens/integrations/RazorpaySetupScreen').default}
+              />
+              <Stack.Screen
+                name="WhatsAppSetup"
+                getComponent={() => require('./screens/whatsapp/WhatsAppSetupScreen').default}
+              />
+              <Stack.Screen
+                name="DeliverySetup"
+                getComponent={() => require('./screens/integrations/DeliverySetupScreen').default}
+              />
+              <Stack.Screen name="Inbox" getComponent={() => require('./screens/whatsapp/InboxScreen').default} />
+              <Stack.Screen
+                name="CommerceKeywords"
+                getComponent={() => require('./screens/whatsapp/CommerceKeywordsScreen').default}
+              />
+              <Stack.Screen name="Chat" getComponent={() => require('./screens/whatsapp/ChatScreen').default} />
+              <Stack.Screen name="NewChat" getComponent={() => require('./screens/whatsapp/NewChatScreen').default} />
+              <Stack.Screen
+                name="QuotationTheme"
+                getComponent={() => require('./screens/integrations/QuotationThemeScreen').default}
+              />
+              <Stack.Screen
+                name="ComplaintSetupScreen"
+                getComponent={() => require('./screens/support/ComplaintCategoriesScreen').default}
+              />
+              <Stack.Screen
+                name="UserFormFields"
+                getComponent={() => require('./screens/support/UserFormFieldsScreen').default}
+              />
+              <Stack.Screen name="MediaViewer" getComponent={() => require('./screens/whatsapp/MediaViewer').default} />
+              <Stack.Screen
+                name="ComplaintOptions"
+                getComponent={() => require('./screens/support/ComplaintOptionsScreen').default}
+              />
+              <Stack.Screen
+                name="Documents"
+                getComponent={() => require('./screens/whatsapp/DocumentsScreen').default}
+              />
               <Stack.Screen
                 name="ComplaintsManagement"
-                component={ComplaintsManagementScreen}
+                getComponent={() => require('./screens/support/ComplaintsManagementScreen').default}
                 options={{ title: 'Complaints' }}
               />
-              <Stack.Screen name="Logout" component={LogoutScreen} options={{ gestureEnabled: false }} />
+              <Stack.Screen
+                name="Logout"
+                getComponent={() => require('./screens/core/LogoutScreen').default}
+                options={{ gestureEnabled: false }}
+              />
             </>
           ) : (
             <Stack.Screen name="Login">{(props) => <LoginScreen {...props} onLogin={handleLogin} />}</Stack.Screen>

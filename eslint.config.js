@@ -32,4 +32,9 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones }],
     },
   },
+  {
+    // The root and the shell name their lazily drawn screens with `getComponent: () => require(…)`.
+    files: ['App.tsx', 'navigation/MainTabs.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

@@ -1,5 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { FontAwesome5, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { loadAsync } from 'expo-font';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -25,6 +27,10 @@ jest.mock('./services/platform/links', () => require('./services/platform/testin
 jest.mock('./services/platform/imagePicker', () => require('./services/platform/testing').imagePickerStandIn);
 jest.mock('./services/platform/notifications', () => require('./services/platform/testing').notificationsStandIn);
 jest.mock('./services/platform/webView', () => require('./services/platform/testing').webViewStandIn);
+
+// The icon fonts load before the tests, as an app preloads them: an icon then draws its glyph at once, instead of
+// loading its font after mounting and updating itself after the test that drew it has ended.
+beforeAll(() => loadAsync({ ...FontAwesome5.font, ...Ionicons.font, ...MaterialCommunityIcons.font, ...MaterialIcons.font }));
 
 beforeEach(async () => {
   require('./services/platform/testing').resetPlatformStandIns();

@@ -1,6 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ReactNode, Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
+  Animated,
+  Easing,
   Keyboard,
   KeyboardAvoidingView,
   Modal,
@@ -137,29 +139,60 @@ interface SheetProps extends FrameProps {
   overlay?: ReactNode;
 }
 
+/** How long a sheet takes to slide in or out: as long as its modal takes to fade. */
+const SLIDE_MS = 250;
+
+/** How far the sheet is up, from 0 (below the screen) to 1: it slides up as it opens and down as it closes. */
+function useSlide(visible: boolean) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const opened = useRef(false);
+  useEffect(() => {
+    // A sheet that was never opened has nothing to slide away.
+    if (!visible && !opened.current) return;
+    opened.current = true;
+    // Reopened while it closes, it slides up again from where it is.
+    const slide = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: SLIDE_MS,
+      easing: visible ? Easing.out(Easing.cubic) : Easing.in(Easing.sin),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [visible, progress]);
+  return progress;
+}
+
 /**
- * A bottom sheet that slides up over a dimmed backdrop. A tap on the backdrop does not close it; the close mark and
- * the system back do.
+ * A bottom sheet that slides up over a dimmed backdrop. The modal fades, so the backdrop dims and clears where it
+ * stands while only the sheet slides. A tap on the backdrop does not close it; the close mark and the system back do.
  */
 export function BottomSheet({ visible, onBack, backDisabled, avoidKeyboard, overlay, ...frame }: SheetProps) {
   const back = onBack ?? frame.onClose;
+  const { height } = useWindowDimensions();
+  const progress = useSlide(visible);
   const sheet = <SheetFrame {...frame} frameTestID={frame.testID} />;
   const ground = frame.tapHidesKeyboard ? (
-    <Pressable style={styles.backdrop} onPress={Keyboard.dismiss} accessible={false}>
+    <Pressable style={styles.ground} onPress={Keyboard.dismiss} accessible={false}>
       {sheet}
     </Pressable>
   ) : (
-    <View style={styles.backdrop}>{sheet}</View>
+    <View style={styles.ground}>{sheet}</View>
   );
+  // The layer above the backdrop is clear but for the sheet: moving it moves only the sheet.
+  const slide = { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={backDisabled ? () => undefined : back}>
-      {avoidKeyboard ? (
-        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-          {ground}
-        </KeyboardAvoidingView>
-      ) : (
-        ground
-      )}
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={backDisabled ? () => undefined : back}>
+      <View style={[StyleSheet.absoluteFill, styles.dim]} testID={`${frame.testID}-backdrop`} />
+      <Animated.View style={[styles.flex, slide]}>
+        {avoidKeyboard ? (
+          <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+            {ground}
+          </KeyboardAvoidingView>
+        ) : (
+          ground
+        )}
+      </Animated.View>
       {overlay}
     </Modal>
   );
@@ -176,6 +209,8 @@ export function SheetLayer(frame: FrameProps) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  dim: { backgroundColor: colors.overlay },
+  ground: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end' },
   frame: {
     backgroundColor: colors.surface,

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { catalogueColors, colors, fontSizes, spacing } from '../theme';
 import { ActionButton } from './ActionButton';
@@ -21,6 +21,9 @@ type EmptyProps = IconProps & {
 /** A list's or screen's message in place of content: a large icon, a title, a line of text and perhaps one action. */
 export function EmptyState(props: EmptyProps) {
   const { title, text, action, testID, iconColor = catalogueColors.emptyIcon } = props;
+  // The words keep the same column wherever the state sits, a list's full width or a screen body's padding:
+  // the window's width less a margin on each side.
+  const column = { maxWidth: useWindowDimensions().width - 2 * MARGIN };
   return (
     <View style={styles.empty} testID={testID}>
       {props.iconSet === 'community' ? (
@@ -28,17 +31,19 @@ export function EmptyState(props: EmptyProps) {
       ) : (
         <MaterialIcons name={props.icon} size={ICON_SIZE} color={iconColor} />
       )}
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.text}>{text}</Text>
+      <Text style={[styles.title, column]}>{title}</Text>
+      <Text style={[styles.text, column]}>{text}</Text>
       {action ? <ActionButton {...action} style={styles.button} /> : null}
     </View>
   );
 }
 
 const ICON_SIZE = 64;
+/** The space above and below the state, and between its words and the window's sides. */
+const MARGIN = spacing.xl * 1.5;
 
 const styles = StyleSheet.create({
-  empty: { alignItems: 'center', padding: spacing.xl * 1.5 },
+  empty: { alignItems: 'center', paddingVertical: MARGIN, paddingHorizontal: spacing.lg },
   title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text, marginTop: spacing.md, textAlign: 'center' },
   text: { fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'center', marginTop: spacing.sm },
   button: { marginTop: spacing.lg },

@@ -30,7 +30,10 @@ export function QuietButton({ onPress, disabled = false, testID, label = 'Cancel
 interface FooterProps {
   /** The quiet button at the start; it takes no press while `busy` unless told. */
   cancel: Omit<QuietProps, 'style'>;
-  /** The coloured buttons after it, the save last; each as wide as the Cancel. */
+  /**
+   * The coloured buttons after it, the save last. Beside Cancel, one is as wide as the Cancel; two or more share the
+   * row by their labels' widths, so that a long label still fits on one line on a narrow phone.
+   */
   actions: ActionButtonProps[];
   /** A save runs: Cancel waits for it. */
   busy?: boolean;
@@ -39,11 +42,13 @@ interface FooterProps {
 
 /** A sheet's or dialog's Cancel and its coloured actions side by side. */
 export function SheetFooter({ cancel, actions, busy = false, style }: FooterProps) {
+  const crowded = actions.length > 1;
+  const share = crowded ? styles.byLabel : styles.wide;
   return (
-    <View style={[styles.row, style]}>
-      <QuietButton {...cancel} disabled={cancel.disabled ?? busy} style={styles.wide} />
+    <View style={[styles.row, crowded && styles.crowdedRow, style]}>
+      <QuietButton {...cancel} disabled={cancel.disabled ?? busy} style={share} />
       {actions.map((action) => (
-        <ActionButton key={action.testID} {...action} style={[styles.wide, action.style]} />
+        <ActionButton key={action.testID} {...action} style={[share, action.style]} />
       ))}
     </View>
   );
@@ -52,6 +57,9 @@ export function SheetFooter({ cancel, actions, busy = false, style }: FooterProp
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.md },
   wide: { flex: 1 },
+  crowdedRow: { gap: spacing.sm },
+  // Each grows from its label's width, with narrower sides, rather than from an equal share.
+  byLabel: { flexGrow: 1, paddingHorizontal: spacing.sm },
   quiet: { borderWidth: 1, borderColor: colors.border },
   quietLabel: { color: colors.textSecondary },
 });

@@ -1,7 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
 import { bodyFields, recordOf } from './body';
-import type { Owner } from './context';
 
 /** What a request names beside its body (query members, route params, ids), and the refusals that go with it. */
 
@@ -75,8 +74,11 @@ export function expectMethod(req: FastifyRequest, method: 'GET' | 'POST', action
   if (req.method !== method) throw new HttpError(405, `Use ${method} for action ${action}`);
 }
 
-/** The row with the id a request names, when the owner holds it: 400 for no valid id, 403 for any other id (unknown ones included). */
-export function ownedRow<T extends { id: number; user_id: number }>(rows: T[], owner: Owner, raw: unknown, what: string): T {
+/**
+ * The row with the id a request names, when the owner holds it: 400 for no valid id, 403 for any other id (unknown
+ * ones included). The owner is read only for its id, so that this module needs nothing of the service's context.
+ */
+export function ownedRow<T extends { id: number; user_id: number }>(rows: T[], owner: { id: number }, raw: unknown, what: string): T {
   const id = parseId(raw);
   if (id === undefined) throw new HttpError(400, `A valid ${what} id is required`);
   const row = rows.find((r) => r.id === id);

@@ -6,10 +6,7 @@ import type { ScreenProps, TabParamList } from './routes';
 import { colors } from '../theme';
 import { addReceivedListener, addTapListener } from '../services/platform/notifications';
 import { orderParamsFromTap } from '../services/push';
-import SetupScreen from '../screens/catalogue/SetupScreen';
 import DashboardScreen from '../screens/orders/DashboardScreen';
-import OrdersScreen from '../screens/orders/OrdersScreen';
-import AccountScreen from '../screens/core/AccountScreen';
 
 type Props = ScreenProps<'MainTabs'>;
 
@@ -38,6 +35,7 @@ export default function MainTabs({ navigation }: Props) {
   }, [navigation]);
 
   return (
+    // The Dashboard opens first; the other tabs are evaluated when first shown.
     <Tab.Navigator
       screenOptions={{
         headerShown: false,
@@ -56,7 +54,7 @@ export default function MainTabs({ navigation }: Props) {
       />
       <Tab.Screen
         name="Setup"
-        component={SetupScreen}
+        getComponent={() => require('../screens/catalogue/SetupScreen').default}
         options={{
           title: 'Setup',
           tabBarButtonTestID: 'tab-setup',
@@ -65,7 +63,7 @@ export default function MainTabs({ navigation }: Props) {
       />
       <Tab.Screen
         name="Orders"
-        component={OrdersScreen}
+        getComponent={() => require('../screens/orders/OrdersScreen').default}
         options={{
           title: 'Orders',
           tabBarButtonTestID: 'tab-orders',
@@ -76,7 +74,7 @@ export default function MainTabs({ navigation }: Props) {
       />
       <Tab.Screen
         name="Account"
-        component={AccountScreen}
+        getComponent={() => require('../screens/core/AccountScreen').default}
         options={{
           title: 'Account',
           tabBarButtonTestID: 'tab-account',

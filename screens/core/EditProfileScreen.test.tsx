@@ -193,3 +193,12 @@ describe('the avatar', () => {
     expect(screen.getByTestId('edit-profile-avatar')).toHaveTextContent(initial);
   });
 });
+
+describe('the header', () => {
+  it('names its back arrow "Back" for a screen reader, and the arrow goes back', async () => {
+    const { navigation } = renderEditor();
+    await loaded();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});

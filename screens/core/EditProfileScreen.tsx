@@ -32,7 +32,12 @@ export default function EditProfileScreen({ navigation }: Props) {
   return (
     <SafeAreaView style={styles.container} edges={['top']} testID="edit-profile-screen">
       <View style={headerStyles.bar}>
-        <TouchableOpacity onPress={() => navigation.goBack()} style={styles.back} testID="edit-profile-back">
+        <TouchableOpacity
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          testID="edit-profile-back"
+          accessibilityLabel="Back"
+        >
           <MaterialIcons name="arrow-back" size={24} color={colors.text} />
         </TouchableOpacity>
         <Text style={styles.headerTitle}>Edit Profile</Text>

@@ -1,22 +1,12 @@
+import { held } from '../../services/screenTesting';
 import { createListWriter } from './listWriter';
-
-/** A reply the test lets go when it wants. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('createListWriter', () => {
   it('builds each overlapping write from the last accepted list, so both changes stick', async () => {
     const writer = createListWriter(['a', 'b', 'c']);
     const sent: string[][] = [];
-    const first = deferred<boolean>();
-    const second = deferred<boolean>();
+    const first = held<boolean>();
+    const second = held<boolean>();
     const replies = [first, second];
     const send = (list: string[]) => {
       sent.push(list);
@@ -27,9 +17,9 @@ describe('createListWriter', () => {
     await Promise.resolve();
     // The second waits for the first's reply before it is built and sent.
     expect(sent).toEqual([['b', 'c']]);
-    first.resolve(true);
+    first.release(true);
     await removeA;
-    second.resolve(true);
+    second.release(true);
     await removeB;
     expect(sent).toEqual([['b', 'c'], ['c']]);
     expect(writer.accepted()).toEqual(['c']);

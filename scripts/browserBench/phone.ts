@@ -85,6 +85,14 @@ function installProbes() {
   }
 }
 
+/** A fresh browser context at a phone's size: no cache and nothing stored. */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2.625, hasTouch: false });
+  // tsx keeps function names with a helper that the page lacks; functions handed to the page may call it.
+  await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
+  return context;
+}
+
 /** Launches Chromium with a phone-sized page; probes are in place before the app loads. */
 export async function launchPhone(): Promise<PhonePage> {
   const browser = await chromium.launch({
@@ -92,9 +100,7 @@ export async function launchPhone(): Promise<PhonePage> {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
   try {
-    const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2.625, hasTouch: false });
-    // tsx keeps function names with a helper that the page lacks; functions handed to the page may call it.
-    await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
+    const context = await phoneContext(browser);
     await context.addInitScript(installProbes);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -3,6 +3,7 @@
  * served on its own port; both stop together, whatever way the run ends.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { cpSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 
@@ -204,4 +205,39 @@ export async function startStack(options: StackOptions): Promise<BenchStack> {
     return reply.json();
   };
   return { serviceOrigin, webOrigin, asOwner, control, stop };
+}
+
+/**
+ * A built web folder served on its own port (a free one for 0) as this run's build is, for measuring another build
+ * beside it. `expo serve` serves only folders inside a project, so the folder is copied into the repository first.
+ */
+export async function serveFolder(dir: string, port = 0): Promise<{ origin: string; stop(): Promise<void> }> {
+  const webPort = await freePort(port);
+  const origin = `http://localhost:${webPort}`;
+  const copy = `dist-bench-served-${webPort}`;
+  rmSync(resolve(root, copy), { recursive: true, force: true });
+  cpSync(resolve(dir), resolve(root, copy), { recursive: true });
+  const web = startChild('npx', ['expo', 'serve', copy, '--port', String(webPort)], process.env, `web server of ${dir}`);
+  const killLeft = () => {
+    if (web.pid !== undefined && web.exitCode === null && web.signalCode === null) {
+      try {
+        process.kill(-web.pid, 'SIGKILL');
+      } catch {
+        // Already gone.
+      }
+    }
+  };
+  process.once('exit', killLeft);
+  const stop = async () => {
+    await stopChild(web);
+    process.off('exit', killLeft);
+    rmSync(resolve(root, copy), { recursive: true, force: true });
+  };
+  try {
+    await waitForUrl(origin, 60_000, web);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { origin, stop };
 }

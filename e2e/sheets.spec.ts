@@ -1,0 +1,124 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { resetService, serviceAsOwner, settle, shot, signIn } from './helpers';
+
+test.beforeEach(resetService);
+
+/** The box of an element, as the page lays it out. */
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not laid out');
+  return found;
+}
+
+/** The text element inside a button, with its height and font size. */
+const labelOf = (button: Locator) =>
+  button.getByText(/\S/).first().evaluate((el) => ({
+    text: el.textContent,
+    height: el.getBoundingClientRect().height,
+    fontSize: parseFloat(getComputedStyle(el).fontSize),
+  }));
+
+async function openProductEditor(page: Page, productId: number) {
+  await page.getByTestId('tab-setup').click();
+  await page.getByTestId('setup-module-2').click();
+  await page.getByTestId(`product-card-${productId}`).click();
+  await expect(page.getByTestId('product-sheet-form-builder')).toBeVisible();
+  await settle(page);
+}
+
+test.describe('on a phone 360 px wide', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('the product editor’s three foot buttons share one line, each label one line high', async ({ page }) => {
+    await signIn(page);
+    await openProductEditor(page, 1);
+    const buttons = ['product-cancel-button', 'product-sheet-form-builder', 'product-save-button'].map((id) => page.getByTestId(id));
+    const boxes = await Promise.all(buttons.map(box));
+    expect(boxes.map((b) => b.y)).toEqual([boxes[0].y, boxes[0].y, boxes[0].y]);
+    // Side by side, inside the sheet, in order.
+    expect(boxes[0].x + boxes[0].width).toBeLessThanOrEqual(boxes[1].x);
+    expect(boxes[1].x + boxes[1].width).toBeLessThanOrEqual(boxes[2].x);
+    expect(boxes[2].x + boxes[2].width).toBeLessThanOrEqual(360);
+    const labels = await Promise.all(buttons.map(labelOf));
+    expect(labels.map((l) => l.text)).toEqual(['Cancel', 'Form Builder', 'Update']);
+    for (const label of labels) expect(label.height).toBeLessThan(label.fontSize * 1.6);
+    await shot(page, 'sheets-product-editor-360');
+  });
+
+  test('the complaint form fields’ empty state is as wide as a catalogue list’s', async ({ page }) => {
+    // A new owner: no custom fields yet.
+    await serviceAsOwner('complaint/form-fields/save', { method: 'POST', body: JSON.stringify({ form_fields: [] }) });
+    await signIn(page);
+    await page.getByTestId('tab-account').click();
+    await page.getByTestId('account-row-Complaint Setup').click();
+    await page.getByTestId('complaint-categories-form-fields').click();
+    const fieldsText = page.getByText('Add custom form fields to collect additional information in complaints');
+    await expect(fieldsText).toBeVisible();
+    await shot(page, 'sheets-form-fields-empty-360');
+    const fields = await box(fieldsText);
+
+    // A catalogue empty state whose text also runs over more than one line.
+    await page.getByTestId('user-form-fields-back').click();
+    await page.getByTestId('complaint-categories-back').click();
+    await page.getByTestId('tab-setup').click();
+    await page.getByTestId('setup-module-2').click();
+    await page.getByTestId('product-search').fill('a poster printed in gold leaf on handmade paper');
+    const searchText = page.getByText('No products match "a poster printed in gold leaf on handmade paper"');
+    await expect(searchText).toBeVisible();
+    const search = await box(searchText);
+
+    // Both run over two lines, so each box is as wide as the column the words are given.
+    for (const text of [fields, search]) expect(text.height).toBeGreaterThan(28);
+    expect(Math.round(fields.width)).toBe(Math.round(search.width));
+    expect(Math.round(fields.x)).toBe(Math.round(search.x));
+  });
+});
+
+interface ClosingFrame {
+  at: number;
+  backdropTop: number;
+  sheetTop: number;
+  /** The backdrop's opacity as drawn: its own and its ancestors' together. */
+  opacity: number;
+}
+
+test('a closing sheet slides down while its backdrop clears where it stands', async ({ page }) => {
+  await signIn(page);
+  await openProductEditor(page, 1);
+  // Each frame from the Cancel press until the sheet is gone: where the backdrop and the sheet are drawn.
+  await page.evaluate(() => {
+    const frames: ClosingFrame[] = [];
+    const state = { frames, pressedAt: -1 };
+    (window as unknown as { __closing: typeof state }).__closing = state;
+    window.addEventListener('pointerdown', (event) => (state.pressedAt = event.timeStamp), { capture: true, once: true });
+    const drawnOpacity = (element: Element | null): number =>
+      element ? Number(getComputedStyle(element).opacity) * drawnOpacity(element.parentElement) : 1;
+    const frame = (at: number) => {
+      const backdrop = document.querySelector('[data-testid="product-sheet-backdrop"]');
+      const sheet = document.querySelector('[data-testid="product-sheet"]');
+      if (!backdrop || !sheet) return;
+      if (state.pressedAt >= 0) {
+        frames.push({
+          at,
+          backdropTop: backdrop.getBoundingClientRect().top,
+          sheetTop: sheet.getBoundingClientRect().top,
+          opacity: drawnOpacity(backdrop),
+        });
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await page.getByTestId('product-cancel-button').click();
+  await page.waitForTimeout(120);
+  await shot(page, 'sheets-closing');
+  await expect(page.getByTestId('product-sheet')).toHaveCount(0);
+
+  const frames = await page.evaluate(() => (window as unknown as { __closing: { frames: ClosingFrame[] } }).__closing.frames);
+  expect(frames.length).toBeGreaterThanOrEqual(3);
+  expect(frames.map((f) => f.backdropTop)).toEqual(frames.map(() => 0));
+  const [first, last] = [frames[0], frames[frames.length - 1]];
+  expect(last.sheetTop).toBeGreaterThan(first.sheetTop + 100);
+  expect(last.opacity).toBeLessThan(first.opacity);
+});
