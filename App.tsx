@@ -67,6 +67,7 @@ export default function App() {
     setIsSignedIn(false);
   }, []);
 
+  // Registered, not passed to the logout screen as a param: a function in navigation state cannot be serialised.
   useEffect(() => registerSignOutHandler(handleLogout), [handleLogout]);
 
   if (isLoading) {

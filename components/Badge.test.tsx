@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { colors } from '../theme';
 import { Badge } from './Badge';
+import type { MaterialIconName } from './iconNames';
 
 describe('Badge', () => {
   it.each([
@@ -15,7 +16,7 @@ describe('Badge', () => {
     expect(label.props.numberOfLines).toBe(lines);
   });
 
-  it.each([
+  it.each<[MaterialIconName | undefined, number]>([
     [undefined, 1],
     ['check-circle', 2],
   ])('with the icon %p it draws %d piece(s)', (icon, pieces) => {

@@ -1,14 +1,15 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../theme';
-import { MaterialIcon } from './MaterialIcon';
+import type { MaterialIconName } from './iconNames';
 
 interface BadgeProps {
   /** The text as drawn; callers apply their own drawing rule (e.g. each word capitalised). */
   label: string;
   color: string;
-  /** A Material Design icon name drawn before the label; no icon when absent. */
-  icon?: string;
+  /** Drawn before the label; no icon when absent. */
+  icon?: MaterialIconName;
   /** Lists draw a compact badge: smaller text on one line, capped in width. */
   compact?: { maxWidth: number };
   testID?: string;
@@ -18,7 +19,7 @@ interface BadgeProps {
 export function Badge({ label, color, icon, compact, testID }: BadgeProps) {
   return (
     <View style={[styles.badge, { backgroundColor: color }, compact && { maxWidth: compact.maxWidth }]} testID={testID}>
-      {icon !== undefined ? <MaterialIcon name={icon} size={12} color={colors.surface} /> : null}
+      {icon !== undefined ? <MaterialIcons name={icon} size={12} color={colors.surface} /> : null}
       <Text style={[styles.text, compact && styles.compactText]} numberOfLines={compact ? 1 : undefined}>
         {label}
       </Text>

@@ -15,10 +15,15 @@ interface Props {
   testID: string;
   /** The spinner's testID, when a screen named it otherwise. */
   spinnerTestID?: string;
+  /** What a screen reader says of a button that shows only an icon. */
+  accessibilityLabel?: string;
   children: ReactNode;
 }
 
-/** A screen's main action button, which tells assistive technology when it is off and when it is busy. */
+/**
+ * A button that starts a request, which tells assistive technology when it is off and when it is busy: a screen's
+ * main action, or an icon button whose spinner takes the icon's place.
+ */
 export function BusyButton({
   onPress,
   busy,
@@ -27,6 +32,7 @@ export function BusyButton({
   spinnerColor = colors.surface,
   testID,
   spinnerTestID = `${testID}-spinner`,
+  accessibilityLabel,
   children,
 }: Props) {
   const off = busy || disabled;
@@ -36,6 +42,7 @@ export function BusyButton({
       onPress={onPress}
       disabled={off}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       accessibilityRole="button"
       accessibilityState={{ disabled: off, busy }}
     >

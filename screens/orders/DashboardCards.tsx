@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcon } from '../../components/MaterialIcon';
+import { MaterialIcons } from '@expo/vector-icons';
 import { colors, fontSizes, orderColors, radii, spacing } from '../../theme';
 import type { SummaryCardSpec } from './dashboard';
 
@@ -9,7 +9,7 @@ export function SummaryCard({ card, width }: { card: SummaryCardSpec; width: num
   return (
     <View style={[styles.card, { width }]} testID={`dashboard-card-${card.key}`}>
       <View style={[styles.cardIcon, { backgroundColor: `${card.color}15` }]}>
-        <MaterialIcon name={card.icon} size={20} color={card.color} />
+        <MaterialIcons name={card.icon} size={20} color={card.color} />
       </View>
       <Text style={[styles.cardValue, { color: card.color }]} testID={`dashboard-card-value-${card.key}`}>
         {String(card.value)}

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Animated, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MaterialIcon } from '../../components/MaterialIcon';
+import { MaterialIcons } from '@expo/vector-icons';
 import type { TabScreenProps } from '../../navigation/routes';
 import { asText } from '../../services/replies';
 import { colors, fontSizes, orderColors, radii, spacing } from '../../theme';
@@ -87,7 +87,7 @@ export default function DashboardScreen({ navigation }: Props) {
             onPress={() => navigation.navigate('Orders')}
           >
             <Text style={styles.seeAllText}>See All</Text>
-            <MaterialIcon name="chevron-right" size={18} color={colors.primary} />
+            <MaterialIcons name="chevron-right" size={18} color={colors.primary} />
           </Pressable>
         </View>
         {recentView === 'loading' ? (
@@ -108,7 +108,7 @@ export default function DashboardScreen({ navigation }: Props) {
           </View>
         ) : (
           <View style={styles.empty} testID="dashboard-empty">
-            <MaterialIcon name="receipt-long" size={56} color={orderColors.emptyIcon} />
+            <MaterialIcons name="receipt-long" size={56} color={orderColors.emptyIcon} />
             <Text style={styles.emptyTitle}>{`No orders ${display.toLowerCase()}`}</Text>
             <Text style={styles.emptyText}>{emptyOrdersLine(period)}</Text>
             <Pressable

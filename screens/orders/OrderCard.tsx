@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Badge } from '../../components/Badge';
-import { MaterialIcon } from '../../components/MaterialIcon';
+import { MaterialIcons } from '@expo/vector-icons';
 import { answerText, asText } from '../../services/replies';
 import { colors, fontSizes, spacing } from '../../theme';
 import { cardOrderNumber, formatCurrency } from './moneyAndNumbers';
@@ -42,20 +42,20 @@ export const OrderCard = memo(function OrderCard({ order, onOpen }: { order: Ord
       <View style={styles.serviceRow}>
         {dateText === undefined && timeText === '' ? (
           <>
-            <MaterialIcon name="event" size={16} color={colors.textMuted} />
+            <MaterialIcons name="event" size={16} color={colors.textMuted} />
             <Text style={styles.dateNotSet}>Date not set</Text>
           </>
         ) : (
           <>
             {dateText !== undefined ? (
               <View style={styles.serviceItem}>
-                <MaterialIcon name="event" size={16} color={colors.primary} />
+                <MaterialIcons name="event" size={16} color={colors.primary} />
                 <Text style={styles.serviceText}>{dateText}</Text>
               </View>
             ) : null}
             {timeText !== '' ? (
               <View style={styles.serviceItem}>
-                <MaterialIcon name="access-time" size={16} color={colors.primary} />
+                <MaterialIcons name="access-time" size={16} color={colors.primary} />
                 <Text style={styles.serviceText} numberOfLines={1}>
                   {timeText}
                 </Text>
@@ -74,11 +74,11 @@ export const OrderCard = memo(function OrderCard({ order, onOpen }: { order: Ord
         style={styles.addressRow}
         onPress={() => openGoogleMaps(order)}
       >
-        <MaterialIcon name="location-on" size={16} color={colors.textSecondary} />
+        <MaterialIcons name="location-on" size={16} color={colors.textSecondary} />
         <Text style={styles.addressText} numberOfLines={1}>
           {`${address || 'No address'} ${pincode !== '' ? `- ${pincode}` : ''}`}
         </Text>
-        <MaterialIcon name="open-in-new" size={14} color={colors.primary} />
+        <MaterialIcons name="open-in-new" size={14} color={colors.primary} />
       </Pressable>
       <View style={shapes.cardFooter}>
         <View>
@@ -86,7 +86,7 @@ export const OrderCard = memo(function OrderCard({ order, onOpen }: { order: Ord
           <Text style={styles.totalText}>{formatCurrency(order.total_amount)}</Text>
         </View>
         <View style={styles.footerItem}>
-          <MaterialIcon name="phone" size={14} color={colors.textSecondary} />
+          <MaterialIcons name="phone" size={14} color={colors.textSecondary} />
           <Text style={styles.footerText}>{asText(order.customer_phone) || 'N/A'}</Text>
         </View>
         <Text style={styles.footerText}>{`Qty: ${answerText(order.quantity) || 0}`}</Text>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MaterialIconName } from '../../components/iconNames';
-import { MaterialIcon } from '../../components/MaterialIcon';
+import { MaterialIcons } from '@expo/vector-icons';
 import { colors, fontSizes, spacing } from '../../theme';
 import type { OrderStats } from './orderRecord';
 import { ordersListStyles as shapes } from './ordersListStyles';
@@ -22,7 +22,7 @@ export function OrderCounters({ stats }: { stats: OrderStats }) {
       {COUNTERS.map((counter) => (
         <View key={counter.key} style={shapes.counterCard} testID={`orders-counter-${counter.key}`}>
           <View style={[shapes.counterIcon, { backgroundColor: `${counter.color}20` }]}>
-            <MaterialIcon name={counter.icon} size={20} color={counter.color} />
+            <MaterialIcons name={counter.icon} size={20} color={counter.color} />
           </View>
           <Text style={styles.counterValue} testID={`orders-counter-value-${counter.key}`}>
             {String(stats[counter.key] ?? 0)}

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcon } from '../../components/MaterialIcon';
+import { MaterialIcons } from '@expo/vector-icons';
 import { answerText } from '../../services/replies';
 import { colors, fontSizes, orderColors, radii, spacing } from '../../theme';
 import {
@@ -33,7 +33,7 @@ export function CustomerCard({ order }: { order: Order }) {
             style={styles.linkButton}
             onPress={() => openGoogleMaps(order)}
           >
-            <MaterialIcon name="map" size={18} color={colors.primary} />
+            <MaterialIcons name="map" size={18} color={colors.primary} />
             <Text style={styles.linkButtonText}>Open in Google Maps</Text>
           </Pressable>
           {customer.pincode !== undefined ? <Row label="Pincode:" value={customer.pincode} /> : null}
@@ -90,10 +90,10 @@ export function ArtworkCard({ order }: { order: Order }) {
           {isWebAddress(artwork) ? (
             <Image source={{ uri: artwork.trim() }} style={styles.artworkImage} resizeMode="contain" />
           ) : (
-            <MaterialIcon name="image" size={48} color={colors.textMuted} />
+            <MaterialIcons name="image" size={48} color={colors.textMuted} />
           )}
           <View style={styles.artworkBand}>
-            <MaterialIcon name="zoom-in" size={18} color={colors.surface} />
+            <MaterialIcons name="zoom-in" size={18} color={colors.surface} />
             <Text style={styles.artworkBandText}>Tap to view full size</Text>
           </View>
         </View>
@@ -131,7 +131,7 @@ export function DeliveryCard({ order }: { order: Order }) {
         style={styles.linkButton}
         onPress={() => openTrackingInGoogleMaps(order)}
       >
-        <MaterialIcon name="local-shipping" size={18} color={colors.primary} />
+        <MaterialIcons name="local-shipping" size={18} color={colors.primary} />
         <Text style={styles.linkButtonText}>Track on Google Maps</Text>
       </Pressable>
     </Card>

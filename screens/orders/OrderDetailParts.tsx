@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Badge } from '../../components/Badge';
 import type { MaterialIconName } from '../../components/iconNames';
-import { MaterialIcon } from '../../components/MaterialIcon';
+import { MaterialIcons } from '@expo/vector-icons';
 import { colors, fontSizes, orderColors, spacing } from '../../theme';
 import type { ProgressStep } from './orderDetail';
 import { detailStyles as frame } from './orderDetailStyles';
@@ -73,7 +73,7 @@ export function StatusSteps({ steps }: { steps: ProgressStep[] }) {
               ]}
               testID={step.current ? 'order-step-current' : undefined}
             >
-              <MaterialIcon name={step.icon} size={18} color={step.active ? colors.surface : orderColors.stepIdleText} />
+              <MaterialIcons name={step.icon} size={18} color={step.active ? colors.surface : orderColors.stepIdleText} />
             </View>
             <View
               style={[
@@ -106,7 +106,7 @@ export function ActionBarButton({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={frame.action} onPress={onPress}>
-      <MaterialIcon name={icon} size={24} color={color} />
+      <MaterialIcons name={icon} size={24} color={color} />
       <Text style={styles.actionLabel}>{label}</Text>
     </Pressable>
   );

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MaterialIcon } from '../../components/MaterialIcon';
+import { MaterialIcons } from '@expo/vector-icons';
 import { createLoadCounter } from '../../hooks/useLatestLoad';
 import type { ScreenProps } from '../../navigation/routes';
 import type { OwnerId } from '../../services/ownerId';
@@ -83,7 +83,7 @@ function OrderDetail({
       <StatusBar style="dark" />
       <View style={frame.header}>
         <Pressable testID="order-back" accessibilityRole="button" accessibilityLabel="Back" onPress={goBack} hitSlop={8}>
-          <MaterialIcon name="arrow-back" size={24} color={colors.text} />
+          <MaterialIcons name="arrow-back" size={24} color={colors.text} />
         </Pressable>
         <View style={frame.headerTitles}>
           <Text style={styles.headerTitle} testID="order-title" numberOfLines={1}>
@@ -98,7 +98,7 @@ function OrderDetail({
           onPress={detail.fetchOrderDetails}
           hitSlop={8}
         >
-          <MaterialIcon name="refresh" size={24} color={colors.primary} />
+          <MaterialIcons name="refresh" size={24} color={colors.primary} />
         </Pressable>
       </View>
 

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MaterialIcon } from '../../components/MaterialIcon';
+import { MaterialIcons } from '@expo/vector-icons';
 import { answerText } from '../../services/replies';
 import { colors, fontSizes, orderColors, radii, spacing } from '../../theme';
 import { isPresent } from './orderDetail';
@@ -22,7 +22,7 @@ export function OrderNotFound({ orderNumber, customerName, amount, onRetry, onGo
     <SafeAreaView style={styles.notFound} testID="order-detail-screen">
       <StatusBar style="dark" />
       <View testID="order-not-found" style={styles.notFoundBody}>
-        <MaterialIcon name="error" size={64} color={orderColors.danger} />
+        <MaterialIcons name="error" size={64} color={orderColors.danger} />
         <Text style={styles.notFoundTitle}>{orderNumber !== '' ? `Order ${orderNumber} not found` : 'Order not found'}</Text>
         {isPresent(customerName) ? <Text style={styles.notFoundLine}>{`Customer: ${answerText(customerName)}`}</Text> : null}
         {isPresent(amount) ? <Text style={styles.notFoundLine}>{`Amount: ${answerText(amount)}`}</Text> : null}

@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcon } from '../../components/MaterialIcon';
+import { MaterialIcons } from '@expo/vector-icons';
 import { colors, fontSizes, orderColors, radii, spacing } from '../../theme';
 
 /** The Orders tab with nothing to show, saying why (`line`), with a Refresh button. */
 export function OrdersEmpty({ line, onRefresh }: { line: string; onRefresh: () => void }) {
   return (
     <View style={styles.empty} testID="orders-empty">
-      <MaterialIcon name="receipt-long" size={64} color={orderColors.emptyIcon} />
+      <MaterialIcons name="receipt-long" size={64} color={orderColors.emptyIcon} />
       <Text style={styles.emptyTitle}>No orders found</Text>
       <Text style={styles.emptyText}>{line}</Text>
       <Pressable testID="orders-empty-refresh" accessibilityRole="button" style={styles.refreshButton} onPress={onRefresh}>
-        <MaterialIcon name="refresh" size={18} color={colors.surface} />
+        <MaterialIcons name="refresh" size={18} color={colors.surface} />
         <Text style={styles.refreshText}>Refresh</Text>
       </Pressable>
     </View>

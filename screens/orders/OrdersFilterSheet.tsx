@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
-import { MaterialIcon } from '../../components/MaterialIcon';
+import { MaterialIcons } from '@expo/vector-icons';
 import { SheetFooter } from '../../components/SheetFooter';
 import { colors, fontSizes, orderColors, radii, spacing } from '../../theme';
 import {
@@ -33,7 +33,7 @@ export function FilterTags({ filters }: { filters: OrderFilters }) {
       {tags.map(({ key, option, color }) =>
         option && option.id !== 'all' ? (
           <View key={key} style={styles.tag} testID={`orders-tag-${key}`}>
-            <MaterialIcon name={option.icon} size={14} color={color} />
+            <MaterialIcons name={option.icon} size={14} color={color} />
             <Text style={styles.tagText}>{option.label}</Text>
           </View>
         ) : null,
@@ -90,7 +90,7 @@ function FilterSheet({ filters, onApply, onClose }: SheetProps) {
                   style={[styles.option, chosen && styles.optionChosen]}
                   onPress={() => setWorking((current) => ({ ...current, [section.key]: option.id }))}
                 >
-                  <MaterialIcon name={option.icon} size={22} color={tint} />
+                  <MaterialIcons name={option.icon} size={22} color={tint} />
                   <Text style={[styles.optionLabel, { color: tint }]}>{option.label}</Text>
                 </Pressable>
               );

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MaterialIcon } from '../../components/MaterialIcon';
+import { MaterialIcons } from '@expo/vector-icons';
 import type { TabScreenProps } from '../../navigation/routes';
 import { asText } from '../../services/replies';
 import { colors, fontSizes, orderColors, spacing } from '../../theme';
@@ -67,7 +67,7 @@ export default function OrdersScreen({ navigation }: Props) {
       <OrderCounters stats={stats} />
       <View style={shapes.searchRow}>
         <View style={shapes.searchBox}>
-          <MaterialIcon name="search" size={20} color={colors.textMuted} />
+          <MaterialIcons name="search" size={20} color={colors.textMuted} />
           <TextInput
             testID="orders-search"
             style={styles.searchInput}
@@ -86,7 +86,7 @@ export default function OrdersScreen({ navigation }: Props) {
           style={shapes.filterButton}
           onPress={() => setSheetOpen(true)}
         >
-          <MaterialIcon name="filter-list" size={24} color={colors.primary} />
+          <MaterialIcons name="filter-list" size={24} color={colors.primary} />
           {filtered ? <View testID="orders-filter-dot" style={styles.filterDot} /> : null}
         </Pressable>
       </View>

@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   FlatList,
   Platform,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BusyButton } from '../../components/BusyButton';
 import { ChatBar } from '../../components/ChatBar';
 import { DocumentWebViewModal } from '../../components/DocumentWebViewModal';
 import type { DocumentKind } from '../../components/documentKinds';
@@ -172,19 +172,17 @@ function ChatConversation({ navigation, route }: Props) {
               onFocus={scroll.onInputFocus}
               testID="chat-input"
             />
-            <TouchableOpacity
+            <BusyButton
               style={[styles.send, !canSend && styles.sendDisabled]}
               onPress={chat.sendMessage}
+              busy={chat.sending}
               disabled={!canSend}
+              spinnerColor={whatsappColors.onHeader}
               testID="chat-send"
               accessibilityLabel="Send"
             >
-              {chat.sending ? (
-                <ActivityIndicator size="small" color={whatsappColors.onHeader} />
-              ) : (
-                <MaterialIcons name="send" size={22} color={whatsappColors.onHeader} />
-              )}
-            </TouchableOpacity>
+              <MaterialIcons name="send" size={22} color={whatsappColors.onHeader} />
+            </BusyButton>
           </View>
         </View>
       </View>

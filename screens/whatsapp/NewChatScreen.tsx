@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BusyButton } from '../../components/BusyButton';
 import { ChatBar } from '../../components/ChatBar';
 import type { RootStackParamList, ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing, whatsappColors } from '../../theme';
@@ -48,19 +49,17 @@ export default function NewChatScreen({ navigation, route }: Props) {
             autoFocus
             testID="new-chat-number"
           />
-          <TouchableOpacity
+          <BusyButton
             style={[styles.searchButton, (chat.checking || numberEmpty) && styles.disabled]}
             onPress={chat.checkContact}
-            disabled={chat.checking || numberEmpty}
+            busy={chat.checking}
+            disabled={numberEmpty}
+            spinnerColor={whatsappColors.onHeader}
             testID="new-chat-check"
             accessibilityLabel="Check contact"
           >
-            {chat.checking ? (
-              <ActivityIndicator size="small" color={whatsappColors.onHeader} />
-            ) : (
-              <MaterialIcons name="search" size={22} color={whatsappColors.onHeader} />
-            )}
-          </TouchableOpacity>
+            <MaterialIcons name="search" size={22} color={whatsappColors.onHeader} />
+          </BusyButton>
         </View>
 
         {chat.checkResult ? (
