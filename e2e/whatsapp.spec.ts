@@ -134,12 +134,18 @@ async function holdMarkRead(page: Page) {
   return { sent, release, answered: () => answered };
 }
 
-test('a second row tapped while the first is being marked read still opens the first customer’s chat; the inbox has a back control', async ({ page }) => {
+/** Signs in and opens the inbox with its unread conversations; gives the page errors seen from then on. */
+async function openUnreadInbox(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page);
   await openInbox(page);
   await expect(page.getByTestId('inbox-badge-504')).toHaveText('9+');
+  return errors;
+}
+
+test('a second row tapped while the first is being marked read still opens the first customer’s chat; the inbox has a back control', async ({ page }) => {
+  const errors = await openUnreadInbox(page);
 
   // Hold the first mark-read until the second row has been tapped.
   const markRead = await holdMarkRead(page);
@@ -186,12 +192,7 @@ for (const [left, leave, where, name] of [
   ],
 ] as const) {
   test(`a conversation tapped before the inbox was left through ${left} does not open once it is marked read`, async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await signIn(page);
-    await openInbox(page);
-    await expect(page.getByTestId('inbox-badge-504')).toHaveText('9+');
-
+    const errors = await openUnreadInbox(page);
     const markRead = await holdMarkRead(page);
     await page.getByTestId('inbox-row-504').click();
     await expect.poll(() => markRead.sent.length).toBe(1);
