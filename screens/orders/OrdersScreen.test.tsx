@@ -42,8 +42,14 @@ const ravi = {
 const stats = { total: 12, today: 3, pending: 4, in_production: 2, dispatched: 1, delivered: 5 };
 
 beforeEach(async () => {
+  // The order list batches its rendering on a timer of its own: on Jest's clock it runs only within a test's
+  // waits, never after the last one, when nothing wraps its update.
+  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await signedInAs(1);
+});
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 async function open(setUp?: (service: ReturnType<typeof fakeService>) => void) {
