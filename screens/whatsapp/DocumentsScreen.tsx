@@ -15,24 +15,17 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DocumentWebViewModal } from '../../components/DocumentWebViewModal';
-import type { IoniconName } from '../../components/iconNames';
 import { LoadFailedState } from '../../components/LoadFailedState';
 import { SearchBox } from '../../components/SearchBox';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing, workspaceColors } from '../../theme';
 import { DocumentCard } from './DocumentCard';
-import { countLineText, emptyView, otherCount, quickFilters, type DocumentRecord, type DocumentStats } from './documents';
+import { DocumentCounters } from './DocumentCounters';
+import { countLineText, emptyView, quickFilters, type DocumentRecord } from './documents';
 import { CounterBlocks, SkeletonLoader } from './DocumentsSkeleton';
 import { useDocuments } from './useDocuments';
 
 type Props = ScreenProps<'Documents'>;
-
-const COUNTERS: readonly { label: string; icon: IoniconName; color: string; value: (s: DocumentStats) => number }[] = [
-  { label: 'Total', icon: 'documents-outline', color: workspaceColors.brand, value: (s) => s.total_documents },
-  { label: 'Sent', icon: 'send-outline', color: workspaceColors.sent, value: (s) => s.outbound_documents },
-  { label: 'Received', icon: 'download-outline', color: workspaceColors.received, value: (s) => s.inbound_documents },
-  { label: 'Other', icon: 'pie-chart-outline', color: workspaceColors.other, value: otherCount },
-];
 
 /** The documents the business's WhatsApp number exchanged with customers: counters, search, chips, paged list. */
 export default function DocumentsScreen({ navigation, route }: Props) {
@@ -137,17 +130,7 @@ export default function DocumentsScreen({ navigation, route }: Props) {
     body = (
       <>
         {stats ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
-            {COUNTERS.map((counter) => (
-              <View key={counter.label} style={styles.counter}>
-                <Ionicons name={counter.icon} size={22} color={counter.color} />
-                <Text style={[styles.counterValue, { color: counter.color }]} testID={`documents-count-${counter.label.toLowerCase()}`}>
-                  {counter.value(stats)}
-                </Text>
-                <Text style={styles.counterLabel}>{counter.label.toUpperCase()}</Text>
-              </View>
-            ))}
-          </ScrollView>
+          <DocumentCounters stats={stats} />
         ) : firstLoad ? (
           <CounterBlocks />
         ) : null}
@@ -251,18 +234,6 @@ const styles = StyleSheet.create({
   headerIcon: { padding: spacing.xs, marginHorizontal: spacing.xs },
   headerTitle: { color: colors.surface, fontSize: fontSizes.title, fontWeight: '700' },
   headerSubtitle: { color: colors.surface, opacity: 0.85, fontSize: fontSizes.small },
-  strip: { flexGrow: 0 },
-  stripContent: { paddingHorizontal: spacing.md, paddingVertical: spacing.md },
-  counter: {
-    width: 96,
-    marginRight: spacing.sm,
-    padding: spacing.md,
-    backgroundColor: colors.surface,
-    borderRadius: radii.medium,
-    alignItems: 'center',
-  },
-  counterValue: { fontSize: fontSizes.heading, fontWeight: '700', marginTop: spacing.xs },
-  counterLabel: { fontSize: fontSizes.small - 1, color: colors.textSecondary, letterSpacing: 0.5 },
   searchBox: { marginHorizontal: spacing.lg, marginVertical: spacing.sm },
   chips: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   chip: {
