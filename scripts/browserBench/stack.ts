@@ -89,6 +89,16 @@ function startChild(command: string, args: string[], env: NodeJS.ProcessEnv, nam
   return child;
 }
 
+/** Kills a child's process group at once, when it still runs: what is left when the script ends without stopping. */
+function killGroupNow(child: ChildProcess): void {
+  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
+  try {
+    process.kill(-child.pid, 'SIGKILL');
+  } catch {
+    // Already gone.
+  }
+}
+
 async function stopChild(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return;
   const ended = new Promise<void>((done) => child.once('exit', () => done()));
@@ -98,13 +108,7 @@ async function stopChild(child: ChildProcess): Promise<void> {
     return;
   }
   const late = await Promise.race([ended.then(() => false), sleep(5000).then(() => true)]);
-  if (late) {
-    try {
-      process.kill(-child.pid, 'SIGKILL');
-    } catch {
-      // Already gone.
-    }
-  }
+  if (late) killGroupNow(child);
 }
 
 function buildEnv(servicePort: number): NodeJS.ProcessEnv {
@@ -144,17 +148,7 @@ export async function startStack(options: StackOptions): Promise<BenchStack> {
   const webOrigin = `http://localhost:${webPort}`;
   const children: ChildProcess[] = [];
   // Should the script end without stopping them (an uncaught error), the children still go with it.
-  const killLeft = () => {
-    for (const child of children) {
-      if (child.pid !== undefined && child.exitCode === null && child.signalCode === null) {
-        try {
-          process.kill(-child.pid, 'SIGKILL');
-        } catch {
-          // Already gone.
-        }
-      }
-    }
-  };
+  const killLeft = () => children.forEach(killGroupNow);
   process.once('exit', killLeft);
   const stop = async () => {
     await Promise.all(children.map(stopChild));
@@ -218,15 +212,7 @@ export async function serveFolder(dir: string, port = 0): Promise<{ origin: stri
   rmSync(resolve(root, copy), { recursive: true, force: true });
   cpSync(resolve(dir), resolve(root, copy), { recursive: true });
   const web = startChild('npx', ['expo', 'serve', copy, '--port', String(webPort)], process.env, `web server of ${dir}`);
-  const killLeft = () => {
-    if (web.pid !== undefined && web.exitCode === null && web.signalCode === null) {
-      try {
-        process.kill(-web.pid, 'SIGKILL');
-      } catch {
-        // Already gone.
-      }
-    }
-  };
+  const killLeft = () => killGroupNow(web);
   process.once('exit', killLeft);
   const stop = async () => {
     await stopChild(web);
