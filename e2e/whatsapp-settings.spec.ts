@@ -250,11 +250,28 @@ test('a keyword save answered after the owner closed its sheet and opened anothe
   expect(errors).toEqual([]);
 });
 
-for (const mode of ['not-json', '500', 'no-answer'] as const) {
+type ListFault = 'not-json' | '500' | 'no-answer';
+
+/** Fails the next load of one list. */
+async function failListLoad(page: Page, load: { path: string; method: 'GET' | 'POST' }, mode: ListFault) {
+  if (mode === 'no-answer') {
+    // The browser's own resend of a dropped request can outlast the service's armed fault on a busy machine; the page
+    // drops the request instead, so the app sees exactly one request without an answer.
+    await page.route(
+      (url) => url.pathname === `/api/${load.path}`,
+      (route) => (route.request().method() === load.method ? route.abort('connectionreset') : route.fallback()),
+      { times: 1 },
+    );
+  } else {
+    await armFault({ path: load.path, method: load.method, mode });
+  }
+}
+
+for (const mode of ['not-json', '500', 'no-answer'] as const satisfies readonly ListFault[]) {
   test(`a keyword list answered ${mode} offers Retry in place of the empty list`, async ({ page }) => {
     const errors = watchErrors(page);
     await signIn(page);
-    await armFault({ path: 'commerce-keywords/1', method: 'GET', mode });
+    await failListLoad(page, { path: 'commerce-keywords/1', method: 'GET' }, mode);
     await openAccountRow(page, 'Commerce Keywords');
     await acknowledge(page, 'Error', 'Failed to load keywords');
     await expect(page.getByTestId('keywords-load-failed')).toContainText('Failed to load keywords');
@@ -270,12 +287,7 @@ for (const mode of ['not-json', '500', 'no-answer'] as const) {
   test(`a documents list answered ${mode} offers Retry in place of the empty list`, async ({ page }) => {
     const errors = watchErrors(page);
     await signIn(page);
-    if (mode === 'no-answer') {
-      // The browser's own resend of this POST can outlast the service's armed fault; the page drops it instead.
-      await page.route('**/api/documents/fetch', (route) => route.abort('connectionreset'), { times: 1 });
-    } else {
-      await armFault({ path: 'documents/fetch', mode });
-    }
+    await failListLoad(page, { path: 'documents/fetch', method: 'POST' }, mode);
     await openAccountRow(page, 'Documents');
     const message = mode === '500' ? 'Internal server error' : 'Failed to load documents. Please check your connection.';
     await acknowledge(page, 'Error', message);
