@@ -344,6 +344,8 @@ describe('removing an image while the theme save runs', () => {
     steps: Step[];
     /** The stored path the card shows at the end, or none. */
     card: string | null;
+    /** How many deletes the steps send. */
+    deletes: number;
     /** The messages of every alert, in order. */
     messages: string[];
   }
@@ -356,6 +358,7 @@ describe('removing an image while the theme save runs', () => {
       stored: true,
       steps: ['save', 'remove', 'delete', 'delete answers', 'save answers'],
       card: null,
+      deletes: 1,
       messages: [confirm('logo'), 'Logo deleted', 'Theme settings saved'],
     },
     {
@@ -364,6 +367,7 @@ describe('removing an image while the theme save runs', () => {
       stored: false,
       steps: ['pick', 'save', 'remove', 'save answers', 'delete', 'delete answers'],
       card: null,
+      deletes: 1,
       messages: [confirm('logo'), 'Theme settings saved', 'Logo deleted'],
     },
     {
@@ -372,6 +376,7 @@ describe('removing an image while the theme save runs', () => {
       stored: true,
       steps: ['pick', 'save', 'remove', 'remove', 'save answers', 'delete', 'delete answers'],
       card: null,
+      deletes: 1,
       messages: [confirm('logo'), 'Theme settings saved', 'Logo deleted'],
     },
     {
@@ -380,6 +385,7 @@ describe('removing an image while the theme save runs', () => {
       stored: true,
       steps: ['save', 'remove', 'delete', 'delete answers', 'save answers'],
       card: null,
+      deletes: 1,
       messages: [confirm('signature'), 'Signature deleted', 'Theme settings saved'],
     },
     {
@@ -388,6 +394,7 @@ describe('removing an image while the theme save runs', () => {
       stored: true,
       steps: ['save', 'remove', 'delete', 'save answers', 'delete answers'],
       card: null,
+      deletes: 1,
       messages: [confirm('logo'), 'Theme settings saved', 'Logo deleted'],
     },
     {
@@ -396,9 +403,19 @@ describe('removing an image while the theme save runs', () => {
       stored: true,
       steps: ['pick', 'save', 'remove', 'remove', 'delete', 'save answers', 'delete fails'],
       card: 'uploads/new-logo.jpg',
+      deletes: 1,
       messages: [confirm('logo'), 'Theme settings saved', 'Failed to delete image'],
     },
-  ])('$label', async ({ kind, stored, steps, card, messages }) => {
+    {
+      label: 'a second pick, over the logo that the save stores while Confirm Delete is open, goes back to that logo',
+      kind: 'logo',
+      stored: false,
+      steps: ['pick', 'save', 'pick', 'remove', 'save answers', 'delete'],
+      card: 'uploads/new-logo.jpg',
+      deletes: 0,
+      messages: [confirm('logo'), 'Theme settings saved'],
+    },
+  ])('$label', async ({ kind, stored, steps, card, deletes, messages }) => {
     const loaded = { logo: 'uploads/logo.png', signature: '', [kind]: stored ? `uploads/${kind}.png` : '' };
     // The save's reply names what it stored: the upload when a file was picked, else the picture already stored.
     const saved = { ...loaded, [kind]: steps.includes('pick') ? `uploads/new-${kind}.jpg` : loaded[kind] };
@@ -410,8 +427,9 @@ describe('removing an image while the theme save runs', () => {
     const deleteKey = `DELETE quotation-settings/${kind}/7`;
     service.on(deleteKey, deletion.reply, ok({ success: true }));
     const shown = () => screen.queryByTestId(`quotation-${kind}-image`)?.props.source.uri ?? null;
+    let picks = 0;
     const run: Record<Step, () => Promise<void>> = {
-      pick: () => pick(kind, `file:///picked/${kind}.png`),
+      pick: () => pick(kind, `file:///picked/${kind}-${++picks}.png`),
       save: async () => {
         fireEvent.press(screen.getByTestId('quotation-save-button'));
         await waitFor(() => expect(service.sent('POST quotation-settings')).toHaveLength(1));
@@ -419,7 +437,7 @@ describe('removing an image while the theme save runs', () => {
       remove: async () => fireEvent.press(screen.getByTestId(`quotation-${kind}-remove`)),
       delete: async () => {
         pressAlertButton('Delete');
-        await waitFor(() => expect(service.sent(deleteKey)).toHaveLength(1));
+        await waitFor(() => expect(service.sent(deleteKey)).toHaveLength(deletes));
       },
       'save answers': async () => {
         await act(async () => saving.release());
@@ -441,7 +459,7 @@ describe('removing an image while the theme save runs', () => {
     expect(alerts().map((alert) => alert.message)).toEqual(messages);
     const [first] = service.sent('POST quotation-settings');
     expect((first.body as [string, unknown][]).some(([name]) => name === kind)).toBe(steps.includes('pick'));
-    expect(service.sent(deleteKey)).toHaveLength(1);
+    expect(service.sent(deleteKey)).toHaveLength(deletes);
 
     // The next save sends no picture: what the card shows, if anything, is stored.
     await save();
@@ -450,13 +468,14 @@ describe('removing an image while the theme save runs', () => {
     expect(shown()).toEqual(cardShows);
 
     // The next Remove: a stored picture is deleted on the service; with none stored, a pick is dropped on the device.
+    deletion.release(ok({ success: true }));
     if (card === null) await pick(kind, `file:///picked/next-${kind}.png`);
     fireEvent.press(screen.getByTestId(`quotation-${kind}-remove`));
     expect(lastAlert()).toMatchObject({ title: 'Confirm Delete', message: confirm(kind) });
     pressAlertButton('Delete');
     await waitFor(() => expect(lastAlert()?.message).toBe(`${imageKinds[kind].label} deleted`));
     expect(shown()).toBeNull();
-    expect(service.sent(deleteKey)).toHaveLength(card === null ? 1 : 2);
+    expect(service.sent(deleteKey)).toHaveLength(card === null ? deletes : deletes + 1);
   });
 });
 
