@@ -335,7 +335,17 @@ describe('removing an image', () => {
 });
 
 describe('removing an image while the theme save runs', () => {
-  type Step = 'pick' | 'save' | 'remove' | 'delete' | 'save answers' | 'delete answers' | 'delete fails';
+  type Step =
+    | 'pick'
+    | 'save'
+    | 'remove'
+    | 'delete'
+    | 'drop'
+    | 'save answers'
+    | 'delete answers'
+    | 'delete fails'
+    | 'upload deleted'
+    | 'upload delete fails';
   interface Race {
     label: string;
     kind: ImageKind;
@@ -407,6 +417,24 @@ describe('removing an image while the theme save runs', () => {
       messages: [confirm('logo'), 'Theme settings saved', 'Failed to delete image'],
     },
     {
+      label: 'a first logo, dropped on the device while the save uploads it, is deleted once stored',
+      kind: 'logo',
+      stored: false,
+      steps: ['pick', 'save', 'remove', 'drop', 'save answers', 'upload deleted'],
+      card: null,
+      deletes: 1,
+      messages: [confirm('logo'), 'Logo deleted', 'Theme settings saved'],
+    },
+    {
+      label: 'a first signature, dropped while the save uploads it, shows as stored when its delete fails',
+      kind: 'signature',
+      stored: false,
+      steps: ['pick', 'save', 'remove', 'drop', 'save answers', 'upload delete fails'],
+      card: 'uploads/new-signature.jpg',
+      deletes: 1,
+      messages: [confirm('signature'), 'Signature deleted', 'Theme settings saved', 'Failed to delete image'],
+    },
+    {
       label: 'a second pick, over the logo that the save stores while Confirm Delete is open, goes back to that logo',
       kind: 'logo',
       stored: false,
@@ -439,6 +467,12 @@ describe('removing an image while the theme save runs', () => {
         pressAlertButton('Delete');
         await waitFor(() => expect(service.sent(deleteKey)).toHaveLength(deletes));
       },
+      // Nothing is stored yet, so the pick goes at once.
+      drop: async () => {
+        pressAlertButton('Delete');
+        await waitFor(() => expect(lastAlert()?.message).toBe(`${imageKinds[kind].label} deleted`));
+        expect(service.sent(deleteKey)).toHaveLength(0);
+      },
       'save answers': async () => {
         await act(async () => saving.release());
         await waitFor(() => expect(screen.getByTestId('quotation-save-button')).not.toBeDisabled());
@@ -448,6 +482,15 @@ describe('removing an image while the theme save runs', () => {
         await waitFor(() => expect(lastAlert()?.message).toBe(`${imageKinds[kind].label} deleted`));
       },
       'delete fails': async () => {
+        await act(async () => deletion.release({ status: 500, data: {} }));
+        await waitFor(() => expect(lastAlert()?.message).toBe('Failed to delete image'));
+      },
+      'upload deleted': async () => {
+        await waitFor(() => expect(service.sent(deleteKey)).toHaveLength(1));
+        await act(async () => deletion.release(ok({ success: true })));
+      },
+      'upload delete fails': async () => {
+        await waitFor(() => expect(service.sent(deleteKey)).toHaveLength(1));
         await act(async () => deletion.release({ status: 500, data: {} }));
         await waitFor(() => expect(lastAlert()?.message).toBe('Failed to delete image'));
       },

@@ -28,12 +28,32 @@ import {
   type FieldErrors,
   type HeldImages,
   type ImageKind,
+  type ImageSelection,
 } from './quotation';
 
 export type QuotationTab = 'theme' | 'company';
 
 /** A load the service refused (`success` not true), reported with its own message. */
 class SettingsRefused extends Error {}
+
+/** Deletes the stored picture of `kind`: null when it is gone, else what to tell the owner. */
+async function deleteStored(kind: ImageKind, ownerId: OwnerId): Promise<string | null> {
+  try {
+    const reply = await (kind === 'logo' ? quotationSettingsAPI.deleteLogo(ownerId) : quotationSettingsAPI.deleteSignature(ownerId));
+    return changeRefusal(replyBody(reply), 'Failed to delete image');
+  } catch {
+    return 'Failed to delete image';
+  }
+}
+
+/** A theme save on its way: the pictures it sent, and what the owner removed of each kind since it was sent. */
+interface SaveUnderWay {
+  sent: Record<ImageKind, ImageSelection | null>;
+  /** The deletes sent since, each settling to whether it deleted. */
+  deletes: Record<ImageKind, Promise<boolean>[]>;
+  /** The kinds whose sent pick was dropped on the device: what the save stores of them is deleted in turn. */
+  dropped: Set<ImageKind>;
+}
 
 /**
  * The quotation settings screen's state: the load, the two images, the company checks and the two saves. Both
@@ -54,8 +74,7 @@ export function useQuotationSettings(routeUserId: unknown) {
     imagesRef.current = change(imagesRef.current);
     setImages(imagesRef.current);
   }, []);
-  // While a theme save runs: the deletes sent since it started, by kind, each settling to whether it deleted.
-  const deletesDuringSave = useRef<Record<ImageKind, Promise<boolean>[]> | null>(null);
+  const saveUnderWay = useRef<SaveUnderWay | null>(null);
 
   const settings = useOwnerLoad(
     async ({ ownerId }) => {
@@ -120,22 +139,18 @@ export function useQuotationSettings(routeUserId: unknown) {
           revert();
           return;
         }
+        const underWay = saveUnderWay.current;
         if (decided === 'local' || !imagesRef.current[kind]?.isRemote || ownerId === undefined) {
+          // A pick that a running save is uploading will be stored: that save deletes it once it has.
+          if (underWay && imagesRef.current[kind] !== null && imagesRef.current[kind] === underWay.sent[kind]) underWay.dropped.add(kind);
           holdImages((current) => ({ ...current, [kind]: null, [pathKey(kind)]: null }));
           showAlert('Success', `${label} deleted`);
           return;
         }
-        const request = (kind === 'logo' ? quotationSettingsAPI.deleteLogo(ownerId) : quotationSettingsAPI.deleteSignature(ownerId)).then(
-          (reply) => changeRefusal(replyBody(reply), 'Failed to delete image'),
-        );
+        const request = deleteStored(kind, ownerId);
         // A theme save under way went to the service before this delete, so its stored path waits for the outcome.
-        deletesDuringSave.current?.[kind].push(request.then((refusal) => refusal === null, () => false));
-        let refusal: string | null;
-        try {
-          refusal = await request;
-        } catch {
-          refusal = 'Failed to delete image';
-        }
+        underWay?.deletes[kind].push(request.then((refusal) => refusal === null));
+        const refusal = await request;
         if (refusal !== null) {
           showAlert('Error', refusal);
           return;
@@ -165,10 +180,10 @@ export function useQuotationSettings(routeUserId: unknown) {
     async (id: OwnerId) => {
       setSaving(true);
       const sent = { logo: imagesRef.current.logo, signature: imagesRef.current.signature };
-      const deletes: Record<ImageKind, Promise<boolean>[]> = { logo: [], signature: [] };
+      const underWay: SaveUnderWay = { sent, deletes: { logo: [], signature: [] }, dropped: new Set() };
       try {
         const form = await createFormData(themeParts(id, colour, details, sent.logo, sent.signature));
-        deletesDuringSave.current = deletes;
+        saveUnderWay.current = underWay;
         const body = replyBody(await quotationSettingsAPI.save(form));
         if (!isSuccess(body)) {
           showAlert('Error', messageOf(body));
@@ -181,20 +196,27 @@ export function useQuotationSettings(routeUserId: unknown) {
           if (typeof path !== 'string' || path === '') continue;
           // The owner may have picked or removed a picture while the save ran: compare with what was sent.
           const take = () => holdImages((current) => withSavedPath(current, kind, path, sent[kind]));
-          if (deletes[kind].length === 0) {
+          if (underWay.dropped.has(kind)) {
+            // The owner deleted the pick this save uploaded: delete what it stored, and show it only if that fails.
+            void deleteStored(kind, id).then((refusal) => {
+              if (refusal === null) return;
+              take();
+              showAlert('Error', refusal);
+            });
+          } else if (underWay.deletes[kind].length === 0) {
             take();
-            continue;
+          } else {
+            // A delete sent meanwhile came after this save: the path stands only if none of them deleted.
+            void Promise.all(underWay.deletes[kind]).then((deleted) => {
+              if (!deleted.includes(true)) take();
+            });
           }
-          // A delete sent meanwhile came after this save: the path stands only if none of them deleted.
-          void Promise.all(deletes[kind]).then((deleted) => {
-            if (!deleted.includes(true)) take();
-          });
         }
         showAlert('Success', messageOf(body) ?? 'Theme settings saved');
       } catch {
         showAlert('Error', 'Failed to save theme settings');
       } finally {
-        deletesDuringSave.current = null;
+        saveUnderWay.current = null;
         setSaving(false);
       }
     },
