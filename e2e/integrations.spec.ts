@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { armFault, pressAlert, resetService, serviceAsOwner, serviceOrigin, shot, signIn } from './helpers';
+import { armFault, pressAlert, resetService, serviceAsOwner, serviceOrigin, settle, shot, signIn } from './helpers';
 
 test.beforeEach(resetService);
 
@@ -199,5 +199,49 @@ test('a settings load that fails offers nothing to save until Retry loads the st
     company_gst: '29ABCDE1234F1Z5',
   });
 
+  expect(errors).toEqual([]);
+});
+
+test('a logo deleted while a theme save is answered stays deleted', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page);
+  await openFromAccount(page, 'Quotation Theme', 'quotation-theme-screen');
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('quotation-logo-upload').click()]);
+  await chooser.setFiles(samplePng);
+  await page.getByTestId('quotation-save-button').click();
+  await acknowledge(page, 'Success', 'Theme settings saved');
+  const before = (await serviceAsOwner('quotation-settings/1')) as { data: Record<string, string> };
+  expect(before.data.logo_path).toMatch(/^uploads\/.+logo\.png$/);
+
+  // The next save reaches the service, which names the stored logo in its reply; the reply is held.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const replies: unknown[] = [];
+  await page.route('**/api/quotation-settings', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    const response = await route.fetch();
+    replies.push(await response.json());
+    await held;
+    await route.fulfill({ response });
+  });
+  await page.getByTestId('quotation-save-button').click();
+  await expect.poll(() => replies).toEqual([expect.objectContaining({ data: expect.objectContaining({ logo_path: before.data.logo_path }) })]);
+
+  await page.getByTestId('quotation-logo-remove').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Confirm Delete');
+  await pressAlert(page, 'Delete');
+  await acknowledge(page, 'Success', 'Logo deleted');
+  await expect(page.getByTestId('quotation-logo-upload')).toBeVisible();
+  release();
+  await acknowledge(page, 'Success', 'Theme settings saved');
+  await settle(page);
+  await shot(page, 'integrations-quotation-delete-during-save');
+
+  await expect(page.getByTestId('quotation-logo-upload')).toBeVisible();
+  await expect(page.getByTestId('quotation-logo-image')).toHaveCount(0);
+  await expect(page.getByTestId('quotation-preview-logo')).toHaveCount(0);
+  const after = (await serviceAsOwner('quotation-settings/1')) as { data: Record<string, string> };
+  expect(after.data.logo_path ?? '').toBe('');
   expect(errors).toEqual([]);
 });

@@ -11,6 +11,7 @@ import {
 } from '../../services/platform/testing';
 import { registerSignOutHandler } from '../../services/session';
 import { storage } from '../../services/storage';
+import { imageKinds, type ImageKind } from './quotation';
 import QuotationThemeScreen from './QuotationThemeScreen';
 import { fakeService, held, ok, screenProps, signedInAs } from './screenTesting';
 
@@ -52,7 +53,7 @@ async function save() {
 
 const imageUri = (kind: string) => screen.getByTestId(`quotation-${kind}-image`).props.source.uri;
 
-async function pick(kind: 'logo' | 'signature', uri: string) {
+async function pick(kind: ImageKind, uri: string) {
   setImagePickerResult({ canceled: false, uri });
   fireEvent.press(screen.getByTestId(`quotation-${kind}-${screen.queryByTestId(`quotation-${kind}-image`) ? 'change' : 'upload'}`));
   await waitFor(() => expect(imageUri(kind)).toBe(uri));
@@ -330,6 +331,194 @@ describe('removing an image', () => {
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Signature deleted' }));
     expect(service.requests.filter((r) => r.method === 'DELETE')).toHaveLength(0);
     expect(screen.getByTestId('quotation-signature-upload')).toBeOnTheScreen();
+  });
+});
+
+describe('removing an image while the theme save runs', () => {
+  type Step =
+    | 'pick'
+    | 'save'
+    | 'remove'
+    | 'delete'
+    | 'drop'
+    | 'save answers'
+    | 'delete answers'
+    | 'delete fails'
+    | 'upload deleted'
+    | 'upload delete fails';
+  interface Race {
+    label: string;
+    kind: ImageKind;
+    /** A picture of this kind is stored when the screen opens. */
+    stored: boolean;
+    steps: Step[];
+    /** The stored path the card shows at the end, or none. */
+    card: string | null;
+    /** How many deletes the steps send. */
+    deletes: number;
+    /** The messages of every alert, in order. */
+    messages: string[];
+  }
+  const confirm = (kind: ImageKind) => `Are you sure you want to delete the ${kind}?`;
+
+  it.each<Race>([
+    {
+      label: 'the stored logo, deleted before the save answers naming it',
+      kind: 'logo',
+      stored: true,
+      steps: ['save', 'remove', 'delete', 'delete answers', 'save answers'],
+      card: null,
+      deletes: 1,
+      messages: [confirm('logo'), 'Logo deleted', 'Theme settings saved'],
+    },
+    {
+      label: 'a first logo that the save stores while Confirm Delete is open',
+      kind: 'logo',
+      stored: false,
+      steps: ['pick', 'save', 'remove', 'save answers', 'delete', 'delete answers'],
+      card: null,
+      deletes: 1,
+      messages: [confirm('logo'), 'Theme settings saved', 'Logo deleted'],
+    },
+    {
+      label: 'a new logo that the save stores while Confirm Delete is open on the old one',
+      kind: 'logo',
+      stored: true,
+      steps: ['pick', 'save', 'remove', 'remove', 'save answers', 'delete', 'delete answers'],
+      card: null,
+      deletes: 1,
+      messages: [confirm('logo'), 'Theme settings saved', 'Logo deleted'],
+    },
+    {
+      label: 'the stored signature, deleted before the save answers naming it',
+      kind: 'signature',
+      stored: true,
+      steps: ['save', 'remove', 'delete', 'delete answers', 'save answers'],
+      card: null,
+      deletes: 1,
+      messages: [confirm('signature'), 'Signature deleted', 'Theme settings saved'],
+    },
+    {
+      label: 'the stored logo, with the save answering while the delete runs',
+      kind: 'logo',
+      stored: true,
+      steps: ['save', 'remove', 'delete', 'save answers', 'delete answers'],
+      card: null,
+      deletes: 1,
+      messages: [confirm('logo'), 'Theme settings saved', 'Logo deleted'],
+    },
+    {
+      label: 'the old logo, whose delete fails after the save stored a new one',
+      kind: 'logo',
+      stored: true,
+      steps: ['pick', 'save', 'remove', 'remove', 'delete', 'save answers', 'delete fails'],
+      card: 'uploads/new-logo.jpg',
+      deletes: 1,
+      messages: [confirm('logo'), 'Theme settings saved', 'Failed to delete image'],
+    },
+    {
+      label: 'a first logo, dropped on the device while the save uploads it, is deleted once stored',
+      kind: 'logo',
+      stored: false,
+      steps: ['pick', 'save', 'remove', 'drop', 'save answers', 'upload deleted'],
+      card: null,
+      deletes: 1,
+      messages: [confirm('logo'), 'Logo deleted', 'Theme settings saved'],
+    },
+    {
+      label: 'a first signature, dropped while the save uploads it, shows as stored when its delete fails',
+      kind: 'signature',
+      stored: false,
+      steps: ['pick', 'save', 'remove', 'drop', 'save answers', 'upload delete fails'],
+      card: 'uploads/new-signature.jpg',
+      deletes: 1,
+      messages: [confirm('signature'), 'Signature deleted', 'Theme settings saved', 'Failed to delete image'],
+    },
+    {
+      label: 'a second pick, over the logo that the save stores while Confirm Delete is open, goes back to that logo',
+      kind: 'logo',
+      stored: false,
+      steps: ['pick', 'save', 'pick', 'remove', 'save answers', 'delete'],
+      card: 'uploads/new-logo.jpg',
+      deletes: 0,
+      messages: [confirm('logo'), 'Theme settings saved'],
+    },
+  ])('$label', async ({ kind, stored, steps, card, deletes, messages }) => {
+    const loaded = { logo: 'uploads/logo.png', signature: '', [kind]: stored ? `uploads/${kind}.png` : '' };
+    // The save's reply names what it stored: the upload when a file was picked, else the picture already stored.
+    const saved = { ...loaded, [kind]: steps.includes('pick') ? `uploads/new-${kind}.jpg` : loaded[kind] };
+    await signedInAs(7);
+    const { service } = await open(ok({ success: true, data: { ...settings, logo_path: loaded.logo, signature_path: loaded.signature } }));
+    const saving = held(ok({ success: true, data: { logo_path: saved.logo, signature_path: saved.signature } }));
+    service.on('POST quotation-settings', saving.reply, themeSaved);
+    const deletion = held<FakeReply>();
+    const deleteKey = `DELETE quotation-settings/${kind}/7`;
+    service.on(deleteKey, deletion.reply, ok({ success: true }));
+    const shown = () => screen.queryByTestId(`quotation-${kind}-image`)?.props.source.uri ?? null;
+    let picks = 0;
+    const run: Record<Step, () => Promise<void>> = {
+      pick: () => pick(kind, `file:///picked/${kind}-${++picks}.png`),
+      save: async () => {
+        fireEvent.press(screen.getByTestId('quotation-save-button'));
+        await waitFor(() => expect(service.sent('POST quotation-settings')).toHaveLength(1));
+      },
+      remove: async () => fireEvent.press(screen.getByTestId(`quotation-${kind}-remove`)),
+      delete: async () => {
+        pressAlertButton('Delete');
+        await waitFor(() => expect(service.sent(deleteKey)).toHaveLength(deletes));
+      },
+      // Nothing is stored yet, so the pick goes at once.
+      drop: async () => {
+        pressAlertButton('Delete');
+        await waitFor(() => expect(lastAlert()?.message).toBe(`${imageKinds[kind].label} deleted`));
+        expect(service.sent(deleteKey)).toHaveLength(0);
+      },
+      'save answers': async () => {
+        await act(async () => saving.release());
+        await waitFor(() => expect(screen.getByTestId('quotation-save-button')).not.toBeDisabled());
+      },
+      'delete answers': async () => {
+        await act(async () => deletion.release(ok({ success: true })));
+        await waitFor(() => expect(lastAlert()?.message).toBe(`${imageKinds[kind].label} deleted`));
+      },
+      'delete fails': async () => {
+        await act(async () => deletion.release({ status: 500, data: {} }));
+        await waitFor(() => expect(lastAlert()?.message).toBe('Failed to delete image'));
+      },
+      'upload deleted': async () => {
+        await waitFor(() => expect(service.sent(deleteKey)).toHaveLength(1));
+        await act(async () => deletion.release(ok({ success: true })));
+      },
+      'upload delete fails': async () => {
+        await waitFor(() => expect(service.sent(deleteKey)).toHaveLength(1));
+        await act(async () => deletion.release({ status: 500, data: {} }));
+        await waitFor(() => expect(lastAlert()?.message).toBe('Failed to delete image'));
+      },
+    };
+    for (const step of steps) await run[step]();
+
+    const cardShows = card === null ? null : expect.stringMatching(new RegExp(`/${card}$`));
+    await waitFor(() => expect(shown()).toEqual(cardShows));
+    expect(alerts().map((alert) => alert.message)).toEqual(messages);
+    const [first] = service.sent('POST quotation-settings');
+    expect((first.body as [string, unknown][]).some(([name]) => name === kind)).toBe(steps.includes('pick'));
+    expect(service.sent(deleteKey)).toHaveLength(deletes);
+
+    // The next save sends no picture: what the card shows, if anything, is stored.
+    await save();
+    const next = service.sent('POST quotation-settings')[1].body as [string, unknown][];
+    expect(next.map(([name]) => name).filter((name) => name === 'logo' || name === 'signature')).toEqual([]);
+    expect(shown()).toEqual(cardShows);
+
+    // The next Remove: a stored picture is deleted on the service; with none stored, a pick is dropped on the device.
+    deletion.release(ok({ success: true }));
+    if (card === null) await pick(kind, `file:///picked/next-${kind}.png`);
+    fireEvent.press(screen.getByTestId(`quotation-${kind}-remove`));
+    expect(lastAlert()).toMatchObject({ title: 'Confirm Delete', message: confirm(kind) });
+    pressAlertButton('Delete');
+    await waitFor(() => expect(lastAlert()?.message).toBe(`${imageKinds[kind].label} deleted`));
+    expect(shown()).toBeNull();
+    expect(service.sent(deleteKey)).toHaveLength(card === null ? deletes : deletes + 1);
   });
 });
 

@@ -6,13 +6,17 @@ import {
   drawnColour,
   emptyCompanyDetails,
   getUserIdFromStorage,
+  noImages,
   ownerIdFromStored,
   pickedImage,
   readQuotationSettings,
   removalOf,
   sampleAddressLine,
   themeParts,
+  withSavedPath,
+  withStoredDeleted,
   type CompanyDetails,
+  type HeldImages,
   type ImageSelection,
 } from './quotation';
 
@@ -157,6 +161,36 @@ describe('removalOf', () => {
     ['the stored logo is deleted on the service', { uri: 'http://x/logo.png', isRemote: true }, 'uploads/logo.png', 'request'],
   ])('%s', (_label, image, path, plan) => {
     expect(removalOf(image, path)).toBe(plan);
+  });
+});
+
+describe('what a save or a delete leaves held', () => {
+  const stored: ImageSelection = { uri: 'http://localhost:4000/uploads/logo.png', isRemote: true };
+  const sent = pickedImage('logo', 'file:///sent.jpg', 1);
+  const later = pickedImage('logo', 'file:///later.jpg', 2);
+  const held = (logo: ImageSelection | null, logoPath: string | null): HeldImages => ({ ...noImages, logo, logoPath });
+  const newStored = { uri: expect.stringMatching(/\/uploads\/new\.jpg$/), isRemote: true };
+
+  it.each<[string, ImageSelection | null, object | null]>([
+    ['the file sent becomes the stored picture', sent, newStored],
+    ['a file picked while the save ran stays, unsaved', later, later],
+    ['the picture stored before becomes the new one', stored, newStored],
+    ['nothing held, after the pick was removed, becomes the stored picture', null, newStored],
+  ])('a save storing a path: %s', (_label, logo, after) => {
+    expect(withSavedPath(held(logo, 'uploads/logo.png'), 'logo', 'uploads/new.jpg', sent)).toEqual({
+      ...noImages,
+      logo: after,
+      logoPath: 'uploads/new.jpg',
+    });
+  });
+
+  it.each<[string, ImageSelection | null, ImageSelection | null]>([
+    ['the stored picture goes', stored, null],
+    ['a file picked while the delete ran stays, unsaved', later, later],
+  ])('a delete of the stored picture: %s', (_label, logo, after) => {
+    const signature: ImageSelection = { uri: 'http://localhost:4000/uploads/sig.png', isRemote: true };
+    const before = { ...held(logo, 'uploads/logo.png'), signature, signaturePath: 'uploads/sig.png' };
+    expect(withStoredDeleted(before, 'logo')).toEqual({ logo: after, logoPath: null, signature, signaturePath: 'uploads/sig.png' });
   });
 });
 

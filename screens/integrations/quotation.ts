@@ -121,9 +121,21 @@ export function pickedImage(kind: ImageKind, uri: string, now: number = Date.now
   return { uri, name: `${kind}_${now}.jpg`, type: 'image/jpeg', isRemote: false };
 }
 
+/** The logo and the signature held, each with its stored path. */
+export interface HeldImages {
+  logo: ImageSelection | null;
+  signature: ImageSelection | null;
+  logoPath: string | null;
+  signaturePath: string | null;
+}
+
+export const noImages: HeldImages = { logo: null, signature: null, logoPath: null, signaturePath: null };
+export const pathKey = (kind: ImageKind) => (kind === 'logo' ? 'logoPath' : 'signaturePath');
+
 /**
- * What "Remove" does: a pick over a stored image goes back to the stored one; a pick alone is dropped on the
- * device; the stored image is deleted on the service.
+ * What "Remove" does with the picture held: a pick over a stored image goes back to the stored one; a pick alone
+ * is dropped on the device; the stored image is deleted on the service. "Delete" asks again with what is held
+ * then, since a theme save may have stored the pick while the dialog was open.
  */
 export function removalOf(image: ImageSelection | null, storedPath: string | null): 'revert' | 'local' | 'request' {
   if (image && !image.isRemote) return storedPath ? 'revert' : 'local';
@@ -131,15 +143,20 @@ export function removalOf(image: ImageSelection | null, storedPath: string | nul
 }
 
 /**
- * The picture held once a theme save stored `path` for it. A file picked while the save ran stays over the new
- * stored picture, unsaved; whatever else is held (the file sent, a stored picture, nothing after a pick was
- * removed) becomes the stored picture. An unchanged stored picture keeps its identity, so that a removal of it
- * that is still running recognises it.
+ * What is held once a theme save stored `path` for `kind`, `sent` being the picture that save sent. A file picked
+ * while the save ran stays over the new stored picture, unsaved; whatever else is held (the file sent, a stored
+ * picture, nothing after a pick was removed) becomes the stored picture.
  */
-export function imageAfterSave(held: ImageSelection | null, sent: ImageSelection | null, path: string): ImageSelection | null {
-  if (held && !held.isRemote && held !== sent) return held;
-  const stored = storedImage(path);
-  return held?.isRemote && held.uri === stored?.uri ? held : stored;
+export function withSavedPath(held: HeldImages, kind: ImageKind, path: string, sent: ImageSelection | null): HeldImages {
+  const image = held[kind];
+  const pickedSince = image !== null && !image.isRemote && image !== sent;
+  return { ...held, [pathKey(kind)]: path, [kind]: pickedSince ? image : storedImage(path) };
+}
+
+/** What is held once the service deleted the stored `kind`: no stored picture; a file picked meanwhile stays, unsaved. */
+export function withStoredDeleted(held: HeldImages, kind: ImageKind): HeldImages {
+  const image = held[kind];
+  return { ...held, [pathKey(kind)]: null, [kind]: image && !image.isRemote ? image : null };
 }
 
 // ---------- checks and saves

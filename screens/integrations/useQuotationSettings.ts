@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useOwnerLoad } from '../../hooks/useOwnerLoad';
 import { createFormData, getFullImageUrl, quotationSettingsAPI, recordBody } from '../../services/api';
@@ -13,16 +13,20 @@ import {
   DEFAULT_COLOUR,
   emptyCompanyDetails,
   getUserIdFromStorage,
-  imageAfterSave,
   imageKinds,
+  noImages,
+  pathKey,
   pickedImage,
   readQuotationSettings,
   removalOf,
   storedImage,
   themeParts,
+  withSavedPath,
+  withStoredDeleted,
   type CompanyDetails,
   type CompanyField,
   type FieldErrors,
+  type HeldImages,
   type ImageKind,
   type ImageSelection,
 } from './quotation';
@@ -32,16 +36,24 @@ export type QuotationTab = 'theme' | 'company';
 /** A load the service refused (`success` not true), reported with its own message. */
 class SettingsRefused extends Error {}
 
-/** The first pick over a stored image, and the image and stored path of each kind. */
-interface Images {
-  logo: ImageSelection | null;
-  signature: ImageSelection | null;
-  logoPath: string | null;
-  signaturePath: string | null;
+/** Deletes the stored picture of `kind`: null when it is gone, else what to tell the owner. */
+async function deleteStored(kind: ImageKind, ownerId: OwnerId): Promise<string | null> {
+  try {
+    const reply = await (kind === 'logo' ? quotationSettingsAPI.deleteLogo(ownerId) : quotationSettingsAPI.deleteSignature(ownerId));
+    return changeRefusal(replyBody(reply), 'Failed to delete image');
+  } catch {
+    return 'Failed to delete image';
+  }
 }
 
-const noImages: Images = { logo: null, signature: null, logoPath: null, signaturePath: null };
-const pathKey = (kind: ImageKind) => (kind === 'logo' ? 'logoPath' : 'signaturePath');
+/** A theme save on its way: the pictures it sent, and what the owner removed of each kind since it was sent. */
+interface SaveUnderWay {
+  sent: Record<ImageKind, ImageSelection | null>;
+  /** The deletes sent since, each settling to whether it deleted. */
+  deletes: Record<ImageKind, Promise<boolean>[]>;
+  /** The kinds whose sent pick was dropped on the device: what the save stores of them is deleted in turn. */
+  dropped: Set<ImageKind>;
+}
 
 /**
  * The quotation settings screen's state: the load, the two images, the company checks and the two saves. Both
@@ -52,9 +64,17 @@ export function useQuotationSettings(routeUserId: unknown) {
   const [saving, setSaving] = useState(false);
   const [activeTab, setActiveTab] = useState<QuotationTab>('theme');
   const [colour, setColour] = useState(DEFAULT_COLOUR);
-  const [images, setImages] = useState<Images>(noImages);
+  const [images, setImages] = useState<HeldImages>(noImages);
   const [details, setDetails] = useState<CompanyDetails>(emptyCompanyDetails);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+
+  // The pictures as they stand, for a "Delete" pressed or a reply come since the last render.
+  const imagesRef = useRef<HeldImages>(noImages);
+  const holdImages = useCallback((change: (current: HeldImages) => HeldImages) => {
+    imagesRef.current = change(imagesRef.current);
+    setImages(imagesRef.current);
+  }, []);
+  const saveUnderWay = useRef<SaveUnderWay | null>(null);
 
   const settings = useOwnerLoad(
     async ({ ownerId }) => {
@@ -72,12 +92,12 @@ export function useQuotationSettings(routeUserId: unknown) {
         ]),
       onLoaded: (loaded) => {
         setColour(loaded.colour);
-        setImages({
+        holdImages(() => ({
           logo: storedImage(loaded.logoPath),
           signature: storedImage(loaded.signaturePath),
           logoPath: loaded.logoPath,
           signaturePath: loaded.signaturePath,
-        });
+        }));
         setDetails(loaded.details);
       },
       onFailed: (error) =>
@@ -95,47 +115,55 @@ export function useQuotationSettings(routeUserId: unknown) {
       }
       const result = await pickFromLibrary({ aspect: imageKinds[kind].aspect, quality: 0.8 });
       if (result.canceled) return;
-      setImages((current) => ({ ...current, [kind]: pickedImage(kind, result.uri) }));
+      holdImages((current) => ({ ...current, [kind]: pickedImage(kind, result.uri) }));
     } catch {
       showAlert('Error', 'Failed to pick image');
     }
-  }, []);
+  }, [holdImages]);
 
   const deleteImage = useCallback(
     (kind: ImageKind) => {
       if (failed) return;
-      const image = images[kind];
-      const storedPath = images[pathKey(kind)];
-      const plan = removalOf(image, storedPath);
-      if (plan === 'revert') {
-        // Dropping a pick that sits over the stored image only undoes the pick: the stored one is still there.
-        setImages((current) => ({ ...current, [kind]: storedImage(current[pathKey(kind)]) }));
+      const { label } = imageKinds[kind];
+      const plan = () => removalOf(imagesRef.current[kind], imagesRef.current[pathKey(kind)]);
+      // Dropping a pick that sits over the stored image only undoes the pick: the stored one is still there.
+      const revert = () => holdImages((current) => ({ ...current, [kind]: storedImage(current[pathKey(kind)]) }));
+      if (plan() === 'revert') {
+        revert();
         return;
       }
-      const { label } = imageKinds[kind];
       const remove = async () => {
-        try {
-          if (plan === 'request' && image?.isRemote && ownerId !== undefined) {
-            const reply = await (kind === 'logo' ? quotationSettingsAPI.deleteLogo(ownerId) : quotationSettingsAPI.deleteSignature(ownerId));
-            const refusal = changeRefusal(replyBody(reply), 'Failed to delete image');
-            if (refusal !== null) {
-              showAlert('Error', refusal);
-              return;
-            }
-          }
-          // The stored picture is gone either way; a picture picked while the delete ran stays.
-          setImages((current) => ({ ...current, [kind]: current[kind] === image ? null : current[kind], [pathKey(kind)]: null }));
-          showAlert('Success', `${label} deleted`);
-        } catch {
-          showAlert('Error', 'Failed to delete image');
+        // Decided from what is held now: a theme save may have stored the pick while the dialog was open.
+        const decided = plan();
+        if (decided === 'revert') {
+          revert();
+          return;
         }
+        const underWay = saveUnderWay.current;
+        if (decided === 'local' || !imagesRef.current[kind]?.isRemote || ownerId === undefined) {
+          // A pick that a running save is uploading will be stored: that save deletes it once it has.
+          if (underWay && imagesRef.current[kind] !== null && imagesRef.current[kind] === underWay.sent[kind]) underWay.dropped.add(kind);
+          holdImages((current) => ({ ...current, [kind]: null, [pathKey(kind)]: null }));
+          showAlert('Success', `${label} deleted`);
+          return;
+        }
+        const request = deleteStored(kind, ownerId);
+        // A theme save under way went to the service before this delete, so its stored path waits for the outcome.
+        underWay?.deletes[kind].push(request.then((refusal) => refusal === null));
+        const refusal = await request;
+        if (refusal !== null) {
+          showAlert('Error', refusal);
+          return;
+        }
+        holdImages((current) => withStoredDeleted(current, kind));
+        showAlert('Success', `${label} deleted`);
       };
       showAlert('Confirm Delete', `Are you sure you want to delete the ${kind}?`, [
         { text: 'Cancel', style: 'cancel' },
         { text: 'Delete', style: 'destructive', onPress: () => void remove() },
       ]);
     },
-    [failed, images, ownerId],
+    [failed, holdImages, ownerId],
   );
 
   const setCompanyField = useCallback((field: CompanyField, text: string) => {
@@ -151,9 +179,11 @@ export function useQuotationSettings(routeUserId: unknown) {
   const saveThemeSettings = useCallback(
     async (id: OwnerId) => {
       setSaving(true);
-      const sent = { logo: images.logo, signature: images.signature };
+      const sent = { logo: imagesRef.current.logo, signature: imagesRef.current.signature };
+      const underWay: SaveUnderWay = { sent, deletes: { logo: [], signature: [] }, dropped: new Set() };
       try {
         const form = await createFormData(themeParts(id, colour, details, sent.logo, sent.signature));
+        saveUnderWay.current = underWay;
         const body = replyBody(await quotationSettingsAPI.save(form));
         if (!isSuccess(body)) {
           showAlert('Error', messageOf(body));
@@ -161,25 +191,36 @@ export function useQuotationSettings(routeUserId: unknown) {
         }
         const data = body.data;
         if (!isRecord(data)) throw new Error('The reply carries no stored paths');
-        // The owner may have picked or removed a picture while the save ran: compare with what was sent.
-        setImages((current) => {
-          const next = { ...current };
-          for (const kind of ['logo', 'signature'] as const) {
-            const path = data[`${kind}_path`];
-            if (typeof path !== 'string' || path === '') continue;
-            next[pathKey(kind)] = path;
-            next[kind] = imageAfterSave(current[kind], sent[kind], path);
+        for (const kind of ['logo', 'signature'] as const) {
+          const path = data[`${kind}_path`];
+          if (typeof path !== 'string' || path === '') continue;
+          // The owner may have picked or removed a picture while the save ran: compare with what was sent.
+          const take = () => holdImages((current) => withSavedPath(current, kind, path, sent[kind]));
+          if (underWay.dropped.has(kind)) {
+            // The owner deleted the pick this save uploaded: delete what it stored, and show it only if that fails.
+            void deleteStored(kind, id).then((refusal) => {
+              if (refusal === null) return;
+              take();
+              showAlert('Error', refusal);
+            });
+          } else if (underWay.deletes[kind].length === 0) {
+            take();
+          } else {
+            // A delete sent meanwhile came after this save: the path stands only if none of them deleted.
+            void Promise.all(underWay.deletes[kind]).then((deleted) => {
+              if (!deleted.includes(true)) take();
+            });
           }
-          return next;
-        });
+        }
         showAlert('Success', messageOf(body) ?? 'Theme settings saved');
       } catch {
         showAlert('Error', 'Failed to save theme settings');
       } finally {
+        saveUnderWay.current = null;
         setSaving(false);
       }
     },
-    [colour, details, images.logo, images.signature],
+    [colour, details, holdImages],
   );
 
   /** Tests the company details, replaces the field errors, and tells whether there are none. */
