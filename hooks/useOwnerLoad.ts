@@ -93,8 +93,9 @@ export function useOwnerLoad<T, R = undefined>(
 }
 
 /**
- * Reads the owner id alone, for a screen whose loads need it but must not read the store again at each reload
- * (they go through `useLoadForOwner`). Its `reload` reads the store again.
+ * Reads the owner id alone, for a screen with several loads for one owner or loads that run often (each filter
+ * change): the store is read once, not at every load, and the loads go through `useLoadForOwner`. Its `reload`
+ * reads the store again.
  */
 export function useOwnerId(options: OwnerLoadOptions<OwnerId, undefined> = {}): OwnerLoad<OwnerId> {
   return useOwnerLoad(async ({ ownerId }) => ownerId, options);
