@@ -208,45 +208,113 @@ test('the owner adds a keyword set for a category, edits it, switches it off, fi
   expect(errors).toEqual([]);
 });
 
-test('a keyword save answered after the owner closed its sheet and opened another set leaves that sheet as typed', async ({ page }) => {
-  const errors = watchErrors(page);
-  await signIn(page);
-  await openAccountRow(page, 'Commerce Keywords');
-  await expect(page.getByTestId('keywords-total-sets')).toHaveText('6');
-  const [first, second] = ((await serviceAsOwner('commerce-keywords/1')) as { data: { id: number; keywords: string }[] }).data;
-
-  // Hold the first set's update until the owner has moved on to the second set.
+/** Holds the requests of `method` to `pattern` until the returned release; `sent` counts them. */
+async function holdRequests(page: Page, pattern: string, method: string) {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  const updates: string[] = [];
-  await page.route(`**/api/commerce-keywords/${first.id}`, async (route) => {
-    if (route.request().method() === 'PUT') {
-      updates.push(route.request().postData() ?? '');
+  const sent: string[] = [];
+  await page.route(pattern, async (route) => {
+    if (route.request().method() === method) {
+      sent.push(route.request().postData() ?? '');
       await held;
     }
     await route.continue();
   });
+  return { sent, release };
+}
+
+/** Whether a control is marked off for assistive technology, and the opacity it is drawn at. */
+function looks(page: Page, testID: string) {
+  return page.getByTestId(testID).evaluate((element) => ({
+    off: element.getAttribute('aria-disabled') === 'true',
+    opacity: Number(getComputedStyle(element).opacity),
+  }));
+}
+
+const OFF = { off: true, opacity: 0.6 };
+const ON = { off: false, opacity: 1 };
+
+test('while a keyword save runs no card or button opens a sheet, delete still works, and the reply shows the saved set', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  await openAccountRow(page, 'Commerce Keywords');
+  await expect(page.getByTestId('keywords-total-sets')).toHaveText('6');
+  const [first, second, third] = ((await serviceAsOwner('commerce-keywords/1')) as { data: { id: number; keywords: string }[] }).data;
+
+  const update = await holdRequests(page, `**/api/commerce-keywords/${first.id}`, 'PUT');
   await page.getByTestId(`keyword-card-${first.id}`).click();
-  await page.getByTestId('keyword-edit-keywords').fill(`${first.keywords},hey there`);
+  await page.getByTestId('keyword-edit-keywords').fill(`${first.keywords},NEW`);
   await page.getByTestId('keyword-edit-submit').click();
-  await expect.poll(() => updates.length).toBe(1);
+  await expect.poll(() => update.sent.length).toBe(1);
+  // The close mark works at any time.
   await page.getByTestId('keyword-edit-close').click();
   await expect(page.getByTestId('keyword-edit-sheet')).toHaveCount(0);
 
-  await page.getByTestId(`keyword-card-${second.id}`).click();
-  const keywords = page.getByTestId('keyword-edit-keywords');
-  await expect(keywords).toHaveValue(second.keywords);
-  await keywords.fill(`${second.keywords},typed meanwhile`);
-  const reload = page.waitForResponse((r) => r.request().method() === 'GET' && r.url().endsWith('/api/commerce-keywords/1'));
-  release();
-  await acknowledge(page, 'Success', 'Keywords updated successfully');
-  await reload;
-
-  await expect(page.getByTestId('keyword-edit-sheet')).toBeVisible();
-  await expect(keywords).toHaveValue(`${second.keywords},typed meanwhile`);
-  await expect(page.getByTestId(`keyword-card-${first.id}`)).toContainText(`${first.keywords},hey there`);
+  expect(await looks(page, 'keywords-add')).toEqual(OFF);
+  expect(await looks(page, `keyword-edit-${second.id}`)).toEqual(OFF);
+  expect(await looks(page, `keyword-card-${second.id}`)).toEqual(ON);
+  expect(await looks(page, `keyword-delete-${second.id}`)).toEqual(ON);
   await settle(page);
-  await shot(page, 'keywords-save-after-moving-on');
+  await shot(page, 'keywords-save-held');
+
+  // A tap on a card does nothing; the controls marked off are tapped past the browser's own check of that.
+  await page.getByTestId(`keyword-card-${second.id}`).click();
+  await page.getByTestId(`keyword-edit-${second.id}`).click({ force: true });
+  await page.getByTestId('keywords-add').click({ force: true });
+  await settle(page);
+  await expect(page.getByTestId('keyword-edit-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('keyword-add-sheet')).toHaveCount(0);
+
+  await page.getByTestId(`keyword-delete-${third.id}`).click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Delete Keywords');
+  await pressAlert(page, 'Delete');
+  await acknowledge(page, 'Success', 'Keywords deleted successfully');
+  await expect(page.getByTestId(`keyword-card-${third.id}`)).toHaveCount(0);
+
+  update.release();
+  await acknowledge(page, 'Success', 'Keywords updated successfully');
+  await expect(page.getByTestId(`keyword-card-${first.id}`)).toContainText(`${first.keywords},NEW`);
+  await expect(page.getByTestId('keyword-edit-sheet')).toHaveCount(0);
+  expect(await looks(page, 'keywords-add')).toEqual(ON);
+  expect(await looks(page, `keyword-edit-${second.id}`)).toEqual(ON);
+  await page.getByTestId('keywords-add').click();
+  await expect(page.getByTestId('keyword-add-keywords')).toHaveValue('');
+  expect(errors).toEqual([]);
+});
+
+test('while the first keyword set is created, neither add button opens the sheet, and the reply shows the set', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  // The owner starts with no set: the list is answered empty until the create is sent.
+  const create = await holdRequests(page, '**/api/commerce-keywords', 'POST');
+  await page.route('**/api/commerce-keywords/1', async (route) => {
+    if (create.sent.length === 0) await route.fulfill({ json: { success: true, data: [], stats: {} } });
+    else await route.continue();
+  });
+  await openAccountRow(page, 'Commerce Keywords');
+  await page.getByTestId('keywords-add-first').click();
+  await page.getByTestId('keyword-add-keywords').fill('first,set');
+  await page.getByTestId('keyword-add-submit').click();
+  await expect.poll(() => create.sent.length).toBe(1);
+  await page.getByTestId('keyword-add-close').click();
+  await expect(page.getByTestId('keyword-add-sheet')).toHaveCount(0);
+
+  expect(await looks(page, 'keywords-add-first')).toEqual(OFF);
+  expect(await looks(page, 'keywords-add')).toEqual(OFF);
+  await settle(page);
+  await shot(page, 'keywords-first-save-held');
+  await page.getByTestId('keywords-add-first').click({ force: true });
+  await page.getByTestId('keywords-add').click({ force: true });
+  await settle(page);
+  await expect(page.getByTestId('keyword-add-sheet')).toHaveCount(0);
+
+  create.release();
+  await acknowledge(page, 'Success', 'Keywords added successfully');
+  await expect(page.getByTestId('keywords-total-sets')).toHaveText('7');
+  await expect(page.getByTestId('keywords-list')).toContainText('first,set');
+  await expect(page.getByTestId('keyword-add-sheet')).toHaveCount(0);
+  await page.getByTestId('keywords-add').click();
+  await expect(page.getByTestId('keyword-add-keywords')).toHaveValue('');
   expect(errors).toEqual([]);
 });
 

@@ -181,6 +181,27 @@ describe('useLatestLoad', () => {
     expect(seen()).toEqual(['failed', false]);
   });
 
+  it('keeps how the newest load that ended went while a later one runs, and only a newer end changes it', async () => {
+    const { load, answer, fail } = heldLoads();
+    const { hook } = setup(load);
+    const reload = () =>
+      act(() => {
+        void hook.result.current.reload();
+      });
+    expect(hook.result.current.settled).toBeUndefined();
+    await fail(0, new Error('down'));
+    reload();
+    expect(hook.result.current).toMatchObject({ status: 'loading', failed: false, settled: 'failed' });
+    await answer(1, 'loaded');
+    reload();
+    expect(hook.result.current).toMatchObject({ status: 'loading', settled: 'loaded' });
+    reload();
+    await fail(2, new Error('stale'));
+    expect(hook.result.current.settled).toBe('loaded');
+    await fail(3, new Error('down again'));
+    expect(hook.result.current.settled).toBe('failed');
+  });
+
   it.each(['onStart', 'onLoaded', 'onFailed'] as const)(
     'logs a throwing %s and ends the load as it would without the throw',
     async (name) => {

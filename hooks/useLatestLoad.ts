@@ -58,6 +58,11 @@ export interface LatestLoad<T, R = undefined> {
   data: T | undefined;
   /** Why the latest load failed; undefined unless `status` is "failed". */
   error: unknown;
+  /**
+   * How the newest load that ended went; kept while a later load runs, so that a screen can keep showing a
+   * failure until a later load ends. Undefined until one ends.
+   */
+  settled: 'loaded' | 'failed' | undefined;
   loading: boolean;
   failed: boolean;
   /** No load has ended since the newest began, or none has begun: `status` "idle" or "loading". */
@@ -75,6 +80,7 @@ interface Held<T> {
   status: LoadStatus;
   data: T | undefined;
   error: unknown;
+  settled: 'loaded' | 'failed' | undefined;
 }
 
 // A callback that throws is logged and changes nothing else: the load runs and ends as it would without it.
@@ -103,7 +109,12 @@ export function useLatestLoad<T, R = undefined>(
   const { enabled = true, deps = [], counter: sharedCounter, dropAfterUnmount = false } = options;
   const [ownCounter] = useState(createLoadCounter);
   const counter = sharedCounter ?? ownCounter;
-  const [held, setHeld] = useState<Held<T>>(() => ({ status: enabled ? 'loading' : 'idle', data: undefined, error: undefined }));
+  const [held, setHeld] = useState<Held<T>>(() => ({
+    status: enabled ? 'loading' : 'idle',
+    data: undefined,
+    error: undefined,
+    settled: undefined,
+  }));
 
   // The newest load and callbacks, so that callers need not keep their identities. Written in a layout effect,
   // which runs before every passive effect, a child's included: a reload from there runs this render's load.
@@ -141,12 +152,12 @@ export function useLatestLoad<T, R = undefined>(
       data = await current.load({ isLatest, reason });
     } catch (error) {
       if (!isLatest()) return;
-      setHeld((state) => ({ ...state, status: 'failed', error }));
+      setHeld((state) => ({ ...state, status: 'failed', error, settled: 'failed' }));
       callSafely(latest.current.options.onFailed, error, reason);
       return;
     }
     if (!isLatest()) return;
-    setHeld({ status: 'loaded', data, error: undefined });
+    setHeld({ status: 'loaded', data, error: undefined, settled: 'loaded' });
     callSafely(latest.current.options.onLoaded, data, reason);
   }, []);
 
@@ -176,6 +187,7 @@ export function useLatestLoad<T, R = undefined>(
     status: held.status,
     data: held.data,
     error: held.error,
+    settled: held.settled,
     loading: held.status === 'loading',
     failed: held.status === 'failed',
     pending: held.status === 'idle' || held.status === 'loading',

@@ -3,7 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { OwnerId } from '../services/ownerId';
 import { storage } from '../services/storage';
 import { failStorage } from '../services/storageFaults';
-import { useOwnerLoad, type OwnerReading } from './useOwnerLoad';
+import type { LoadRun } from './useLatestLoad';
+import { useLoadForOwner, useOwnerLoad, type OwnerReading } from './useOwnerLoad';
 
 function setup(owner?: OwnerReading) {
   const request = jest.fn(async ({ ownerId }: { ownerId: OwnerId }) => `list of ${ownerId}`);
@@ -74,5 +75,66 @@ describe('useOwnerLoad', () => {
     await waitFor(() => expect(hook.result.current.status).toBe('loaded'));
     act(() => hook.result.current.setData((held) => `${held}, changed`));
     expect(hook.result.current).toMatchObject({ ownerId: 7, data: 'list of 7, changed' });
+  });
+});
+
+describe('useOwnerLoad after a later load', () => {
+  it('keeps the owner id and the data that the last successful load found when a reload fails', async () => {
+    await storage.setItem('userData', '{"id":7}');
+    const { hook, onFailed } = setup();
+    await waitFor(() => expect(hook.result.current.status).toBe('loaded'));
+
+    await failStorage('getItem', { key: 'userData' });
+    await act(async () => hook.result.current.reload());
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(hook.result.current).toMatchObject({ status: 'failed', ownerId: 7, data: 'list of 7', noOwner: false });
+  });
+
+  it.each<[string, string | null, () => string | undefined, string | undefined]>([
+    ['while no owner is stored', null, () => 'edited', undefined],
+    ['to nothing', '{"id":7}', () => undefined, 'list of 7'],
+  ])('does not change the data %s', async (_case, stored, edit, expected) => {
+    if (stored !== null) await storage.setItem('userData', stored);
+    const { hook } = setup();
+    await waitFor(() => expect(hook.result.current.status).toBe('loaded'));
+    act(() => hook.result.current.setData(edit));
+    expect(hook.result.current.data).toBe(expected);
+  });
+});
+
+describe('useLoadForOwner', () => {
+  type Props = { ownerId: OwnerId | undefined; filter?: string; enabled?: boolean };
+  function setupFor(initialProps: Props) {
+    const request = jest.fn(async (ownerId: OwnerId, _run: LoadRun<undefined>) => `orders of ${ownerId}`);
+    const hook = renderHook(
+      ({ ownerId, filter = 'all', enabled }: Props) =>
+        useLoadForOwner(ownerId, (id, run) => request(id, run), { deps: [filter], enabled }),
+      { initialProps },
+    );
+    return { hook, request };
+  }
+
+  it('waits while the id is unknown, then hands the load the id itself', async () => {
+    const { hook, request } = setupFor({ ownerId: undefined });
+    await act(async () => hook.result.current.reload());
+    expect(request).not.toHaveBeenCalled();
+    expect(hook.result.current.status).toBe('idle');
+
+    hook.rerender({ ownerId: 7 });
+    await waitFor(() => expect(hook.result.current.data).toBe('orders of 7'));
+    expect(request.mock.calls.map(([id]) => id)).toEqual([7]);
+  });
+
+  it.each<[string, number, Props]>([
+    ['another owner id', 2, { ownerId: 8 }],
+    ['a changed dependency', 2, { ownerId: 7, filter: 'paid' }],
+    ['the same id and dependencies', 1, { ownerId: 7 }],
+    ['another owner id held back by enabled', 1, { ownerId: 8, enabled: false }],
+  ])('%s: loads sent in all, %i', async (_case, loads, next) => {
+    const { hook, request } = setupFor({ ownerId: 7 });
+    await waitFor(() => expect(hook.result.current.status).toBe('loaded'));
+    hook.rerender(next);
+    await act(async () => {});
+    expect(request).toHaveBeenCalledTimes(loads);
   });
 });

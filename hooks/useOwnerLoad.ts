@@ -22,10 +22,19 @@ export interface OwnerLoadOptions<T, R> extends Omit<LatestLoadOptions<T, R>, 'o
 }
 
 export interface OwnerLoad<T, R = undefined> extends LatestLoad<T, R> {
-  /** The owner id that the newest load which ended found (undefined when it found none). */
+  /**
+   * The owner id that the newest successful load found: undefined before one, and when it found none stored. A
+   * failed load (the store unreadable, the request refused) keeps the id found before it, as `data` is kept.
+   */
   ownerId: OwnerId | undefined;
   /** The newest load that ended found no owner id stored. */
   noOwner: boolean;
+  /**
+   * Changes the data held for the owner and nothing else. It does nothing while no load has found an owner (none
+   * ended yet, or the newest successful one found none stored), and `undefined` is ignored: the data goes with
+   * its owner id, and neither is emptied by hand.
+   */
+  setData: Dispatch<SetStateAction<T | undefined>>;
 }
 
 type Outcome<T> = { kind: 'none' } | { kind: 'found'; ownerId: OwnerId; data: T };
@@ -81,4 +90,34 @@ export function useOwnerLoad<T, R = undefined>(
     noOwner: state.status === 'loaded' && outcome?.kind === 'none',
     setData,
   };
+}
+
+/**
+ * Reads the owner id alone, for a screen with several loads for one owner or loads that run often (each filter
+ * change): the store is read once, not at every load, and the loads go through `useLoadForOwner`. Its `reload`
+ * reads the store again.
+ */
+export function useOwnerId(options: OwnerLoadOptions<OwnerId, undefined> = {}): OwnerLoad<OwnerId> {
+  return useOwnerLoad(async ({ ownerId }) => ownerId, options);
+}
+
+/**
+ * A load for an owner id found elsewhere (`useOwnerId`, or an id an earlier screen body read): it waits while the
+ * id is unknown, loads again when it changes (or when `deps` do), and is handed the id itself. Its other options
+ * are `useLatestLoad`'s; `enabled` can hold it back further.
+ */
+export function useLoadForOwner<T, R = undefined>(
+  ownerId: OwnerId | undefined,
+  request: (ownerId: OwnerId, run: LoadRun<R>) => Promise<T>,
+  options: LatestLoadOptions<T, R> = {},
+): LatestLoad<T, R> {
+  const { enabled = true, deps = [], ...loadOptions } = options;
+  return useLatestLoad<T, R>(
+    // Never runs without an id, as the load is off then; the test is for the type.
+    async (run) => {
+      if (ownerId === undefined) throw new Error('No owner id to load for');
+      return request(ownerId, run);
+    },
+    { ...loadOptions, enabled: enabled && ownerId !== undefined, deps: [ownerId, ...deps] },
+  );
 }

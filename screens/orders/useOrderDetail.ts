@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useLatestLoad, type LoadCounter } from '../../hooks/useLatestLoad';
-import { useOwnerLoad } from '../../hooks/useOwnerLoad';
+import type { LoadCounter } from '../../hooks/useLatestLoad';
+import { useLoadForOwner, useOwnerId } from '../../hooks/useOwnerLoad';
 import { failureBodyMessage, isApiFailure, ordersAPI } from '../../services/api';
 import { logFailure } from '../../services/log';
 import type { OwnerId } from '../../services/ownerId';
@@ -61,7 +61,7 @@ export function useOrderDetail({ orderIdParam, initialOwnerId, onOwnerId, counte
   }, [orderIdParam, orderId]);
 
   // Read afresh by every body; until it ends, the id an earlier body read serves.
-  const owner = useOwnerLoad(async ({ ownerId }) => ownerId, {
+  const owner = useOwnerId({
     // The id goes into the request path, so 0 names no owner here.
     owner: { zeroIsNone: true },
     onLoaded: (id) => onOwnerId(id),
@@ -74,9 +74,9 @@ export function useOrderDetail({ orderIdParam, initialOwnerId, onOwnerId, counte
   const ownerId = owner.ownerId ?? initialOwnerId;
 
   // Enabled only once both ids are known.
-  const load = useLatestLoad(() => requestOrder(ownerId as OwnerId, orderId as string), {
-    enabled: orderId !== undefined && ownerId !== undefined,
-    deps: [orderId, ownerId],
+  const load = useLoadForOwner(ownerId, (id) => requestOrder(id, orderId as string), {
+    enabled: orderId !== undefined,
+    deps: [orderId],
     counter,
     // Every load starts from the placeholder, its dialogs closed.
     onStart: () => setDialog(null),

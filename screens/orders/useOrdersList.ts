@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useLatestLoad } from '../../hooks/useLatestLoad';
-import { useOwnerLoad } from '../../hooks/useOwnerLoad';
+import { useLoadForOwner, useOwnerId } from '../../hooks/useOwnerLoad';
 import { buildQuery, ordersAPI } from '../../services/api';
 import { logFailure } from '../../services/log';
 import type { OwnerId } from '../../services/ownerId';
@@ -51,17 +50,15 @@ export function useOrdersList() {
   const [wholeShown, setWholeShown] = useState(false);
 
   // Read once; a login that cannot be read goes to the console only, and the placeholder stays.
-  const owner = useOwnerLoad(async ({ ownerId }) => ownerId, {
+  const owner = useOwnerId({
     onFailed: (error) => logFailure('Error loading user ID:', error),
   });
   const { ownerId } = owner;
-  const enabled = ownerId !== undefined;
 
   // The list and the counters end in either order and neither waits for the other; the loading flag belongs
   // to the list alone.
-  const list = useLatestLoad(() => requestOrders(ownerId as OwnerId, filters), {
-    enabled,
-    deps: [ownerId, filters],
+  const list = useLoadForOwner(ownerId, (id) => requestOrders(id, filters), {
+    deps: [filters],
     dropAfterUnmount: true,
     onLoaded: (loaded) => {
       // The newest load is always for the filters in force.
@@ -79,9 +76,8 @@ export function useOrdersList() {
   const orders = list.data ?? noOrders;
 
   // Started in the same turn as the list's load, so `orders` is still the list held before it.
-  const counters = useLatestLoad(() => requestStats(ownerId as OwnerId, orders), {
-    enabled,
-    deps: [ownerId, filters],
+  const counters = useLoadForOwner(ownerId, (id) => requestStats(id, orders), {
+    deps: [filters],
     dropAfterUnmount: true,
     onLoaded: (next) => {
       if (next !== null) setStats(next);

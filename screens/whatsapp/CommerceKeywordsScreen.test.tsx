@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { alerts, lastAlert, pressAlertButton } from '../../services/platform/testing';
@@ -110,6 +110,44 @@ describe('the list', () => {
     await act(async () => screen.getByTestId('keywords-list').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Failed to load keywords' }));
     expect(screen.getByTestId('keyword-card-1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('keywords-load-failed')).toBeNull();
+  });
+});
+
+describe('the list while it reloads', () => {
+  it.each<{ reload: string; opening: ScriptedReply; start: () => Promise<void>; during: string }>([
+    {
+      reload: 'a pull-to-refresh',
+      opening: listReply,
+      start: async () => {
+        await act(async () => void screen.getByTestId('keywords-list').props.refreshControl.props.onRefresh());
+      },
+      during: 'keywords-list',
+    },
+    {
+      reload: 'the reload after a set added over the failure view',
+      opening: 'network-error',
+      start: async () => {
+        fireEvent.press(screen.getByTestId('keywords-add'));
+        fireEvent.changeText(screen.getByTestId('keyword-add-keywords'), 'hi');
+        fireEvent.press(screen.getByTestId('keyword-add-submit'));
+        await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Success' }));
+      },
+      during: 'keywords-load-failed',
+    },
+  ])('$reload keeps the screen as it was, without the placeholder, until the load ends', async ({ opening, start, during }) => {
+    const service = await open(opening);
+    const reload = held(listReply);
+    service.on('GET commerce-keywords/1', reload.reply);
+    service.on('POST commerce-keywords', ok({ success: true }));
+    await start();
+    await waitFor(() => expect(service.sent('GET commerce-keywords/1')).toHaveLength(2));
+    expect(screen.getByTestId(during)).toBeOnTheScreen();
+    expect(screen.queryByTestId('keywords-loading')).toBeNull();
+    expect(screen.queryByTestId('keywords-empty')).toBeNull();
+
+    await act(async () => reload.release());
+    expect(await screen.findByTestId('keyword-card-2')).toBeOnTheScreen();
     expect(screen.queryByTestId('keywords-load-failed')).toBeNull();
   });
 });
@@ -246,30 +284,6 @@ describe('a save answered after the owner moved on', () => {
         expect(keywordsOf('add')).toBe('');
       },
     },
-    {
-      meanwhile: 'another set opened and typed into: that sheet stays as typed',
-      act: () => {
-        fireEvent.press(screen.getByTestId('keyword-edit-close'));
-        edit(2);
-        fireEvent.changeText(screen.getByTestId('keyword-edit-keywords'), 'cards,visiting cards');
-      },
-      after: () => {
-        expect(screen.getByTestId('keyword-edit-sheet')).toBeOnTheScreen();
-        expect(keywordsOf('edit')).toBe('cards,visiting cards');
-        expect(within(screen.getByTestId('keyword-edit-category')).getByText('Business Cards')).toBeOnTheScreen();
-      },
-    },
-    {
-      meanwhile: 'the add sheet opened: it keeps the form as it was left',
-      act: () => {
-        fireEvent.press(screen.getByTestId('keyword-edit-close'));
-        fireEvent.press(screen.getByTestId('keywords-add'));
-      },
-      after: () => {
-        expect(screen.getByTestId('keyword-add-sheet')).toBeOnTheScreen();
-        expect(keywordsOf('add')).toBe('hi,hello');
-      },
-    },
   ])('with $meanwhile; the list reloads', async ({ act: meanwhile, after }) => {
     const service = await open();
     const save = held(ok({ success: true }));
@@ -284,6 +298,74 @@ describe('a save answered after the owner moved on', () => {
     expect(service.sent('PUT commerce-keywords/1')[0].body).toMatchObject({ keywords: 'hi,hello' });
     await waitFor(() => expect(service.sent('GET commerce-keywords/1')).toHaveLength(2));
     after();
+  });
+});
+
+describe('while a save runs', () => {
+  // The style a touchable was given: it fades to that opacity on the native side, which the test renderer never
+  // sees, so the host view keeps reporting 1.
+  const givenStyle = (testID: string) => StyleSheet.flatten(screen.UNSAFE_getAllByProps({ testID })[0].props.style);
+  const savedList = ok({ success: true, data: [{ ...sets[0], keywords: 'hi,hello,NEW' }, sets[1]], stats: {} });
+  const noSets = ok({ success: true, data: [] });
+
+  type Row = { save: 'update' | 'create'; list: ScriptedReply; then: string; control: string; off: boolean };
+  it.each<Row>([
+    { save: 'update', list: listReply, then: "the same set's card", control: 'keyword-card-1', off: false },
+    { save: 'update', list: listReply, then: "another set's edit icon", control: 'keyword-edit-2', off: true },
+    { save: 'create', list: listReply, then: 'the add button', control: 'keywords-add', off: true },
+    { save: 'create', list: noSets, then: '"Add Your First Keywords"', control: 'keywords-add-first', off: true },
+  ])('with the $save held, $then opens nothing until the reply; after it the form is empty and the list reloaded', async ({ save, list, control, off }) => {
+    const service = await open(list);
+    const reply = held(ok({ success: true }));
+    service.on('PUT commerce-keywords/1', reply.reply);
+    service.on('POST commerce-keywords', reply.reply);
+    const sheet = save === 'update' ? 'edit' : 'add';
+    fireEvent.press(screen.getByTestId(save === 'update' ? 'keyword-card-1' : control));
+    fireEvent.changeText(screen.getByTestId(`keyword-${sheet}-keywords`), 'hi,hello,NEW');
+    fireEvent.press(screen.getByTestId(`keyword-${sheet}-submit`));
+    await screen.findByTestId(`keyword-${sheet}-spinner`);
+    // The close mark works at any time; nothing brings a sheet back while the save runs.
+    fireEvent.press(screen.getByTestId(`keyword-${sheet}-close`));
+    if (off) expect(screen.getByTestId(control)).toBeDisabled();
+    else expect(screen.getByTestId(control)).not.toBeDisabled();
+    expect(givenStyle(control).opacity).toBe(off ? 0.6 : undefined);
+    fireEvent.press(screen.getByTestId(control));
+    expect(screen.queryByTestId('keyword-add-sheet')).toBeNull();
+    expect(screen.queryByTestId('keyword-edit-sheet')).toBeNull();
+
+    service.on('GET commerce-keywords/1', savedList);
+    await act(async () => reply.release());
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Success' }));
+    expect(await screen.findByText('hi,hello,NEW', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(service.sent('GET commerce-keywords/1')).toHaveLength(2);
+    expect(screen.queryByTestId('keyword-add-sheet')).toBeNull();
+    expect(screen.queryByTestId('keyword-edit-sheet')).toBeNull();
+    expect(screen.getByTestId('keywords-add')).not.toBeDisabled();
+    expect(givenStyle('keywords-add').opacity).toBeUndefined();
+    fireEvent.press(screen.getByTestId('keywords-add'));
+    expect(screen.getByTestId('keyword-add-keywords').props.value).toBe('');
+  });
+
+  it('the cards, their delete icons and the delete itself work as ever', async () => {
+    const service = await open();
+    const reply = held(ok({ success: true }));
+    service.on('PUT commerce-keywords/1', reply.reply);
+    service.on('DELETE commerce-keywords/2', ok({ success: true }));
+    fireEvent.press(screen.getByTestId('keyword-edit-1'));
+    fireEvent.press(screen.getByTestId('keyword-edit-submit'));
+    await screen.findByTestId('keyword-edit-spinner');
+    expect(givenStyle('keyword-edit-2').opacity).toBe(0.6);
+    expect(givenStyle('keyword-card-2').opacity).toBeUndefined();
+    expect(givenStyle('keyword-delete-2').opacity).toBeUndefined();
+    expect(screen.getByTestId('keyword-card-2')).not.toBeDisabled();
+    expect(screen.getByTestId('keyword-delete-2')).not.toBeDisabled();
+
+    fireEvent.press(screen.getByTestId('keyword-delete-2'));
+    pressAlertButton('Delete');
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Keywords deleted successfully' }));
+    expect(service.sent('DELETE commerce-keywords/2')).toHaveLength(1);
+    await act(async () => reply.release());
+    await waitFor(() => expect(lastAlert()).toMatchObject({ message: 'Keywords updated successfully' }));
   });
 });
 

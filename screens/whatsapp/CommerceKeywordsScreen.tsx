@@ -27,13 +27,14 @@ type Props = ScreenProps<'CommerceKeywords'>;
 /** The owner's keyword sets that trigger the bot's automated WhatsApp replies: list, search, add, edit, delete. */
 export default function CommerceKeywordsScreen({ navigation }: Props) {
   const state = useCommerceKeywords();
-  const { sets, stats, results, categories, searchText, openEditModal, handleDeleteKeyword } = state;
+  const { sets, stats, results, categories, searchText, saving, openEditModal, handleDeleteKeyword } = state;
 
+  // While a save runs nothing opens a sheet: the add buttons and the edit icons are off, and a card tap does nothing.
   const renderKeywordItem: ListRenderItem<KeywordSet> = useCallback(
     ({ item }) => (
-      <KeywordSetCard set={item} categories={categories} onEdit={openEditModal} onDelete={handleDeleteKeyword} />
+      <KeywordSetCard set={item} categories={categories} saving={saving} onEdit={openEditModal} onDelete={handleDeleteKeyword} />
     ),
-    [categories, openEditModal, handleDeleteKeyword],
+    [categories, saving, openEditModal, handleDeleteKeyword],
   );
 
   if (state.loading) return <SkeletonLoader />;
@@ -82,7 +83,12 @@ export default function CommerceKeywordsScreen({ navigation }: Props) {
         <MaterialIcons name="tag" size={56} color={colors.textMuted} />
         <Text style={styles.emptyTitle}>No keywords added yet</Text>
         <Text style={styles.centreText}>Keywords will trigger different actions in WhatsApp commerce flow</Text>
-        <TouchableOpacity style={styles.firstButton} onPress={state.openAddModal} testID="keywords-add-first">
+        <TouchableOpacity
+          style={[styles.firstButton, saving && styles.dimmed]}
+          onPress={state.openAddModal}
+          disabled={saving}
+          testID="keywords-add-first"
+        >
           <MaterialIcons name="add" size={20} color={colors.surface} />
           <Text style={styles.firstButtonText}>Add Your First Keywords</Text>
         </TouchableOpacity>
@@ -114,7 +120,7 @@ export default function CommerceKeywordsScreen({ navigation }: Props) {
     form: state.form,
     categories,
     categoriesLoading: state.categoriesLoading,
-    saving: state.saving,
+    saving,
     picker: state.picker,
     onChange: state.setFormField,
     onOpenPicker: state.openPicker,
@@ -168,7 +174,13 @@ export default function CommerceKeywordsScreen({ navigation }: Props) {
 
       <View style={styles.flex}>{content}</View>
 
-      <TouchableOpacity style={styles.fab} onPress={state.openAddModal} testID="keywords-add" accessibilityLabel="Add keywords">
+      <TouchableOpacity
+        style={[styles.fab, saving && styles.dimmed]}
+        onPress={state.openAddModal}
+        disabled={saving}
+        testID="keywords-add"
+        accessibilityLabel="Add keywords"
+      >
         <MaterialIcons name="add" size={28} color={colors.surface} />
       </TouchableOpacity>
 
@@ -255,4 +267,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 4,
   },
+  dimmed: { opacity: 0.6 },
 });

@@ -8,7 +8,7 @@ import { colors, fontSizes, radii, spacing, workspaceColors } from '../../theme'
 import { ActionPicker, CategoryPicker } from './KeywordPickers';
 import { fieldStyles, Group, Message, Note, ResponseTypeGroup } from './KeywordFormParts';
 import { actionTypeOf, type ActionKey, type KeywordForm } from './keywords';
-import type { KeywordPicker } from './useCommerceKeywords';
+import type { KeywordPicker } from './useKeywordForm';
 
 export type KeywordSheetMode = 'add' | 'edit';
 

@@ -10,26 +10,43 @@ import { actionFacts, keywordChips, summaryLine, type KeywordSearchResult, type 
 interface CardProps {
   set: KeywordSet;
   categories: readonly Category[];
+  /** A save runs: the edit icon is off and a tap on the card does nothing; the delete icon works as ever. */
+  saving: boolean;
   onEdit: (set: KeywordSet) => void;
   onDelete: (id: string) => void;
 }
 
+// The touchable's own default.
+const CARD_PRESSED_OPACITY = 0.2;
+
 /** One keyword set: status, its keywords, what it does; a tap edits it, the delete icon asks to delete it. */
-export const KeywordSetCard = memo(function KeywordSetCard({ set, categories, onEdit, onDelete }: CardProps) {
+export const KeywordSetCard = memo(function KeywordSetCard({ set, categories, saving, onEdit, onDelete }: CardProps) {
   const active = set.is_active === 1;
   const facts = actionFacts(set.action);
   const summary = summaryLine(set, categories);
   if (summary.parseFailed) logFailure('Error parsing response_data:', set.response_data);
   const chips = set.keyword_array ? keywordChips(set.keyword_array) : null;
+  // While a save runs the card is not disabled, as that would mark the delete icon inside it disabled too; it
+  // only gives no feedback to a tap, which the handler ignores then.
   return (
-    <TouchableOpacity style={styles.card} onPress={() => onEdit(set)} testID={`keyword-card-${set.id}`}>
+    <TouchableOpacity
+      style={styles.card}
+      onPress={() => onEdit(set)}
+      activeOpacity={saving ? 1 : CARD_PRESSED_OPACITY}
+      testID={`keyword-card-${set.id}`}
+    >
       <View style={styles.statusRow}>
         <View style={[styles.dot, { backgroundColor: active ? workspaceColors.active : workspaceColors.inactive }]} />
         <Text style={styles.status} testID={`keyword-status-${set.id}`}>
           {active ? 'Active' : 'Inactive'}
         </Text>
         <View style={styles.flex} />
-        <TouchableOpacity onPress={() => onEdit(set)} style={styles.icon} testID={`keyword-edit-${set.id}`}>
+        <TouchableOpacity
+          onPress={() => onEdit(set)}
+          disabled={saving}
+          style={[styles.icon, saving && styles.dimmed]}
+          testID={`keyword-edit-${set.id}`}
+        >
           <MaterialIcons name="edit" size={20} color={workspaceColors.brand} />
         </TouchableOpacity>
         <TouchableOpacity onPress={() => onDelete(set.id)} style={styles.icon} testID={`keyword-delete-${set.id}`}>
@@ -106,6 +123,7 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: spacing.sm },
   status: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
   icon: { padding: spacing.xs, marginLeft: spacing.sm },
+  dimmed: { opacity: 0.6 },
   label: { fontSize: fontSizes.small, color: colors.textSecondary, marginRight: spacing.xs },
   keywords: { fontSize: fontSizes.medium, color: colors.text, fontWeight: '600', marginVertical: spacing.xs },
   chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: spacing.xs },
