@@ -85,80 +85,135 @@ export default function App() {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {isSignedIn ? (
             <>
-              {/* Each screen but the tabs is evaluated when first drawn, so a start runs only what it shows. */}
+              {/* Each screen but the tabs is evaluated when first drawn, so a start runs only what it shows; each is
+                  typed as the module it requires, so a screen under the wrong route fails the type check. */}
               <Stack.Screen name="MainTabs" component={MainTabs} />
               <Stack.Screen
                 name="CategorySetup"
-                getComponent={() => require('./screens/catalogue/CategorySetupScreen').default}
+                getComponent={() =>
+                  (require('./screens/catalogue/CategorySetupScreen') as typeof import('./screens/catalogue/CategorySetupScreen')).default
+                }
               />
               <Stack.Screen
                 name="ProductSetup"
-                getComponent={() => require('./screens/catalogue/ProductSetupScreen').default}
+                getComponent={() =>
+                  (require('./screens/catalogue/ProductSetupScreen') as typeof import('./screens/catalogue/ProductSetupScreen')).default
+                }
               />
               <Stack.Screen
                 name="FormBuilder"
-                getComponent={() => require('./screens/catalogue/FormBuilderScreen').default}
+                getComponent={() =>
+                  (require('./screens/catalogue/FormBuilderScreen') as typeof import('./screens/catalogue/FormBuilderScreen')).default
+                }
               />
               <Stack.Screen
                 name="ProductSelection"
-                getComponent={() => require('./screens/catalogue/ProductSelectionScreen').default}
+                getComponent={() =>
+                  (require('./screens/catalogue/ProductSelectionScreen') as typeof import('./screens/catalogue/ProductSelectionScreen')).default
+                }
               />
               <Stack.Screen
                 name="OrderDetails"
-                getComponent={() => require('./screens/orders/OrderDetailScreen').default}
+                getComponent={() =>
+                  (require('./screens/orders/OrderDetailScreen') as typeof import('./screens/orders/OrderDetailScreen')).default
+                }
               />
               <Stack.Screen
                 name="EditProfile"
-                getComponent={() => require('./screens/core/EditProfileScreen').default}
+                getComponent={() =>
+                  (require('./screens/core/EditProfileScreen') as typeof import('./screens/core/EditProfileScreen')).default
+                }
               />
               <Stack.Screen
                 name="PaymentSetup"
-                getComponent={() => require('./screens/integrations/RazorpaySetupScreen').default}
+                getComponent={() =>
+                  (require('./screens/integrations/RazorpaySetupScreen') as typeof import('./screens/integrations/RazorpaySetupScreen')).default
+                }
               />
               <Stack.Screen
                 name="WhatsAppSetup"
-                getComponent={() => require('./screens/whatsapp/WhatsAppSetupScreen').default}
+                getComponent={() =>
+                  (require('./screens/whatsapp/WhatsAppSetupScreen') as typeof import('./screens/whatsapp/WhatsAppSetupScreen')).default
+                }
               />
               <Stack.Screen
                 name="DeliverySetup"
-                getComponent={() => require('./screens/integrations/DeliverySetupScreen').default}
+                getComponent={() =>
+                  (require('./screens/integrations/DeliverySetupScreen') as typeof import('./screens/integrations/DeliverySetupScreen')).default
+                }
               />
-              <Stack.Screen name="Inbox" getComponent={() => require('./screens/whatsapp/InboxScreen').default} />
+              <Stack.Screen
+                name="Inbox"
+                getComponent={() =>
+                  (require('./screens/whatsapp/InboxScreen') as typeof import('./screens/whatsapp/InboxScreen')).default
+                }
+              />
               <Stack.Screen
                 name="CommerceKeywords"
-                getComponent={() => require('./screens/whatsapp/CommerceKeywordsScreen').default}
+                getComponent={() =>
+                  (require('./screens/whatsapp/CommerceKeywordsScreen') as typeof import('./screens/whatsapp/CommerceKeywordsScreen')).default
+                }
               />
-              <Stack.Screen name="Chat" getComponent={() => require('./screens/whatsapp/ChatScreen').default} />
-              <Stack.Screen name="NewChat" getComponent={() => require('./screens/whatsapp/NewChatScreen').default} />
+              <Stack.Screen
+                name="Chat"
+                getComponent={() =>
+                  (require('./screens/whatsapp/ChatScreen') as typeof import('./screens/whatsapp/ChatScreen')).default
+                }
+              />
+              <Stack.Screen
+                name="NewChat"
+                getComponent={() =>
+                  (require('./screens/whatsapp/NewChatScreen') as typeof import('./screens/whatsapp/NewChatScreen')).default
+                }
+              />
               <Stack.Screen
                 name="QuotationTheme"
-                getComponent={() => require('./screens/integrations/QuotationThemeScreen').default}
+                getComponent={() =>
+                  (require('./screens/integrations/QuotationThemeScreen') as typeof import('./screens/integrations/QuotationThemeScreen')).default
+                }
               />
               <Stack.Screen
                 name="ComplaintSetupScreen"
-                getComponent={() => require('./screens/support/ComplaintCategoriesScreen').default}
+                getComponent={() =>
+                  (require('./screens/support/ComplaintCategoriesScreen') as typeof import('./screens/support/ComplaintCategoriesScreen')).default
+                }
               />
               <Stack.Screen
                 name="UserFormFields"
-                getComponent={() => require('./screens/support/UserFormFieldsScreen').default}
+                getComponent={() =>
+                  (require('./screens/support/UserFormFieldsScreen') as typeof import('./screens/support/UserFormFieldsScreen')).default
+                }
               />
-              <Stack.Screen name="MediaViewer" getComponent={() => require('./screens/whatsapp/MediaViewer').default} />
+              <Stack.Screen
+                name="MediaViewer"
+                getComponent={() =>
+                  (require('./screens/whatsapp/MediaViewer') as typeof import('./screens/whatsapp/MediaViewer')).default
+                }
+              />
               <Stack.Screen
                 name="ComplaintOptions"
-                getComponent={() => require('./screens/support/ComplaintOptionsScreen').default}
+                getComponent={() =>
+                  (require('./screens/support/ComplaintOptionsScreen') as typeof import('./screens/support/ComplaintOptionsScreen')).default
+                }
               />
               <Stack.Screen
                 name="Documents"
-                getComponent={() => require('./screens/whatsapp/DocumentsScreen').default}
+                getComponent={() =>
+                  (require('./screens/whatsapp/DocumentsScreen') as typeof import('./screens/whatsapp/DocumentsScreen')).default
+                }
               />
               <Stack.Screen
                 name="ComplaintsManagement"
-                getComponent={() => require('./screens/support/ComplaintsManagementScreen').default}
+                getComponent={() =>
+                  (require('./screens/support/ComplaintsManagementScreen') as typeof import('./screens/support/ComplaintsManagementScreen')).default
+                }
                 options={{ title: 'Complaints' }}
               />
               <Stack.Screen
                 name="Logout"
-                getComponent={() => require('./screens/core/LogoutScreen').default}
+                getComponent={() =>
+                  (require('./screens/core/LogoutScreen') as typeof import('./screens/core/LogoutScreen')).default
+                }
                 options={{ gestureEnabled: false }}
               />
             </>

@@ -8,9 +8,20 @@ const subsystems = ['core', 'orders', 'catalogue', 'whatsapp', 'integrations', '
 const zones = [
   { target: ['./screens', './components', './services', './hooks', './theme', './navigation'], from: './App.tsx' },
   { target: ['./services', './hooks', './theme'], from: ['./screens', './components'] },
-  // The shell may be read by the shared layers only for its route types.
-  { target: ['./services', './hooks', './theme'], from: './navigation', except: ['./routes.ts'] },
+  // The shell imports the screens; every other layer may read it only for its route types.
+  {
+    target: ['./screens', './components', './services', './hooks', './theme'],
+    from: './navigation',
+    except: ['./routes.ts'],
+  },
   { target: './components', from: './screens' },
+  { target: './services', from: './hooks', message: 'hooks are built on services, never the reverse' },
+  // With the zone above, the platform layers reach neither the hooks nor the service client.
+  {
+    target: './services/platform',
+    from: './services/api',
+    message: 'a platform layer wraps one platform interface, below the service client',
+  },
   { target: './theme', from: ['./services', './hooks', './components'] },
   ...subsystems.map((name) => ({
     target: `./screens/${name}`,

@@ -3,7 +3,9 @@
  * loops, here or in the local service, and the registered screens are imported only by the root and the navigation
  * shell.
  */
+import * as fs from 'fs';
 import * as path from 'path';
+import * as ts from 'typescript';
 
 import { appSources, evaluatedFrom, importGraph, relative as name, root } from './scripts/importGraph';
 
@@ -53,6 +55,42 @@ it('only the root and the navigation shell import the registered screens', () =>
     .filter(([file]) => !shell.includes(file))
     .flatMap(([file]) => targetsOf(file).filter((target) => screens.has(target)).map((target) => `${name(file)} → ${name(target)}`));
   expect(offenders).toEqual([]);
+});
+
+/** Each `require` of a file: the path it requires, and the module whose type it is cast to (null when none). */
+function requiresOf(file: string): { required: string; typedAs: string | null }[] {
+  const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+  const found: { required: string; typedAs: string | null }[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'require') {
+      const [argument] = node.arguments;
+      const cast = ts.isAsExpression(node.parent) ? node.parent.type : undefined;
+      const typedAs =
+        cast && ts.isImportTypeNode(cast) && cast.isTypeOf && ts.isLiteralTypeNode(cast.argument) && ts.isStringLiteral(cast.argument.literal)
+          ? cast.argument.literal.text
+          : null;
+      found.push({ required: argument && ts.isStringLiteral(argument) ? argument.text : '?', typedAs });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+it('the shell types each screen it draws on demand as the module it requires, so a screen under the wrong route fails the type check', () => {
+  const requires = shell.flatMap(requiresOf);
+  expect(requires.length).toBeGreaterThan(20);
+  expect(requires.filter(({ required, typedAs }) => typedAs !== required)).toEqual([]);
+});
+
+it('the shell’s screens drawn on demand are lazy edges, never evaluated with the shell', () => {
+  for (const file of shell) {
+    const edges = graph.get(file) ?? [];
+    const lazy = edges.filter((edge) => edge.kind === 'lazy').map((edge) => edge.target);
+    expect(lazy.map(name)).toEqual(requiresOf(file).map(({ required }) => name(path.resolve(path.dirname(file), `${required}.tsx`))));
+    // The module type each is cast to is erased by the build.
+    expect(edges.filter((edge) => edge.kind === 'value' && lazy.includes(edge.target))).toEqual([]);
+  }
 });
 
 it('nothing but the entry point imports the root', () => {

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { usePolling, type PollingOptions } from './usePolling';
@@ -67,6 +68,25 @@ describe('usePolling', () => {
     await advance(1000);
     // One immediate poll, the restart's, then one per interval: the stale poll scheduled nothing.
     expect(poll).toHaveBeenCalledTimes(3);
+  });
+
+  it('a restart from an effect that runs before its own runs the poll of the same render', async () => {
+    // The caller's effect is declared first, so it runs before the hook's passive effects would.
+    function useCaller({ poll, kick }: { poll: () => void; kick: number }) {
+      const restartRef = useRef<() => void>(() => {});
+      useEffect(() => {
+        if (kick > 0) restartRef.current();
+      }, [kick]);
+      const { restart } = usePolling(poll, 1000, { immediate: true, manual: true });
+      restartRef.current = restart;
+    }
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender } = renderHook(useCaller, { initialProps: { poll: first, kick: 0 } });
+    rerender({ poll: second, kick: 1 });
+    await advance(0);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
   });
 
   it('keeps polling after a poll fails', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 export interface PollingOptions {
@@ -29,16 +29,17 @@ export function usePolling(
   intervalMs: number,
   { enabled = true, immediate = false, foregroundOnly = false, manual = false }: PollingOptions = {},
 ): { restart: () => void } {
+  // Written in a layout effect, which runs before every passive effect, a caller's or a child's included: a
+  // restart from there runs this render's poll.
   const pollRef = useRef(poll);
-  useEffect(() => {
+  useLayoutEffect(() => {
     pollRef.current = poll;
   });
-  const loop = useRef({ generation: 0, timer: null as ReturnType<typeof setTimeout> | null, running: false });
+  const loop = useRef({ generation: 0, timer: null as ReturnType<typeof setTimeout> | null });
 
   const stop = useCallback(() => {
     const state = loop.current;
     state.generation += 1;
-    state.running = false;
     if (state.timer !== null) clearTimeout(state.timer);
     state.timer = null;
   }, []);
@@ -47,7 +48,6 @@ export function usePolling(
     stop();
     const state = loop.current;
     const generation = state.generation;
-    state.running = true;
     const tick = async () => {
       state.timer = null;
       if (!foregroundOnly || AppState.currentState === 'active') {

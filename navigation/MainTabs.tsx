@@ -35,7 +35,7 @@ export default function MainTabs({ navigation }: Props) {
   }, [navigation]);
 
   return (
-    // The Dashboard opens first; the other tabs are evaluated when first shown.
+    // The Dashboard opens first; the other tabs are evaluated when first shown, each typed as the module it requires.
     <Tab.Navigator
       screenOptions={{
         headerShown: false,
@@ -54,7 +54,9 @@ export default function MainTabs({ navigation }: Props) {
       />
       <Tab.Screen
         name="Setup"
-        getComponent={() => require('../screens/catalogue/SetupScreen').default}
+        getComponent={() =>
+          (require('../screens/catalogue/SetupScreen') as typeof import('../screens/catalogue/SetupScreen')).default
+        }
         options={{
           title: 'Setup',
           tabBarButtonTestID: 'tab-setup',
@@ -63,7 +65,9 @@ export default function MainTabs({ navigation }: Props) {
       />
       <Tab.Screen
         name="Orders"
-        getComponent={() => require('../screens/orders/OrdersScreen').default}
+        getComponent={() =>
+          (require('../screens/orders/OrdersScreen') as typeof import('../screens/orders/OrdersScreen')).default
+        }
         options={{
           title: 'Orders',
           tabBarButtonTestID: 'tab-orders',
@@ -74,7 +78,9 @@ export default function MainTabs({ navigation }: Props) {
       />
       <Tab.Screen
         name="Account"
-        getComponent={() => require('../screens/core/AccountScreen').default}
+        getComponent={() =>
+          (require('../screens/core/AccountScreen') as typeof import('../screens/core/AccountScreen')).default
+        }
         options={{
           title: 'Account',
           tabBarButtonTestID: 'tab-account',

@@ -1,23 +1,9 @@
 import { ApiFailure } from './api/failure';
+import { answerFetchByPath, type PathAnswer } from './api/testing';
 import { fetchDashboard, unreadableDashboardReply } from './dashboard';
 import { apiBaseUrl } from './settings';
 import { storage } from './storage';
 import { failStorage } from './storageFaults';
-
-type Answer = { status: number; body: unknown } | Error;
-
-/** `fetch` answering by path, in order, and recording what was asked. */
-function fakeFetch(answers: Record<string, Answer>) {
-  const calls: { url: string; headers: Record<string, string> }[] = [];
-  global.fetch = jest.fn(async (url: string, init?: { headers?: Record<string, string> }) => {
-    calls.push({ url, headers: init?.headers ?? {} });
-    const answer = answers[new URL(url).pathname.replace(/^.*\/api\//, '')];
-    if (answer instanceof Error) throw answer;
-    const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
-    return { ok: answer.status >= 200 && answer.status < 300, status: answer.status, text: async () => text };
-  }) as unknown as typeof fetch;
-  return calls;
-}
 
 const fine = { 'orders/stats': { status: 200, body: { success: true, stats: {} } }, orders: { status: 200, body: { orders: [] } } };
 
@@ -28,7 +14,7 @@ beforeEach(() => {
 describe('fetchDashboard', () => {
   it('asks for the counters, then the latest orders, for the owner and period, with the stored token', async () => {
     await storage.setItem('userToken', 'token-7');
-    const calls = fakeFetch(fine);
+    const calls = answerFetchByPath(fine);
     const replies = await fetchDashboard(7, 'week');
     expect(calls.map((c) => c.url)).toEqual([
       `${apiBaseUrl}/orders/stats?user_id=7&filter=week`,
@@ -40,13 +26,13 @@ describe('fetchDashboard', () => {
 
   it('sends no header when the token cannot be read, and says so in the console', async () => {
     failStorage('getItem', { key: 'userToken' });
-    const calls = fakeFetch(fine);
+    const calls = answerFetchByPath(fine);
     await fetchDashboard(7, 'today');
     expect(calls.map((c) => c.headers)).toEqual([{}, {}]);
     expect(console.log).toHaveBeenCalledWith('Error getting token:', expect.any(Error));
   });
 
-  it.each<[string, Answer, { message: string; status?: number; data?: unknown }]>([
+  it.each<[string, PathAnswer, { message: string; status?: number; data?: unknown }]>([
     [
       'a failure with a message',
       { status: 500, body: { message: 'Service down' } },
@@ -63,7 +49,7 @@ describe('fetchDashboard', () => {
       { message: unreadableDashboardReply, status: 200, data: 'maintenance' },
     ],
   ])('fails on %s before the second query, with the reply kept for the log', async (_case, answer, failure) => {
-    const calls = fakeFetch({ ...fine, 'orders/stats': answer });
+    const calls = answerFetchByPath({ ...fine, 'orders/stats': answer });
     const error = await fetchDashboard(7, 'today').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiFailure);
     expect(error).toMatchObject(failure);
@@ -71,7 +57,7 @@ describe('fetchDashboard', () => {
   });
 
   it('fails as unanswered with the network’s own description', async () => {
-    fakeFetch({ ...fine, orders: new Error('Network request failed') });
+    answerFetchByPath({ ...fine, orders: new Error('Network request failed') });
     await expect(fetchDashboard(7, 'month')).rejects.toMatchObject({ kind: 'no-answer', message: 'Network request failed' });
   });
 });

@@ -5,7 +5,7 @@
  * A request that gets no usable reply fails with the client's `ApiFailure`: 'no-answer' when none came,
  * 'unreadable' (with the HTTP status) when its body is not JSON; a store that cannot be read fails it unsent.
  */
-import { fetchJson, fetchText } from './api/fetchJson';
+import { fetchJson, fetchText, parseJsonText, type JsonReply } from './api/fetchJson';
 import { changeRefusal, isRecord } from './replies';
 import { apiBaseUrl } from './settings';
 
@@ -20,18 +20,12 @@ export type MessagingPath =
   | 'documents/fetch'
   | 'documents/stats';
 
-/** A reply as the callers read it: the HTTP status and the parsed JSON body. */
-export interface MessagingReply {
-  httpStatus: number;
-  body: unknown;
-}
-
 export function messagingAddress(path: MessagingPath): string {
   return `${apiBaseUrl}/${path}`;
 }
 
 /** POSTs a JSON body (absent members are left out) and reads the reply's body as JSON whatever the status. */
-export async function postMessaging(path: MessagingPath, body: Record<string, unknown>): Promise<MessagingReply> {
+export async function postMessaging(path: MessagingPath, body: Record<string, unknown>): Promise<JsonReply> {
   return fetchJson(messagingAddress(path), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -60,13 +54,7 @@ export async function postMessagingForm(
   const form = new FormData();
   for (const [name, value] of parts) form.append(name, value);
   const { httpStatus, text } = await fetchText(messagingAddress(path), { method: 'POST', body: form, failOnTokenStore: true });
-  let body: unknown;
-  try {
-    body = JSON.parse(text) as unknown;
-  } catch {
-    body = undefined;
-  }
-  return { httpStatus, body, text };
+  return { httpStatus, body: parseJsonText(text), text };
 }
 
 /** A `StatusEnvelope` that reports success: `status` exactly "success". */
@@ -82,7 +70,7 @@ export interface PhoneNumberIdResult {
 }
 
 /** Asks the service for the owner's WhatsApp phone-number id; an absent owner id sends an empty object. */
-export function requestPhoneNumberId(ownerId: number | string | undefined): Promise<MessagingReply> {
+export function requestPhoneNumberId(ownerId: number | string | undefined): Promise<JsonReply> {
   return postMessaging('get-phone-number-id', { user_id: ownerId });
 }
 
@@ -96,11 +84,11 @@ export function phoneNumberIdFrom(body: unknown): PhoneNumberIdResult | null {
 }
 
 /** The conversation summaries of one business number. */
-export function fetchConversationsSummary(phoneNumberId: string): Promise<MessagingReply> {
+export function fetchConversationsSummary(phoneNumberId: string): Promise<JsonReply> {
   return postMessaging('fetch-conversations-summary', { phone_number_id: phoneNumberId });
 }
 
-export function markMessagesRead(contactId: unknown, phoneNumberId: string): Promise<MessagingReply> {
+export function markMessagesRead(contactId: unknown, phoneNumberId: string): Promise<JsonReply> {
   return postMessaging('mark-messages-read', { contact_id: contactId, phone_number_id: phoneNumberId });
 }
 
@@ -108,7 +96,7 @@ export function checkInboxContact(
   phoneNumber: string,
   phoneNumberId: string | undefined,
   ownerId: number | string | undefined,
-): Promise<MessagingReply> {
+): Promise<JsonReply> {
   return postMessaging('check-inbox-contact', {
     phone_number: phoneNumber,
     phone_number_id: phoneNumberId,
@@ -116,7 +104,7 @@ export function checkInboxContact(
   });
 }
 
-export function fetchMessages(contactId: unknown, phoneNumberId: string | undefined): Promise<MessagingReply> {
+export function fetchMessages(contactId: unknown, phoneNumberId: string | undefined): Promise<JsonReply> {
   return postMessaging('fetch-messages', { contact_id: contactId, phone_number_id: phoneNumberId });
 }
 

@@ -1,3 +1,4 @@
+import { fetchJson } from './api/fetchJson';
 import { apiBaseUrl } from './settings';
 
 /** The body of an account registration: texts as typed, the one password twice, the phone always present. */
@@ -10,14 +11,17 @@ export interface RegistrationBody {
 }
 
 /**
- * Sends an account registration outside the service client (no token, and a refusal's body is read whatever its
- * status). Resolves with the reply parsed as JSON; rejects when the service cannot be reached or the reply is not JSON.
+ * Sends an account registration outside the service client: no Authorization header, even when a token is
+ * stored, and the reply's body read whatever its status. Resolves with the body parsed as JSON; rejects with the
+ * client's failure when the service cannot be reached ('no-answer') or the body is not JSON ('unreadable').
  */
 export async function postRegistration(body: RegistrationBody): Promise<unknown> {
-  const response = await fetch(`${apiBaseUrl}/register`, {
+  const reply = await fetchJson(`${apiBaseUrl}/register`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify(body),
+    sendToken: false,
+    failOnStatus: false,
   });
-  return JSON.parse(await response.text()) as unknown;
+  return reply.body;
 }

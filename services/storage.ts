@@ -68,15 +68,4 @@ export async function multiRemove(keys: string[]): Promise<void> {
   if (plain.length > 0) await AsyncStorage.multiRemove(plain);
 }
 
-/** Reads and parses a JSON record; a missing or unreadable record is null. */
-export async function getJson<T = unknown>(key: string): Promise<T | null> {
-  const text = await getItem(key);
-  if (text == null) return null;
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    return null;
-  }
-}
-
-export const storage = { getItem, setItem, multiGet, multiSet, removeItem, multiRemove, getJson };
+export const storage = { getItem, setItem, multiGet, multiSet, removeItem, multiRemove };

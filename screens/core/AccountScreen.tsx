@@ -7,7 +7,7 @@ import type { TabScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { showAlert } from '../../services/platform/alert';
 import { logFailure } from '../../services/log';
-import { storage, StorageKeys } from '../../services/storage';
+import { readStoredLogin } from '../../services/ownerId';
 import { accountMenu, profileCard, type MenuRow, type MenuSection } from './coreShared';
 
 type Props = TabScreenProps<'Account'>;
@@ -20,8 +20,7 @@ export default function AccountScreen({ navigation }: Props) {
     // Read once: the card shows what was stored when the tab was first shown.
     const loadUserData = async () => {
       try {
-        const text = await storage.getItem(StorageKeys.userData);
-        if (text != null) setUserData(JSON.parse(text));
+        setUserData(await readStoredLogin());
       } catch (error) {
         logFailure('Error loading user data:', error);
       }

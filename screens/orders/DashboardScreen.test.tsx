@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Platform } from 'react-native';
 
 import type { TabScreenProps } from '../../navigation/routes';
+import { answerFetchByPath, type PathAnswer } from '../../services/api/testing';
 import { alerts } from '../../services/platform/testing';
 import { requestSignOut } from '../../services/session';
 import { apiBaseUrl } from '../../services/settings';
@@ -12,24 +13,6 @@ import { held, screenProps, signedInAs } from './screenTesting';
 jest.mock('../../services/session', () => ({ requestSignOut: jest.fn(async () => {}) }));
 
 type Props = TabScreenProps<'Dashboard'>;
-
-type Answer = { status: number; body: unknown } | Error | Promise<{ status: number; body: unknown }>;
-
-/** The network as `fetch` sees it: answers by path, in order, and a record of what was asked. */
-function fakeFetch(answers: Record<string, Answer[]>) {
-  const calls: { url: string; headers: Record<string, string> }[] = [];
-  global.fetch = jest.fn(async (url: string, init?: { headers?: Record<string, string> }) => {
-    calls.push({ url, headers: init?.headers ?? {} });
-    const path = new URL(url).pathname.replace(/^.*\/api\//, '');
-    const queue = answers[path] ?? [];
-    const answer = await (queue.length > 1 ? queue.shift()! : queue[0]);
-    if (answer instanceof Error) throw answer;
-    if (!answer) throw new Error(`unexpected ${url}`);
-    const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
-    return { ok: answer.status >= 200 && answer.status < 300, status: answer.status, text: async () => text };
-  }) as unknown as typeof fetch;
-  return calls;
-}
 
 const stats = (total: number) => ({
   status: 200,
@@ -43,8 +26,8 @@ beforeEach(async () => {
   await signedInAs(7, 'Asha Devi Traders');
 });
 
-async function open(answers: Record<string, Answer[]>) {
-  const calls = fakeFetch(answers);
+async function open(answers: Record<string, PathAnswer[]>) {
+  const calls = answerFetchByPath(answers);
   const { navigation, props } = screenProps();
   render(<DashboardScreen {...(props as Props)} />);
   await act(async () => {});
@@ -88,7 +71,7 @@ describe('DashboardScreen', () => {
     expect(screen.getByTestId('dashboard-empty')).toBeTruthy();
   });
 
-  it.each<[string, Answer, number, string]>([
+  it.each<[string, PathAnswer, number, string]>([
     ['a failed counter request, with its message', { status: 500, body: { success: false, message: 'Service down' } }, 1, 'Service down'],
     ['a failed counter request without one', { status: 502, body: '<html>' }, 1, 'Request failed with status code 502'],
     ['no network', new Error('Network request failed'), 1, 'Network request failed'],
@@ -164,7 +147,7 @@ describe('DashboardScreen', () => {
       if (key === 'userData') await record.promise;
       return read(key);
     });
-    const calls = fakeFetch({ 'orders/stats': [stats(4)], orders: [orders([])] });
+    const calls = answerFetchByPath({ 'orders/stats': [stats(4)], orders: [orders([])] });
     const { props } = screenProps();
     render(<DashboardScreen {...(props as Props)} />);
     fireEvent.press(screen.getByTestId('dashboard-period-week'));
@@ -182,9 +165,12 @@ describe('DashboardScreen', () => {
     spy.mockRestore();
   });
 
-  it('keeps the figures it holds when a refresh finds a login without an id, and clears the placeholders', async () => {
+  it.each<[string, string, string, string[]]>([
+    ['a login without an id', JSON.stringify({ name: 'Asha Devi' }), 'Asha Devi', []],
+    ['an unreadable login record', '{oops', 'Business Owner', ['Error: Failed to load user data.']],
+  ])('keeps the figures it holds when a refresh finds %s, and clears the placeholders', async (_case, record, name, told) => {
     const { calls } = await open({ 'orders/stats': [stats(12)], orders: [orders(recent)] });
-    await storage.setItem('userData', JSON.stringify({ name: 'Asha Devi' }));
+    await storage.setItem('userData', record);
     await act(async () => {
       await screen.getByTestId('dashboard-scroll').props.refreshControl.props.onRefresh();
     });
@@ -192,8 +178,8 @@ describe('DashboardScreen', () => {
     expect(screen.queryByTestId('dashboard-skeleton-card')).toBeNull();
     expect(cardValue('total_orders')).toBe('12');
     expect(within(screen.getByTestId('dashboard-recent')).getAllByText(/^Customer \d$/)).toHaveLength(5);
-    expect(screen.getByTestId('dashboard-greeting').props.children).toBe('Hello, Asha Devi 👋');
-    expect(alerts()).toEqual([]);
+    expect(screen.getByTestId('dashboard-greeting').props.children).toBe(`Hello, ${name} 👋`);
+    expect(alertTexts()).toEqual(told);
   });
 
   it('logs a failed load with the secrets of its reply masked', async () => {

@@ -75,7 +75,8 @@ export function useDashboard() {
   const [refreshing, setRefreshing] = useState(false);
 
   // Read on opening and again at each refresh (a changed name shows). A record that cannot be read is held as
-  // none on opening, which starts no load; on a refresh as one without id, whose load finds no id and shows zeros.
+  // none on opening, which starts no load; on a refresh as one without id or name, whose load finds no id: the
+  // figures held stay (zeros and the empty state when none are), and the greeting says "Business Owner".
   const ownerLoad = useLatestLoad<OwnerRecord | null, 'refresh'>(
     async ({ reason }) => (await readOwnerRecord()) ?? (reason === 'refresh' ? { id: undefined, name: '' } : null),
   );

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { IoniconName } from '../../components/iconNames';
 import { colors, fontSizes, radii, spacing, workspaceColors } from '../../theme';
@@ -11,6 +11,16 @@ const COUNTERS: readonly { label: string; icon: IoniconName; color: string; valu
   { label: 'Received', icon: 'download-outline', color: workspaceColors.received, value: (s) => s.inbound_documents },
   { label: 'Other', icon: 'pie-chart-outline', color: workspaceColors.other, value: otherCount },
 ];
+
+/** One counter's card; its placeholder draws the same card, so nothing moves when the counts arrive. */
+export const counterBox: ViewStyle = {
+  width: 96,
+  marginRight: spacing.sm,
+  padding: spacing.md,
+  backgroundColor: colors.surface,
+  borderRadius: radii.medium,
+  alignItems: 'center',
+};
 
 /** The Documents screen's strip of counters: total, sent, received and the rest. */
 export function DocumentCounters({ stats }: { stats: DocumentStats }) {
@@ -32,14 +42,7 @@ export function DocumentCounters({ stats }: { stats: DocumentStats }) {
 const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
   stripContent: { paddingHorizontal: spacing.md, paddingVertical: spacing.md },
-  counter: {
-    width: 96,
-    marginRight: spacing.sm,
-    padding: spacing.md,
-    backgroundColor: colors.surface,
-    borderRadius: radii.medium,
-    alignItems: 'center',
-  },
+  counter: counterBox,
   counterValue: { fontSize: fontSizes.heading, fontWeight: '700', marginTop: spacing.xs },
   counterLabel: { fontSize: fontSizes.small - 1, color: colors.textSecondary, letterSpacing: 0.5 },
 });

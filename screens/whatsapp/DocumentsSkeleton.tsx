@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions, type DimensionValue } from 'react-native';
 
 import { colors, radii, spacing, workspaceColors } from '../../theme';
+import { counterBox } from './DocumentCounters';
 
 const Shimmer = createContext<Animated.AnimatedInterpolation<number> | null>(null);
 
@@ -106,14 +107,7 @@ const styles = StyleSheet.create({
   block: { backgroundColor: colors.skeleton, borderRadius: radii.small, overflow: 'hidden' },
   layer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: workspaceColors.shimmer },
   counters: { flexDirection: 'row', paddingHorizontal: spacing.md, paddingVertical: spacing.md },
-  counter: {
-    width: 96,
-    marginRight: spacing.sm,
-    padding: spacing.md,
-    backgroundColor: colors.surface,
-    borderRadius: radii.medium,
-    alignItems: 'center',
-  },
+  counter: counterBox,
   padded: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   chips: { flexDirection: 'row', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   chip: { marginRight: spacing.sm },

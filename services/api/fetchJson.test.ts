@@ -1,6 +1,6 @@
 import { storage } from '../storage';
 import { failStorage } from '../storageFaults';
-import { fetchJson, fetchText, type FetchJsonOptions } from './fetchJson';
+import { fetchJson, fetchText, parseJsonText, type FetchJsonOptions } from './fetchJson';
 import { ApiFailure, type FailureKind } from './failure';
 import { answerFetch, type FetchCall } from './testing';
 
@@ -18,6 +18,7 @@ const url = 'http://localhost:4000/api/orders/stats';
 const ownText = 'Failed to fetch dashboard data.';
 const dashboard: FetchJsonOptions = { failOnStatus: true, failOnTokenStore: false, unreadableText: ownText };
 const messaging: FetchJsonOptions = { failOnStatus: false, failOnTokenStore: true };
+const tokenless: FetchJsonOptions = { failOnStatus: false, sendToken: false };
 
 async function outcomeOf(promise: Promise<unknown>): Promise<unknown> {
   try {
@@ -60,6 +61,17 @@ describe('fetchJson', () => {
   });
 });
 
+describe('parseJsonText', () => {
+  it.each<[string, unknown]>([
+    ['{"a":1}', { a: 1 }],
+    ['null', null],
+    ['', undefined],
+    ['<html>', undefined],
+  ])('reads %j as %j', (text, expected) => {
+    expect(parseJsonText(text)).toEqual(expected);
+  });
+});
+
 describe('the bearer header', () => {
   it('goes after the caller’s headers, read from the store before each request', async () => {
     replyWith(200, '{}');
@@ -91,6 +103,22 @@ describe('the bearer header', () => {
       expect(sent.map((s) => s.init.headers)).toEqual([{}]);
       expect(log).toHaveBeenCalledWith('Error getting token:', expect.any(Object));
     }
+    log.mockRestore();
+  });
+
+  it.each<[string, () => void]>([
+    ['a token stored', () => {}],
+    ['a token store that cannot be read', () => failStorage('getItem', { key: 'userToken' })],
+  ])('is not sent where the caller sends no token, with %s, and the store is not read', async (_case, arrange) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await storage.setItem('userToken', 'tok-left');
+    arrange();
+    const getItem = jest.spyOn(storage, 'getItem');
+    replyWith(200, '{}');
+    await fetchJson(url, { ...tokenless, method: 'POST', headers: { Accept: 'application/json' }, body: '{}' });
+    expect(sent.map((s) => s.init.headers)).toEqual([{ Accept: 'application/json' }]);
+    expect(getItem).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
     log.mockRestore();
   });
 });

@@ -124,14 +124,46 @@ export function useDeviceFormData(): () => void {
 export interface FetchCall {
   url: string;
   init: RequestInit;
+  /** The headers it was given (the app's requests pass a plain object); empty when none. */
+  headers: Record<string, string>;
 }
+
+function fetchCall(url: string, init: RequestInit | undefined): FetchCall {
+  return { url, init: init ?? {}, headers: (init?.headers as Record<string, string> | undefined) ?? {} };
+}
+
+const fetchReply = (status: number, text: string) => ({ status, text: async () => text }) as Response;
 
 /** Replaces `fetch` so that every request is answered with `status` and the body `text`; the list fills with what was sent. */
 export function answerFetch(status: number, text: string): FetchCall[] {
   const sent: FetchCall[] = [];
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    sent.push({ url, init });
-    return { status, text: async () => text } as Response;
+  global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+    sent.push(fetchCall(url, init));
+    return fetchReply(status, text);
+  }) as unknown as typeof fetch;
+  return sent;
+}
+
+/** One answer of `answerFetchByPath`: a status and a body (sent as JSON unless a text), a failure, or one held. */
+export type PathAnswer = { status: number; body: unknown } | Error | Promise<{ status: number; body: unknown }>;
+
+/**
+ * Replaces `fetch` so that each request is answered by its path after `/api/` (e.g. "orders/stats"): a list of
+ * answers is given out in order, its last one for every request after; a path without one fails the request. The
+ * list fills with what was sent.
+ */
+export function answerFetchByPath(answers: Record<string, PathAnswer | PathAnswer[]>): FetchCall[] {
+  const queues = new Map(
+    Object.entries(answers).map(([path, answer]) => [path, Array.isArray(answer) ? [...answer] : [answer]]),
+  );
+  const sent: FetchCall[] = [];
+  global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+    sent.push(fetchCall(url, init));
+    const queue = queues.get(new URL(url).pathname.replace(/^.*\/api\//, '')) ?? [];
+    const answer = await (queue.length > 1 ? queue.shift() : queue[0]);
+    if (answer instanceof Error) throw answer;
+    if (!answer) throw new Error(`unexpected ${url}`);
+    return fetchReply(answer.status, typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body));
   }) as unknown as typeof fetch;
   return sent;
 }
