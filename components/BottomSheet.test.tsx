@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Platform, StyleSheet, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { BottomSheet, SheetLayer } from './BottomSheet';
 
@@ -8,7 +7,7 @@ import { BottomSheet, SheetLayer } from './BottomSheet';
 const systemBack = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
 
 /** A sheet whose body reads `body`. */
-const sheetOf = (visible: boolean, body = 'Body', onClose = () => undefined) => (
+const sheetOf = (visible: boolean, body = 'Body', onClose: () => void = () => undefined) => (
   <BottomSheet visible={visible} title="Edit Field" onClose={onClose} testID="sheet">
     <Text>{body}</Text>
   </BottomSheet>
@@ -17,7 +16,7 @@ const sheetOf = (visible: boolean, body = 'Body', onClose = () => undefined) => 
 /** Found whether or not assistive technology sees it. */
 const anyway = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 const backdropOpacity = () => StyleSheet.flatten(anyway('sheet-backdrop').props.style).opacity;
-const takesNoTouch = (element: ReactTestInstance | null): boolean =>
+const takesNoTouch = (element: ReturnType<typeof anyway> | null): boolean =>
   element !== null && (StyleSheet.flatten(element.props.style)?.pointerEvents === 'none' || takesNoTouch(element.parent));
 const slideFor = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

@@ -52,6 +52,8 @@ export function BusyButton({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole="button"
       accessibilityState={{ disabled: off, busy }}
+      // The browser build reads the busy state from here only.
+      aria-busy={busy}
     >
       <View style={[contentLayout(style), busy && styles.unseen]} aria-hidden={busy}>
         {children}

@@ -46,6 +46,43 @@ test.describe('on a phone 360 px wide', () => {
     await shot(page, 'sheets-product-editor-360');
   });
 
+  for (const sheet of [
+    { noun: 'product', resource: 'products', module: 2, open: 'product-card-1', extra: 'product-sheet-form-builder' },
+    { noun: 'category', resource: 'categories', module: 1, open: 'category-edit-1', extra: 'category-sheet-delete' },
+  ]) {
+    test(`the ${sheet.noun} editor’s three foot buttons keep their boxes while its save runs`, async ({ page }) => {
+      await signIn(page);
+      await page.getByTestId('tab-setup').click();
+      await page.getByTestId(`setup-module-${sheet.module}`).click();
+      await page.getByTestId(sheet.open).click();
+      const save = page.getByTestId(`${sheet.noun}-save-button`);
+      const buttons = [page.getByTestId(`${sheet.noun}-cancel-button`), page.getByTestId(sheet.extra), save];
+      await expect(save).toHaveAccessibleName('Update');
+      await settle(page);
+      const before = await Promise.all(buttons.map(box));
+
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(`**/api/${sheet.resource}?action=update*`, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await save.click();
+      const spinner = page.getByTestId(`${sheet.noun}-save-button-spinner`).locator('svg');
+      await expect(spinner).toBeVisible();
+      expect(await Promise.all(buttons.map(box))).toEqual(before);
+      // The spinner stands in the middle of the button, which reads as busy, not as its hidden label.
+      const [button, drawn] = [before[2], await box(spinner)];
+      expect(Math.abs(drawn.x + drawn.width / 2 - (button.x + button.width / 2))).toBeLessThan(1);
+      expect(Math.abs(drawn.y + drawn.height / 2 - (button.y + button.height / 2))).toBeLessThan(1);
+      await expect(save).toHaveAttribute('aria-busy', 'true');
+      await expect(save).toHaveAccessibleName('');
+      await shot(page, `sheets-${sheet.noun}-saving-360`);
+      release();
+      await expect(page.getByTestId('alert-title')).toHaveText('Success');
+    });
+  }
+
   test('the complaint form fields’ empty state is as wide as a catalogue list’s', async ({ page }) => {
     // A new owner: no custom fields yet.
     await serviceAsOwner('complaint/form-fields/save', { method: 'POST', body: JSON.stringify({ form_fields: [] }) });
