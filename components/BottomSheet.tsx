@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { memo, useEffect, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Easing,
@@ -94,7 +94,7 @@ function SheetFrame({
   footer,
   tapHidesKeyboard,
   children,
-}: FrameProps & { frameTestID?: string }) {
+}: FrameProps & { frameTestID?: string; held?: boolean }) {
   const { height } = useWindowDimensions();
   const body = scroll ? (
     <ScrollView
@@ -127,6 +127,9 @@ function SheetFrame({
   );
 }
 
+/** A closing sheet slides away as it was when its closing began, whatever its screen resets meanwhile. */
+const HeldFrame = memo(SheetFrame, (_, next) => next.held === true);
+
 interface SheetProps extends FrameProps {
   visible: boolean;
   /** The system back; the close mark's action unless told (a sheet closes an overlay of its own first). */
@@ -139,39 +142,47 @@ interface SheetProps extends FrameProps {
   overlay?: ReactNode;
 }
 
-/** How long a sheet takes to slide in or out: as long as its modal takes to fade. */
+/** How long a sheet takes to slide in or out. */
 const SLIDE_MS = 250;
 
-/** How far the sheet is up, from 0 (below the screen) to 1: it slides up as it opens and down as it closes. */
+const ignore = () => undefined;
+
+/**
+ * How far the sheet is up, from 0 (below the screen) to 1, and whether its modal is up: the sheet slides up as it
+ * opens and down as it closes, and the modal stays up until the sheet is down.
+ */
 function useSlide(visible: boolean) {
   const [progress] = useState(() => new Animated.Value(0));
-  const opened = useRef(false);
+  const [up, setUp] = useState(visible);
+  if (visible && !up) setUp(true);
   useEffect(() => {
-    // A sheet that was never opened has nothing to slide away.
-    if (!visible && !opened.current) return;
-    opened.current = true;
-    // Reopened while it closes, it slides up again from where it is.
+    // A sheet whose modal is down has nothing to slide away.
+    if (!visible && !up) return;
+    // Reopened while it closes, it slides up again from where it is, its modal still up.
     const slide = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
       duration: SLIDE_MS,
       easing: visible ? Easing.out(Easing.cubic) : Easing.in(Easing.sin),
       useNativeDriver: Platform.OS !== 'web',
     });
-    slide.start();
+    slide.start(({ finished }) => {
+      if (finished && !visible) setUp(false);
+    });
     return () => slide.stop();
-  }, [visible, progress]);
-  return progress;
+  }, [visible, up, progress]);
+  return { progress, up: visible || up };
 }
 
 /**
- * A bottom sheet that slides up over a dimmed backdrop. The modal fades, so the backdrop dims and clears where it
- * stands while only the sheet slides. A tap on the backdrop does not close it; the close mark and the system back do.
+ * A bottom sheet that slides up over a dimmed backdrop. The sheet is drawn opaque while it slides; only the backdrop
+ * dims and clears, where it stands, with the slide. A tap on the backdrop does not close it; the close mark and the
+ * system back do. A closing sheet is gone for taps and for assistive technology as soon as its slide starts.
  */
 export function BottomSheet({ visible, onBack, backDisabled, avoidKeyboard, overlay, ...frame }: SheetProps) {
   const back = onBack ?? frame.onClose;
   const { height } = useWindowDimensions();
-  const progress = useSlide(visible);
-  const sheet = <SheetFrame {...frame} frameTestID={frame.testID} />;
+  const { progress, up } = useSlide(visible);
+  const sheet = <HeldFrame {...frame} frameTestID={frame.testID} held={!visible} />;
   const ground = frame.tapHidesKeyboard ? (
     <Pressable style={styles.ground} onPress={Keyboard.dismiss} accessible={false}>
       {sheet}
@@ -182,18 +193,20 @@ export function BottomSheet({ visible, onBack, backDisabled, avoidKeyboard, over
   // The layer above the backdrop is clear but for the sheet: moving it moves only the sheet.
   const slide = { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={backDisabled ? () => undefined : back}>
-      <View style={[StyleSheet.absoluteFill, styles.dim]} testID={`${frame.testID}-backdrop`} />
-      <Animated.View style={[styles.flex, slide]}>
-        {avoidKeyboard ? (
-          <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-            {ground}
-          </KeyboardAvoidingView>
-        ) : (
-          ground
-        )}
-      </Animated.View>
-      {overlay}
+    <Modal visible={up} transparent animationType="none" onRequestClose={backDisabled || !visible ? ignore : back}>
+      <View style={[styles.flex, !visible && styles.leaving]} aria-hidden={!visible}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]} testID={`${frame.testID}-backdrop`} />
+        <Animated.View style={[styles.flex, slide]}>
+          {avoidKeyboard ? (
+            <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+              {ground}
+            </KeyboardAvoidingView>
+          ) : (
+            ground
+          )}
+        </Animated.View>
+        {overlay}
+      </View>
     </Modal>
   );
 }
@@ -209,6 +222,7 @@ export function SheetLayer(frame: FrameProps) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  leaving: { pointerEvents: 'none' },
   dim: { backgroundColor: colors.overlay },
   ground: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end' },

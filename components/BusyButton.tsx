@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
 
 interface Props {
   onPress: () => void;
-  /** Its work runs: it cannot be pressed, and a spinner (`${testID}-spinner`) takes the label's place. */
+  /** Its work runs: it cannot be pressed, and a spinner (`${testID}-spinner`) is drawn over its hidden label. */
   busy: boolean;
   /** It cannot be pressed for another reason; the label stays. */
   disabled?: boolean;
@@ -20,9 +20,16 @@ interface Props {
   children: ReactNode;
 }
 
+/** The button's own arrangement of its content, which the box around the label takes on. */
+function contentLayout(style: StyleProp<ViewStyle>): ViewStyle {
+  const { flexDirection, alignItems, justifyContent, gap, rowGap, columnGap } = StyleSheet.flatten(style) ?? {};
+  return { flexDirection, alignItems, justifyContent, gap, rowGap, columnGap };
+}
+
 /**
  * A button that starts a request, which tells assistive technology when it is off and when it is busy: a screen's
- * main action, or an icon button whose spinner takes the icon's place.
+ * main action, or an icon button. While busy it keeps its size: the label stays in place, unseen and unread, under
+ * the spinner.
  */
 export function BusyButton({
   onPress,
@@ -45,8 +52,17 @@ export function BusyButton({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole="button"
       accessibilityState={{ disabled: off, busy }}
+      // The browser build reads the busy state from here only.
+      aria-busy={busy}
     >
-      {busy ? <ActivityIndicator color={spinnerColor} testID={spinnerTestID} /> : children}
+      <View style={[contentLayout(style), busy && styles.unseen]} aria-hidden={busy}>
+        {children}
+      </View>
+      {busy ? <ActivityIndicator style={StyleSheet.absoluteFill} color={spinnerColor} testID={spinnerTestID} /> : null}
     </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  unseen: { opacity: 0 },
+});

@@ -56,6 +56,7 @@ test('the owner follows the orders from the Dashboard to a status and payment ch
   await expect(page.getByTestId('orders-count')).toHaveText(`${confirmed.orders.length} orders`);
   await expect(page.getByTestId('orders-tag-status')).toHaveText(/Confirmed/);
   await expect(page.getByTestId('orders-filter-dot')).toBeVisible();
+  await expect(page.getByTestId('orders-filter-sheet')).toHaveCount(0);
   await shot(page, 'orders-filtered');
 
   // The detail: status to Dispatched, then the payment status.
@@ -88,6 +89,7 @@ test('the owner follows the orders from the Dashboard to a status and payment ch
   await page.getByTestId('orders-filter-apply').click();
   await expect(page.getByTestId(`order-card-status-${chosen}`)).toHaveText(/Dispatched/);
   await expect(page.getByTestId(`order-card-payment-${chosen}`)).toHaveText(/COD Paid/);
+  await expect(page.getByTestId('orders-filter-sheet')).toHaveCount(0);
   await shot(page, 'orders-list-after-change');
 
   // Clear All shows the whole list held since the tab opened at once; its reload then brings the change.

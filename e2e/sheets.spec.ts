@@ -46,6 +46,43 @@ test.describe('on a phone 360 px wide', () => {
     await shot(page, 'sheets-product-editor-360');
   });
 
+  for (const sheet of [
+    { noun: 'product', resource: 'products', module: 2, open: 'product-card-1', extra: 'product-sheet-form-builder' },
+    { noun: 'category', resource: 'categories', module: 1, open: 'category-edit-1', extra: 'category-sheet-delete' },
+  ]) {
+    test(`the ${sheet.noun} editor’s three foot buttons keep their boxes while its save runs`, async ({ page }) => {
+      await signIn(page);
+      await page.getByTestId('tab-setup').click();
+      await page.getByTestId(`setup-module-${sheet.module}`).click();
+      await page.getByTestId(sheet.open).click();
+      const save = page.getByTestId(`${sheet.noun}-save-button`);
+      const buttons = [page.getByTestId(`${sheet.noun}-cancel-button`), page.getByTestId(sheet.extra), save];
+      await expect(save).toHaveAccessibleName('Update');
+      await settle(page);
+      const before = await Promise.all(buttons.map(box));
+
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(`**/api/${sheet.resource}?action=update*`, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await save.click();
+      const spinner = page.getByTestId(`${sheet.noun}-save-button-spinner`).locator('svg');
+      await expect(spinner).toBeVisible();
+      expect(await Promise.all(buttons.map(box))).toEqual(before);
+      // The spinner stands in the middle of the button, which reads as busy, not as its hidden label.
+      const [button, drawn] = [before[2], await box(spinner)];
+      expect(Math.abs(drawn.x + drawn.width / 2 - (button.x + button.width / 2))).toBeLessThan(1);
+      expect(Math.abs(drawn.y + drawn.height / 2 - (button.y + button.height / 2))).toBeLessThan(1);
+      await expect(save).toHaveAttribute('aria-busy', 'true');
+      await expect(save).toHaveAccessibleName('');
+      await shot(page, `sheets-${sheet.noun}-saving-360`);
+      release();
+      await expect(page.getByTestId('alert-title')).toHaveText('Success');
+    });
+  }
+
   test('the complaint form fields’ empty state is as wide as a catalogue list’s', async ({ page }) => {
     // A new owner: no custom fields yet.
     await serviceAsOwner('complaint/form-fields/save', { method: 'POST', body: JSON.stringify({ form_fields: [] }) });
@@ -122,3 +159,129 @@ test('a closing sheet slides down while its backdrop clears where it stands', as
   expect(last.sheetTop).toBeGreaterThan(first.sheetTop + 100);
   expect(last.opacity).toBeLessThan(first.opacity);
 });
+
+/** One drawn frame of a sheet that moves: where its sheet and backdrop stand, and how opaque each is drawn. */
+interface SheetFrame {
+  sheetTop: number;
+  backdropTop: number;
+  /** Opacity as drawn: the element's own and its ancestors' together. */
+  sheetOpacity: number;
+  backdropOpacity: number;
+  /** What the sheet reads: its texts and the values of its fields. */
+  content: string;
+}
+
+/**
+ * Records every frame of a sheet from the next press until it has stood still for 20 frames (an opening) or is gone
+ * (a closing): the frames in which the sheet and its backdrop are on the page.
+ */
+async function film(page: Page, testID: string, ends: 'still' | 'gone', press: () => Promise<void>): Promise<SheetFrame[]> {
+  await page.evaluate(([id, until]) => {
+    const state = { frames: [] as SheetFrame[], pressed: false, done: false };
+    (window as unknown as { __film: typeof state }).__film = state;
+    window.addEventListener('pointerdown', () => (state.pressed = true), { capture: true, once: true });
+    const fieldValue = (field: Element) => (field as HTMLInputElement).value;
+    const drawn = (element: Element | null): number =>
+      element ? Number(getComputedStyle(element).opacity) * drawn(element.parentElement) : 1;
+    let still = 0;
+    const frame = () => {
+      const sheet = document.querySelector(`[data-testid="${id}"]`);
+      const backdrop = document.querySelector(`[data-testid="${id}-backdrop"]`);
+      if (state.pressed && sheet && backdrop) {
+        const shot = {
+          sheetTop: sheet.getBoundingClientRect().top,
+          backdropTop: backdrop.getBoundingClientRect().top,
+          sheetOpacity: drawn(sheet),
+          backdropOpacity: drawn(backdrop),
+          content: [sheet.textContent, ...Array.from(sheet.querySelectorAll('input, textarea'), fieldValue)].join('|'),
+        };
+        const last = state.frames.at(-1);
+        still = last && last.sheetTop === shot.sheetTop && last.backdropOpacity === shot.backdropOpacity ? still + 1 : 0;
+        state.frames.push(shot);
+      }
+      if (state.pressed && (until === 'gone' ? !sheet : still >= 20)) state.done = true;
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, [testID, ends] as const);
+  await press();
+  await page.waitForFunction(() => (window as unknown as { __film: { done: boolean } }).__film.done);
+  return page.evaluate(() => (window as unknown as { __film: { frames: SheetFrame[] } }).__film.frames);
+}
+
+/** Each step of a series goes one way: up (an opening's backdrop) or down. */
+function runs(values: number[], way: 'up' | 'down') {
+  return values.every((value, i) => i === 0 || (way === 'up' ? value >= values[i - 1] : value <= values[i - 1]));
+}
+
+interface SheetCase {
+  name: string;
+  testID: string;
+  reach: (page: Page) => Promise<void>;
+  open: (page: Page) => Promise<void>;
+  close: (page: Page) => Promise<void>;
+}
+
+const sheetCases: SheetCase[] = [
+  {
+    name: 'the product sheet',
+    testID: 'product-sheet',
+    reach: async (page) => {
+      await page.getByTestId('tab-setup').click();
+      await page.getByTestId('setup-module-2').click();
+    },
+    open: (page) => page.getByTestId('product-card-1').click(),
+    close: (page) => page.getByTestId('product-cancel-button').click(),
+  },
+  {
+    name: 'the order-form field sheet, which its screen empties as it closes,',
+    testID: 'field-sheet',
+    reach: async (page) => {
+      await page.getByTestId('tab-setup').click();
+      await page.getByTestId('setup-module-3').click();
+      await page.getByTestId('picker-card-1').click();
+    },
+    open: (page) => page.getByTestId('field-edit-0').click(),
+    close: (page) => page.getByTestId('field-cancel-button').click(),
+  },
+  {
+    name: 'the orders filter sheet',
+    testID: 'orders-filter-sheet',
+    reach: (page) => page.getByTestId('tab-orders').click(),
+    open: (page) => page.getByTestId('orders-filter-button').click(),
+    close: (page) => page.getByTestId('orders-filter-close').click(),
+  },
+];
+
+for (const sheet of sheetCases) {
+  test(`${sheet.name} is drawn opaque in every frame of its slide, while only its backdrop fades, where it stands`, async ({ page }) => {
+    const viewport = page.viewportSize()!;
+    await signIn(page);
+    await sheet.reach(page);
+    const opening = await film(page, sheet.testID, 'still', () => sheet.open(page));
+    await shot(page, `sheets-${sheet.testID}-open`);
+    const closing = await film(page, sheet.testID, 'gone', () => sheet.close(page));
+    await expect(page.getByTestId(sheet.testID)).toHaveCount(0);
+
+    for (const [frames, way] of [
+      [opening, 'up'],
+      [closing, 'down'],
+    ] as const) {
+      const moving = frames.filter((f, i) => i > 0 && f.sheetTop !== frames[i - 1].sheetTop);
+      expect(moving.length).toBeGreaterThanOrEqual(3);
+      // A sheet still below the screen is not drawn, whatever its opacity.
+      const drawn = frames.filter((f) => f.sheetTop < viewport.height);
+      expect(drawn.map((f) => f.sheetOpacity)).toEqual(drawn.map(() => 1));
+      expect(frames.map((f) => f.backdropTop)).toEqual(frames.map(() => 0));
+      // The sheet rises as the backdrop darkens, and sinks as it clears.
+      expect(runs(frames.map((f) => f.backdropOpacity), way)).toBe(true);
+      expect(runs(frames.map((f) => -f.sheetTop), way)).toBe(true);
+    }
+    expect(opening[0].backdropOpacity).toBeLessThan(0.5);
+    expect(opening.at(-1)?.backdropOpacity).toBe(1);
+    expect(closing[0].backdropOpacity).toBeGreaterThan(0.8);
+    expect(closing.at(-1)?.backdropOpacity).toBeLessThan(0.35);
+    // It slides away as it stood open.
+    expect(closing.map((f) => f.content)).toEqual(closing.map(() => opening.at(-1)?.content));
+  });
+}

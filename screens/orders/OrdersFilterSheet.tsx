@@ -42,25 +42,27 @@ export function FilterTags({ filters }: { filters: OrderFilters }) {
   );
 }
 
-interface SheetProps {
+interface Props {
+  visible: boolean;
   filters: OrderFilters;
   onApply: (filters: OrderFilters) => void;
   onClose: () => void;
 }
 
 /**
- * The filter sheet. It mounts with each opening, so its working choices start from the filters in force and
- * whatever was chosen but not applied is dropped on closing.
+ * The filter sheet. Its working choices start from the filters in force at each opening, so whatever was chosen but
+ * not applied is dropped; it stays mounted while closed, so that it slides away like every sheet.
  */
-export function OrdersFilterSheet({ visible, ...props }: SheetProps & { visible: boolean }) {
-  return visible ? <FilterSheet {...props} /> : null;
-}
-
-function FilterSheet({ filters, onApply, onClose }: SheetProps) {
+export function OrdersFilterSheet({ visible, filters, onApply, onClose }: Props) {
   const [working, setWorking] = useState<OrderFilters>(filters);
+  const [open, setOpen] = useState(visible);
+  if (open !== visible) {
+    setOpen(visible);
+    if (visible) setWorking(filters);
+  }
   return (
     <BottomSheet
-      visible
+      visible={visible}
       title="Filter Orders"
       onClose={onClose}
       size={0.8}
