@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { resetService, serviceAsOwner, settle, shot, signIn } from './helpers';
+import { pressAlert, resetService, serviceAsOwner, settle, shot, signIn } from './helpers';
 
 test.beforeEach(resetService);
 
@@ -80,6 +80,59 @@ test.describe('on a phone 360 px wide', () => {
       await shot(page, `sheets-${sheet.noun}-saving-360`);
       release();
       await expect(page.getByTestId('alert-title')).toHaveText('Success');
+    });
+  }
+
+  for (const control of [
+    {
+      name: 'the keyword Search button',
+      button: 'keywords-search-button',
+      beside: 'keywords-search-input',
+      request: '**/api/commerce-keywords/search/**',
+      done: (page: Page) => expect(page.getByTestId('keywords-search-button')).not.toHaveAttribute('aria-busy', 'true'),
+      open: async (page: Page) => {
+        await page.getByTestId('tab-account').click();
+        await page.getByTestId('account-row-Commerce Keywords').click();
+        await page.getByTestId('keywords-search-input').fill('hi');
+      },
+    },
+    {
+      name: 'the new chat’s Start Chat',
+      button: 'new-chat-start',
+      beside: 'new-chat-name',
+      request: '**/api/inbox-contacts',
+      done: (page: Page) => expect(page.getByTestId('alert-message')).toHaveText('New conversation started'),
+      open: async (page: Page) => {
+        await page.getByTestId('tab-account').click();
+        await page.getByTestId('account-row-Inbox').click();
+        await page.getByTestId('inbox-new-chat').click();
+        await page.getByTestId('new-chat-number').fill('9123456789');
+        await page.getByTestId('new-chat-check').click();
+        await expect(page.getByTestId('alert-title')).toHaveText('New Contact');
+        await pressAlert(page, 'OK');
+        await page.getByTestId('new-chat-name').fill('Kiran Rao');
+      },
+    },
+  ]) {
+    test(`${control.name} keeps its box, and its neighbour’s, while its request runs`, async ({ page }) => {
+      await signIn(page);
+      await control.open(page);
+      const button = page.getByTestId(control.button);
+      const parts = [button, page.getByTestId(control.beside)];
+      await settle(page);
+      const before = await Promise.all(parts.map(box));
+
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(control.request, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await button.click();
+      await expect(button).toHaveAttribute('aria-busy', 'true');
+      expect(await Promise.all(parts.map(box))).toEqual(before);
+      release();
+      await control.done(page);
     });
   }
 

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BusyButton } from '../../components/BusyButton';
 import { LoadFailedState } from '../../components/LoadFailedState';
 import { SearchBox } from '../../components/SearchBox';
 import type { ScreenProps } from '../../navigation/routes';
@@ -161,15 +162,9 @@ export default function CommerceKeywordsScreen({ navigation }: Props) {
           testID="keywords-search-input"
           clearTestID="keywords-search-clear"
         />
-        <TouchableOpacity
-          style={styles.searchButton}
-          onPress={state.handleSearch}
-          disabled={state.searching}
-          accessibilityState={{ disabled: state.searching, busy: state.searching }}
-          testID="keywords-search-button"
-        >
-          {state.searching ? <ActivityIndicator size="small" color={colors.surface} /> : <Text style={styles.searchButtonText}>Search</Text>}
-        </TouchableOpacity>
+        <BusyButton style={styles.searchButton} onPress={state.handleSearch} busy={state.searching} testID="keywords-search-button">
+          <Text style={styles.searchButtonText}>Search</Text>
+        </BusyButton>
       </View>
 
       <View style={styles.flex}>{content}</View>

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useCallback } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BusyButton } from '../../components/BusyButton';
@@ -87,21 +87,17 @@ export default function NewChatScreen({ navigation, route }: Props) {
           testID="new-chat-name"
         />
 
-        <TouchableOpacity
+        <BusyButton
           style={[styles.startButton, startDisabled && styles.startDisabled]}
           onPress={chat.createContact}
-          disabled={startDisabled}
+          busy={chat.creating}
+          disabled={numberEmpty}
+          spinnerColor={whatsappColors.onHeader}
           testID="new-chat-start"
         >
-          {chat.creating ? (
-            <ActivityIndicator size="small" color={whatsappColors.onHeader} />
-          ) : (
-            <>
-              <MaterialIcons name="chat" size={20} color={whatsappColors.onHeader} />
-              <Text style={styles.startText}>Start Chat</Text>
-            </>
-          )}
-        </TouchableOpacity>
+          <MaterialIcons name="chat" size={20} color={whatsappColors.onHeader} />
+          <Text style={styles.startText}>Start Chat</Text>
+        </BusyButton>
 
         {chat.recentContacts.length > 0 ? (
           <View style={styles.section} testID="new-chat-recent">
