@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { SearchBox } from './SearchBox';
 
@@ -25,5 +26,10 @@ describe('SearchBox', () => {
     fireEvent.changeText(await screen.findByTestId('keywords-search-input'), 'cups');
     expect(onChangeText).toHaveBeenCalledWith('cups');
     expect(screen.getByTestId('keywords-search-clear')).toBeOnTheScreen();
+  });
+
+  it('draws its text as the screen asks, still filling the row', async () => {
+    render(<SearchBox value="" onChangeText={jest.fn()} inputStyle={{ fontSize: 14, paddingVertical: 0 }} testID="search" />);
+    expect(StyleSheet.flatten((await screen.findByTestId('search')).props.style)).toMatchObject({ flex: 1, fontSize: 14, paddingVertical: 0 });
   });
 });

@@ -1,6 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../theme';
 
@@ -18,15 +27,28 @@ interface Props extends Omit<TextInputProps, 'style' | 'value' | 'onChangeText' 
   clearIcon?: ReactNode;
   /** The box's place on its screen. */
   style?: StyleProp<ViewStyle>;
+  /** The text's size and padding, for a screen whose box draws them otherwise. */
+  inputStyle?: StyleProp<TextStyle>;
 }
 
 /** A white search box; its clear mark shows while the text is not empty (blanks included) and empties it. */
-export function SearchBox({ value, onChangeText, testID, clearTestID, clearable = true, searchIcon, clearIcon, style, ...input }: Props) {
+export function SearchBox({
+  value,
+  onChangeText,
+  testID,
+  clearTestID,
+  clearable = true,
+  searchIcon,
+  clearIcon,
+  style,
+  inputStyle,
+  ...input
+}: Props) {
   return (
     <View style={[styles.box, style]}>
       {searchIcon ?? <MaterialIcons name="search" size={20} color={colors.textMuted} />}
       <TextInput
-        style={styles.input}
+        style={[styles.input, inputStyle]}
         value={value}
         onChangeText={onChangeText}
         placeholderTextColor={colors.textMuted}

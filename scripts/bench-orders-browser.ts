@@ -200,6 +200,8 @@ async function profileSteps({ phone, stack }: BenchSession, book: Book): Promise
   await openOrders(page, book, {});
   console.log('Search keystrokes, one by one:');
   await search(page, book, {}, true);
+  // As in the measured runs, the scroll follows the filters, so the whole list may still be reloading under it.
+  await applyFilters(page, book, {});
   await scrollList(page, book, {}, true);
   print('Search keystrokes: main-thread self time by trace event', await trace(phone, `search-${book.size}`, () => search(page, book, {})));
 

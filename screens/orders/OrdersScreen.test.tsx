@@ -96,6 +96,8 @@ describe('OrdersScreen', () => {
     fireEvent.changeText(screen.getByTestId('orders-search'), '  RAVI ');
     expect(screen.queryByTestId('order-card-7')).toBeNull();
     expect(screen.getByText('1 order')).toBeTruthy();
+    // The tab's search row has no clear mark.
+    expect(screen.queryByTestId('orders-search-clear')).toBeNull();
     fireEvent.changeText(screen.getByTestId('orders-search'), '98765');
     expect(screen.getByTestId('order-card-7')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('orders-search'), 'nobody');

@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '@expo/vector-icons';
+import { SearchBox } from '../../components/SearchBox';
 import type { TabScreenProps } from '../../navigation/routes';
 import { asText } from '../../services/replies';
 import { colors, fontSizes, orderColors, spacing } from '../../theme';
@@ -66,19 +67,17 @@ export default function OrdersScreen({ navigation }: Props) {
     <View>
       <OrderCounters stats={stats} />
       <View style={shapes.searchRow}>
-        <View style={shapes.searchBox}>
-          <MaterialIcons name="search" size={20} color={colors.textMuted} />
-          <TextInput
-            testID="orders-search"
-            style={styles.searchInput}
-            placeholder="Search orders..."
-            placeholderTextColor={colors.textMuted}
-            value={searchText}
-            onChangeText={setSearchText}
-            numberOfLines={1}
-            autoCorrect={false}
-          />
-        </View>
+        <SearchBox
+          testID="orders-search"
+          style={[shapes.searchBox, styles.searchBox]}
+          inputStyle={styles.searchInput}
+          placeholder="Search orders..."
+          value={searchText}
+          onChangeText={setSearchText}
+          clearable={false}
+          numberOfLines={1}
+          autoCorrect={false}
+        />
         <Pressable
           testID="orders-filter-button"
           accessibilityRole="button"
@@ -166,7 +165,9 @@ const styles = StyleSheet.create({
   },
   accountLetter: { color: colors.surface, fontSize: fontSizes.title, fontWeight: '700' },
   listContent: { padding: spacing.lg, paddingBottom: spacing.xl * 2 },
-  searchInput: { flex: 1, marginLeft: spacing.sm, fontSize: fontSizes.body, color: colors.text },
+  // The tab's box has no border, and its text is the body size with no padding of its own.
+  searchBox: { borderWidth: 0 },
+  searchInput: { paddingVertical: 0, fontSize: fontSizes.body },
   filterDot: {
     position: 'absolute',
     top: 8,

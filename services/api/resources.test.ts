@@ -493,6 +493,24 @@ describe('order debug lines', () => {
   });
 });
 
+describe('the whole order list', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('parses a reply read as text in a later task, where another reply is parsed at once', async () => {
+    const text = '{"success":true,"orders":[{"id":1}]}';
+    installFakeService(() => ({ status: 200, data: text }));
+    const parsed: { list?: unknown; whole?: unknown } = {};
+    void ordersAPI.list(7).then((reply) => (parsed.list = reply.data));
+    void ordersAPI.listWithFilters('user_id=7').then((reply) => (parsed.whole = reply.data));
+    // Every pending promise settles, and no timer runs.
+    for (let turn = 0; turn < 100; turn += 1) await Promise.resolve();
+    expect(parsed).toEqual({ list: JSON.parse(text) });
+    await jest.runOnlyPendingTimersAsync();
+    expect(parsed.whole).toEqual({ success: true, orders: [{ id: 1 }] });
+  });
+});
+
 describe('getWhatsAppConfig', () => {
   it('loads the stored owner’s numbers', async () => {
     await storage.setItem(StorageKeys.userId, '7');

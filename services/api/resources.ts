@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import { getAdapter, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { isPickedOnDevice } from '../platform/pickedImage';
 import { storage, StorageKeys } from '../storage';
@@ -122,6 +122,18 @@ function logOrdersCall(name: string, path: string, args?: Record<string, unknown
   else console.log(label, path);
 }
 
+/**
+ * For the whole order book, megabytes at thousands of orders: a reply that came as text is parsed in a task after
+ * the one that read it. Reading and parsing together hold the page longer than a scrolling list may stall.
+ */
+const PARSED_IN_NEXT_TASK: AxiosRequestConfig = {
+  adapter: async (config) => {
+    const reply = await getAdapter(apiClient.defaults.adapter)(config);
+    if (typeof reply.data === 'string') await new Promise((resume) => setTimeout(resume, 0));
+    return reply;
+  },
+};
+
 const orderFilter = (value: string) => (value && value !== 'all' ? value : undefined);
 
 export const ordersAPI = resource({
@@ -139,7 +151,7 @@ export const ordersAPI = resource({
   listWithFilters: (query: string): Reply => {
     const path = `orders?${query}`;
     logOrdersCall('listWithFilters', path);
-    return apiClient.get(path);
+    return apiClient.get(path, PARSED_IN_NEXT_TASK);
   },
   dashboardStats: (uid: Id, filter: string = 'today'): Reply => {
     const path = route`orders/stats?user_id=${uid}&filter=${filter}`;
