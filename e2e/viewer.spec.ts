@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetService, shot, signIn } from './helpers';
+import { resetService, settle, shot, signIn } from './helpers';
 
 test.beforeEach(resetService);
 
@@ -37,6 +37,8 @@ test('a PDF opened from the documents screen is drawn inside the viewer', async 
   expect(ink.white).toBeGreaterThan(ink.pixels / 2);
   expect(ink.dark).toBeGreaterThan(200);
   await expect(page.getByTestId('document-viewer-loading')).toBeHidden();
+  // The viewer slides up while the page is drawn; the picture is of it in place.
+  await settle(page);
   await shot(page, 'viewer-pdf-drawn');
   expect(errors).toEqual([]);
 });

@@ -143,6 +143,7 @@ test('the owner browses the documents, narrows them, pages on and opens a PDF', 
   await expect(page.getByTestId('document-viewer')).toBeVisible();
   await expect(page.getByTestId('document-viewer-badge')).toHaveText('PDF');
   await expect(page.getByTestId('document-viewer-loading')).toBeHidden();
+  await settle(page);
   await shot(page, 'documents-viewer');
   await page.getByTestId('document-viewer-back').click();
   await expect(page.getByTestId('document-viewer')).toHaveCount(0);
