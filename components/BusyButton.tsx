@@ -22,8 +22,8 @@ interface Props {
 
 /** The button's own arrangement of its content, which the box around the label takes on. */
 function contentLayout(style: StyleProp<ViewStyle>): ViewStyle {
-  const { flexDirection, alignItems, justifyContent, gap, rowGap, columnGap } = StyleSheet.flatten(style) ?? {};
-  return { flexDirection, alignItems, justifyContent, gap, rowGap, columnGap };
+  const { flexDirection, alignItems, justifyContent, gap } = StyleSheet.flatten(style) ?? {};
+  return { flexDirection, alignItems, justifyContent, gap };
 }
 
 /**

@@ -115,7 +115,7 @@ export function useLoadForOwner<T, R = undefined>(
   return useLatestLoad<T, R>(
     // Never runs without an id, as the load is off then; the test is for the type.
     async (run) => {
-      if (ownerId === undefined) throw new Error('No owner id to load for');
+      if (ownerId === undefined) throw new Error('No owner id');
       return request(ownerId, run);
     },
     { ...loadOptions, enabled: enabled && ownerId !== undefined, deps: [ownerId, ...deps] },

@@ -6,7 +6,6 @@ import {
   drawnColour,
   emptyCompanyDetails,
   getUserIdFromStorage,
-  noImages,
   ownerIdFromStored,
   pickedImage,
   readQuotationSettings,
@@ -165,6 +164,7 @@ describe('removalOf', () => {
 });
 
 describe('what a save or a delete leaves held', () => {
+  const noImages: HeldImages = { logo: null, signature: null, logoPath: null, signaturePath: null };
   const stored: ImageSelection = { uri: 'http://localhost:4000/uploads/logo.png', isRemote: true };
   const sent = pickedImage('logo', 'file:///sent.jpg', 1);
   const later = pickedImage('logo', 'file:///later.jpg', 2);

@@ -129,8 +129,9 @@ export interface HeldImages {
   signaturePath: string | null;
 }
 
-export const noImages: HeldImages = { logo: null, signature: null, logoPath: null, signaturePath: null };
-export const pathKey = (kind: ImageKind) => (kind === 'logo' ? 'logoPath' : 'signaturePath');
+export function pathKey(kind: ImageKind) {
+  return kind === 'logo' ? 'logoPath' : 'signaturePath';
+}
 
 /**
  * What "Remove" does with the picture held: a pick over a stored image goes back to the stored one; a pick alone

@@ -14,7 +14,6 @@ import {
   emptyCompanyDetails,
   getUserIdFromStorage,
   imageKinds,
-  noImages,
   pathKey,
   pickedImage,
   readQuotationSettings,
@@ -33,6 +32,8 @@ import {
 
 export type QuotationTab = 'theme' | 'company';
 
+const noImages: HeldImages = { logo: null, signature: null, logoPath: null, signaturePath: null };
+
 /** A load the service refused (`success` not true), reported with its own message. */
 class SettingsRefused extends Error {}
 
@@ -49,10 +50,12 @@ async function deleteStored(kind: ImageKind, ownerId: OwnerId): Promise<string |
 /** A theme save on its way: the pictures it sent, and what the owner removed of each kind since it was sent. */
 interface SaveUnderWay {
   sent: Record<ImageKind, ImageSelection | null>;
-  /** The deletes sent since, each settling to whether it deleted. */
-  deletes: Record<ImageKind, Promise<boolean>[]>;
-  /** The kinds whose sent pick was dropped on the device: what the save stores of them is deleted in turn. */
-  dropped: Set<ImageKind>;
+  /**
+   * By kind: the pick it uploads, dropped on the device since (what the save stores of it is deleted in turn), or
+   * the latest delete of the stored picture sent since, settling to whether it deleted; only a failed one can be
+   * followed by another.
+   */
+  removed: Partial<Record<ImageKind, 'dropped' | Promise<boolean>>>;
 }
 
 /**
@@ -142,14 +145,14 @@ export function useQuotationSettings(routeUserId: unknown) {
         const underWay = saveUnderWay.current;
         if (decided === 'local' || !imagesRef.current[kind]?.isRemote || ownerId === undefined) {
           // A pick that a running save is uploading will be stored: that save deletes it once it has.
-          if (underWay && imagesRef.current[kind] !== null && imagesRef.current[kind] === underWay.sent[kind]) underWay.dropped.add(kind);
+          if (underWay && imagesRef.current[kind] !== null && imagesRef.current[kind] === underWay.sent[kind]) underWay.removed[kind] = 'dropped';
           holdImages((current) => ({ ...current, [kind]: null, [pathKey(kind)]: null }));
           showAlert('Success', `${label} deleted`);
           return;
         }
         const request = deleteStored(kind, ownerId);
         // A theme save under way went to the service before this delete, so its stored path waits for the outcome.
-        underWay?.deletes[kind].push(request.then((refusal) => refusal === null));
+        if (underWay) underWay.removed[kind] = request.then((refusal) => refusal === null);
         const refusal = await request;
         if (refusal !== null) {
           showAlert('Error', refusal);
@@ -180,7 +183,7 @@ export function useQuotationSettings(routeUserId: unknown) {
     async (id: OwnerId) => {
       setSaving(true);
       const sent = { logo: imagesRef.current.logo, signature: imagesRef.current.signature };
-      const underWay: SaveUnderWay = { sent, deletes: { logo: [], signature: [] }, dropped: new Set() };
+      const underWay: SaveUnderWay = { sent, removed: {} };
       try {
         const form = await createFormData(themeParts(id, colour, details, sent.logo, sent.signature));
         saveUnderWay.current = underWay;
@@ -196,19 +199,20 @@ export function useQuotationSettings(routeUserId: unknown) {
           if (typeof path !== 'string' || path === '') continue;
           // The owner may have picked or removed a picture while the save ran: compare with what was sent.
           const take = () => holdImages((current) => withSavedPath(current, kind, path, sent[kind]));
-          if (underWay.dropped.has(kind)) {
+          const removed = underWay.removed[kind];
+          if (removed === undefined) {
+            take();
+          } else if (removed === 'dropped') {
             // The owner deleted the pick this save uploaded: delete what it stored, and show it only if that fails.
             void deleteStored(kind, id).then((refusal) => {
               if (refusal === null) return;
               take();
               showAlert('Error', refusal);
             });
-          } else if (underWay.deletes[kind].length === 0) {
-            take();
           } else {
-            // A delete sent meanwhile came after this save: the path stands only if none of them deleted.
-            void Promise.all(underWay.deletes[kind]).then((deleted) => {
-              if (!deleted.includes(true)) take();
+            // A delete sent meanwhile came after this save: the path stands only if it did not delete.
+            void removed.then((deleted) => {
+              if (!deleted) take();
             });
           }
         }
