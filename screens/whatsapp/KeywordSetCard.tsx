@@ -16,9 +16,6 @@ interface CardProps {
   onDelete: (id: string) => void;
 }
 
-// The touchable's own default.
-const CARD_PRESSED_OPACITY = 0.2;
-
 /** One keyword set: status, its keywords, what it does; a tap edits it, the delete icon asks to delete it. */
 export const KeywordSetCard = memo(function KeywordSetCard({ set, categories, saving, onEdit, onDelete }: CardProps) {
   const active = set.is_active === 1;
@@ -32,7 +29,7 @@ export const KeywordSetCard = memo(function KeywordSetCard({ set, categories, sa
     <TouchableOpacity
       style={styles.card}
       onPress={() => onEdit(set)}
-      activeOpacity={saving ? 1 : CARD_PRESSED_OPACITY}
+      activeOpacity={saving ? 1 : undefined}
       testID={`keyword-card-${set.id}`}
     >
       <View style={styles.statusRow}>
